@@ -1,0 +1,36 @@
+// Every outside address and publisher identifier is a setting. Values come
+// from EXPO_PUBLIC_* variables at build time; the defaults point at the local
+// stand-in services (the web build is served by the stand-in itself).
+const STANDIN_ORIGIN = 'http://127.0.0.1:4010';
+
+function sameOriginOrStandin(): string {
+  // Only the web build has a page origin; on Android window.location is absent.
+  if (typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return window.location.origin;
+  }
+  return STANDIN_ORIGIN;
+}
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const settings = {
+  /** Address of the remote configuration document. */
+  get configUrl(): string {
+    return pick(process.env.EXPO_PUBLIC_CONFIG_URL, `${sameOriginOrStandin()}/AppConfig.json`);
+  },
+  /** Public IP-geolocation service (reader's country). */
+  get geolocationUrl(): string {
+    return pick(process.env.EXPO_PUBLIC_GEOLOCATION_URL, `${sameOriginOrStandin()}/geo/json`);
+  },
+  taboolaPublisherName: pick(process.env.EXPO_PUBLIC_TABOOLA_PUBLISHER, 'velmora-placeholder-publisher'),
+  comscorePublisherId: pick(process.env.EXPO_PUBLIC_COMSCORE_PUBLISHER_ID, 'COMSCORE_PUBLISHER_ID_PLACEHOLDER'),
+  comscoreAppName: pick(process.env.EXPO_PUBLIC_COMSCORE_APP_NAME, 'Velmora'),
+  googleWebClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'GOOGLE_WEB_CLIENT_ID_PLACEHOLDER'),
+  /** Hosts whose addresses open screens of the app (web site, e-paper site). */
+  deepLinkHosts: {
+    site: pick(process.env.EXPO_PUBLIC_SITE_HOST, 'www.velmora.example'),
+    epaper: pick(process.env.EXPO_PUBLIC_EPAPER_HOST, 'epaper.velmora.example'),
+  },
+} as const;

@@ -1,0 +1,92 @@
+// Runs the browser tests: tsx e2e/run.ts [filter]
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { startStandin } from '../standin/server';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { registry, setCurrentFile, type E2EContext } from './harness';
+
+const ROOT = path.resolve(__dirname, '..');
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const RESULTS = path.join(ROOT, '.test-results', 'e2e.json');
+
+async function main(): Promise<number> {
+  const filter = process.argv[2];
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(
+      'Browser tests need Chromium. Install it with `apt-get install chromium` ' +
+        '(Debian) or point CHROMIUM_PATH at a Chromium or Chrome binary.',
+    );
+    writeResults(0, 1);
+    return 1;
+  }
+
+  const dir = path.join(__dirname, 'tests');
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.e2e.ts')).sort()) {
+    setCurrentFile(file);
+    await import(path.join(dir, file));
+  }
+  const tests = registry.filter((t) => !filter || `${t.file} ${t.name}`.includes(filter));
+
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const standin = await startStandin({ distDir: path.join(ROOT, 'dist') });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const t of tests) {
+      const started = Date.now();
+      standin.ctx.reset();
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'bn-IN' });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (err) => errors.push(String(err)));
+      const slug = `${t.file.replace(/\.e2e\.ts$/, '')}-${t.name}`.replace(/[^A-Za-z0-9]+/g, '-');
+      const ctx: E2EContext = {
+        page,
+        standin,
+        open: async (p = '/') => {
+          await page.goto(`${standin.url}${p}`);
+        },
+        screenshot: async (name) => {
+          const file = path.join(ARTIFACTS, `${name}.png`);
+          await page.screenshot({ path: file });
+          return file;
+        },
+      };
+      try {
+        await t.fn(ctx);
+        if (errors.length) throw new Error(`uncaught page errors: ${errors.join(' | ')}`);
+        passed += 1;
+        console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
+      } catch (err) {
+        failed += 1;
+        console.log(`  ✗ ${t.file} › ${t.name}\n      ${String(err instanceof Error ? err.message : err)}`);
+        await page.screenshot({ path: path.join(ARTIFACTS, `FAILED-${slug}.png`) }).catch(() => undefined);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await standin.close();
+  }
+  writeResults(passed, failed);
+  console.log(`browser: ${passed} passed, ${failed} failed`);
+  return failed === 0 && tests.length > 0 ? 0 : 1;
+}
+
+function writeResults(passed: number, failed: number): void {
+  mkdirSync(path.dirname(RESULTS), { recursive: true });
+  writeFileSync(RESULTS, JSON.stringify({ passed, failed }));
+}
+
+main().then(
+  (code) => process.exit(code),
+  (err) => {
+    console.error(err);
+    writeResults(0, 1);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,30 @@
+#!/usr/bin/env bash
+# The whole test run: types, lint, unit and component tests, web build, browser
+# tests. Every step runs; the run fails when any step failed. Counts go to
+# .test-results/ for the closing line.
+set -u
+cd "$(dirname "$0")/.."
+export CI=1 EXPO_NO_TELEMETRY=1
+bin=node_modules/.bin
+mkdir -p .test-results
+rm -f .test-results/*.json
+status=0
+step() {
+  local name=$1; shift
+  echo "── $name"
+  if ! "$@"; then
+    echo "── $name FAILED"
+    echo "$name" >> .test-results/failed-steps
+    status=1
+  fi
+}
+rm -f .test-results/failed-steps
+step typecheck $bin/tsc --noEmit
+step lint $bin/eslint . --max-warnings=0
+step jest $bin/jest --ci --json --outputFile=.test-results/jest.json
+step web-build $bin/expo export --platform web --output-dir dist
+if [ -f dist/index.html ]; then
+  step browser $bin/tsx e2e/run.ts
+fi
+node scripts/summary.js
+exit $status

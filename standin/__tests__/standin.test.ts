@@ -1,0 +1,50 @@
+import axios from 'axios';
+import { startStandin, type Standin } from '../server';
+import { getAppConfig } from '../../services/AppConfig';
+
+let standin: Standin;
+
+beforeAll(async () => {
+  standin = await startStandin();
+  process.env.EXPO_PUBLIC_CONFIG_URL = `${standin.url}/AppConfig.json`;
+});
+afterAll(() => standin.close());
+beforeEach(() => standin.ctx.reset());
+
+const get = (path: string) => axios.get(`${standin.url}${path}`, { validateStatus: () => true });
+
+describe('stand-in services', () => {
+  it('serves a configuration whose service bases point back at itself', async () => {
+    const doc = (await getAppConfig()) as { api_endpoint_url: { content_api: string } };
+    expect(doc.api_endpoint_url.content_api).toBe(standin.url);
+  });
+
+  it.each([
+    ['no token', '/api/v2/home', 401],
+    ['a wrong token', '/api/v2/home?api_token=wrong', 401],
+    ['an unknown path', '/api/v2/nothing-here?api_token=standin-api-token-7f3a', 404],
+  ])('refuses %s', async (_label, path, status) => {
+    const res = await get(path);
+    expect(res.status).toBe(status);
+    expect(res.data).toEqual(expect.objectContaining({ status: false }));
+  });
+
+  it('lets a test fail an answer, and the client sees the failure', async () => {
+    standin.ctx.faults.set({ path: '/AppConfig.json', status: 503, times: 1 });
+    expect(await getAppConfig()).toBeNull();
+    expect(await getAppConfig()).not.toBeNull();
+  });
+
+  it.each([
+    ['a truncated body', { truncate: true }],
+    ['a dropped connection', { drop: true }],
+  ])('can answer with %s', async (_label, fault) => {
+    standin.ctx.faults.set({ path: '/AppConfig.json', ...fault });
+    expect(await getAppConfig()).toBeNull();
+  });
+
+  it('records requests for checks', async () => {
+    await get('/AppConfig.json');
+    expect(standin.ctx.requests.map((r) => r.path)).toEqual(['/AppConfig.json']);
+  });
+});

@@ -1,0 +1,139 @@
+// The local stand-in of the publisher's services: configuration, content,
+// user data, e-paper and events, plus the app's own web build.
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { StandinContext } from './context';
+import type { Fault } from './faults';
+import { redactUrl } from './log';
+import { adminRoutes } from './routes/admin';
+import { configRoutes } from './routes/config';
+import { contentRoutes } from './routes/content';
+
+export type StandinOptions = {
+  port?: number;
+  host?: string;
+  /** Folder of the exported web build to serve at "/". */
+  distDir?: string;
+  /** Print one line per request. */
+  log?: boolean;
+};
+
+export type Standin = {
+  app: FastifyInstance;
+  ctx: StandinContext;
+  url: string;
+  close: () => Promise<void>;
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json',
+};
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    standinFault?: Fault;
+  }
+}
+
+export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance; ctx: StandinContext } {
+  const ctx = new StandinContext();
+  const app = Fastify({ logger: false });
+
+  // Multipart forms are read as raw text by the route modules that take them.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body),
+  );
+
+  app.addHook('onRequest', async (req, reply) => {
+    void reply.header('Access-Control-Allow-Origin', '*');
+    void reply.header('Access-Control-Allow-Headers', '*');
+    void reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,HEAD,OPTIONS');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+
+    const pathOnly = req.url.split('?')[0];
+    if (!pathOnly.startsWith('/__standin/') && !isStaticPath(pathOnly)) {
+      ctx.requests.push({
+        method: req.method,
+        url: req.url,
+        path: pathOnly,
+        query: req.query as Record<string, string>,
+        headers: { ...req.headers },
+        at: Date.now(),
+      });
+    }
+    if (opts.log) console.log(`[standin] ${req.method} ${redactUrl(req.url)}`);
+
+    const fault = pathOnly.startsWith('/__standin/') ? undefined : ctx.faults.take(pathOnly);
+    if (!fault) return;
+    req.standinFault = fault;
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.drop) {
+      req.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.status) {
+      return reply.code(fault.status).send(fault.body ?? { status: false, message: `Stand-in fault ${fault.status}` });
+    }
+  });
+
+  app.addHook('preHandler', async (req) => {
+    const last = ctx.requests[ctx.requests.length - 1];
+    if (last && last.url === req.url && req.body !== undefined) last.body = req.body;
+  });
+
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const fault = req.standinFault;
+    if (!fault || fault.status) return payload;
+    if (fault.body !== undefined) return JSON.stringify(fault.body);
+    if (fault.truncate && typeof payload === 'string') return payload.slice(0, Math.floor(payload.length / 2));
+    return payload;
+  });
+
+  adminRoutes(app, ctx);
+  configRoutes(app, ctx);
+  contentRoutes(app, ctx);
+
+  const distDir = opts.distDir;
+  app.setNotFoundHandler((req, reply) => {
+    const pathOnly = decodeURIComponent(req.url.split('?')[0]);
+    if (distDir && req.method === 'GET' && !pathOnly.startsWith('/api/')) {
+      const file = path.normalize(path.join(distDir, pathOnly));
+      if (file.startsWith(path.normalize(distDir)) && existsSync(file) && statSync(file).isFile()) {
+        return reply.type(MIME[path.extname(file)] ?? 'application/octet-stream').send(readFileSync(file));
+      }
+      // Any other page address is the app itself (deep links open in it).
+      const index = path.join(distDir, 'index.html');
+      if (existsSync(index) && !path.extname(pathOnly)) return reply.type(MIME['.html']).send(readFileSync(index));
+    }
+    return reply.code(404).send({ status: false, message: 'Not found.' });
+  });
+
+  return { app, ctx };
+}
+
+function isStaticPath(p: string): boolean {
+  return p.startsWith('/_expo/') || p.startsWith('/assets/') || p === '/favicon.ico' || p === '/' || p === '/index.html';
+}
+
+export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
+  const { app, ctx } = buildStandin(opts);
+  const host = opts.host ?? '127.0.0.1';
+  await app.listen({ port: opts.port ?? 0, host });
+  const addr = app.server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : opts.port;
+  return { app, ctx, url: `http://${host}:${port}`, close: () => app.close() };
+}
