@@ -88,6 +88,7 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
     if (fault.status) {
       return reply.code(fault.status).send(fault.body ?? { status: false, message: `Stand-in fault ${fault.status}` });
     }
+    if (fault.body !== undefined && !fault.truncate) return reply.code(200).send(fault.body);
   });
 
   app.addHook('preHandler', async (req) => {
@@ -98,7 +99,6 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
   app.addHook('onSend', async (req, _reply, payload) => {
     const fault = req.standinFault;
     if (!fault || fault.status) return payload;
-    if (fault.body !== undefined) return JSON.stringify(fault.body);
     if (fault.truncate && typeof payload === 'string') return payload.slice(0, Math.floor(payload.length / 2));
     return payload;
   });
