@@ -18,7 +18,7 @@ export const articlesInitialState: ArticlesState = {
 };
 
 /** Ids match when they are the same value of the same kind; two absent ids match. */
-export function isSameArticleId(a: ArticleNavRecord['id'], b: ArticleNavRecord['id']): boolean {
+function isSameArticleId(a: unknown, b: unknown): boolean {
   return (a ?? undefined) === (b ?? undefined);
 }
 

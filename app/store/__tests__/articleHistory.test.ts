@@ -52,7 +52,13 @@ describe('article history', () => {
     expect(run([{ push: A }, { push: B }, { push: C }, 'pop']).currentArticle).toEqual(A);
   });
 
-  it.each<[string, ArticleNavRecord['id'], ArticleNavRecord['id'], number]>([
+  // Records read from outside may lack an id or carry null.
+  const withId = (base: ArticleNavRecord, id: unknown): ArticleNavRecord => {
+    const { id: _dropped, ...rest } = base;
+    return (id === undefined ? rest : { ...rest, id }) as ArticleNavRecord;
+  };
+
+  it.each<[string, unknown, unknown, number]>([
     ['a number and the same text differ', 2, '2', 2],
     ['the same text matches', 'abc', 'abc', 1],
     ['two absent ids match', undefined, undefined, 1],
@@ -60,9 +66,9 @@ describe('article history', () => {
     ['an empty text and an absent id differ', '', undefined, 2],
     ['zero and an absent id differ', 0, undefined, 2],
   ])('ids are compared exactly: %s', (_name, first, second, length) => {
-    const state = run([{ push: { ...A, id: first } }, { push: { ...B, id: second } }]);
+    const state = run([{ push: withId(A, first) }, { push: withId(B, second) }]);
     expect(state.history).toHaveLength(length);
-    expect(state.currentArticle).toEqual({ ...B, id: second });
+    expect(state.currentArticle).toStrictEqual(withId(B, second));
   });
 
   it('reset clears whatever list is passed', () => {
