@@ -36,7 +36,7 @@ export const epaperArticleInitialState: EpaperArticleState = {
  * The merge that closes the article view; the banner and modal flags keep
  * their values.
  */
-export const closedArticleView: Partial<EpaperArticleState> = {
+export const closedArticleView: Readonly<Partial<EpaperArticleState>> = Object.freeze({
   show: false,
   articleId: null,
   type: null,
@@ -44,7 +44,7 @@ export const closedArticleView: Partial<EpaperArticleState> = {
   articleView: 'image',
   currentArticle: null,
   gotomainpage: false,
-};
+});
 
 const fields = Object.keys(epaperArticleInitialState) as (keyof EpaperArticleState)[];
 
