@@ -4,3 +4,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// Component tests run as Android; analytics goes to the recording layer there too.
+jest.mock('./platform/analytics/index.native', () => jest.requireActual('./platform/analytics/index.ts'));
