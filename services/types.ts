@@ -1,0 +1,193 @@
+// Records shared by the service clients, the store and the screens. Members
+// are optional where the services may leave them out; readers test what they use.
+
+/** An ad slot of an ad group or of a stack's `ad_contents`. */
+export type AdSlot = {
+  /** Ad Manager unit; for "taboola-android" the snippet the feed reads. */
+  ad_code: string;
+  /** "320x50", "300x250,336x280" or a bracketed list. */
+  ad_sizes: string;
+};
+
+/** Slot name ("ad-lead-image", "ad-card-2", "taboola-android", ...) to slot. */
+export type AdGroup = Record<string, AdSlot>;
+
+/** Answer of an ad-group request; the group is `data.ad_blocks.app.body`. */
+export type AdGroupResponse = {
+  data?: { ad_blocks?: { app?: { body?: AdGroup } } };
+  [key: string]: unknown;
+};
+
+/** One entry of the bottom, horizontal or hamburger menu. */
+export type MenuItem = {
+  id: number | string;
+  menu_display_name: string;
+  landing_url: string;
+  /** "_blank" opens the address outside the app. */
+  target?: string;
+  submenu?: MenuItem[];
+  /** Bottom menu: SVG markup (Lottie JSON text for the first entry). */
+  menu_icon?: string;
+  /** Bottom menu: SVG markup of the selected icon. */
+  active_menu_icon?: string;
+};
+
+/** Answer of a menu request. */
+export type MenuResponse = {
+  menu: MenuItem[];
+  [key: string]: unknown;
+};
+
+/** A story teaser as lists read it. */
+export type StoryItem = {
+  id: number | string;
+  headline: string;
+  strap?: string;
+  /** Image address; the empty text when there is none. */
+  image: string;
+  article_slug?: string;
+  /** "regular", "blog", "photo", "video" or another type. */
+  article_type_name: string;
+  /** 1 while live. */
+  live_status?: number;
+  is_premium?: boolean;
+  /** 1 when sponsored. */
+  sponsored?: number;
+  /** "news_event" marks a prime-topic event. */
+  story_template?: string;
+  video_duration?: string;
+  primary_author_name?: string;
+  related_content?: unknown;
+  prime_topic_dtl?: unknown;
+  published_at?: string;
+  updated_at?: string;
+  bengali_published_at?: string;
+  /** Added by the client: image width over height (1.5 without an image). */
+  aspectRatio?: number;
+  /** Saved-article lists carry these two as well. */
+  display_headline?: string;
+};
+
+/** A marketing banner of a stack. */
+export type BannerContent = { mobile_image: string; url: string };
+
+/** One block of a home, section, gallery, video or prime-topic answer. */
+export type StackDescriptor = {
+  stack_id: number | string;
+  stack_template_file_name: string;
+  sorter_contents?: StoryItem[];
+  is_display_title?: number | boolean | string;
+  display_name?: string;
+  landing_url?: string;
+  custom_url?: string;
+  banner_contents?: BannerContent[];
+  ad_contents?: AdSlot[];
+};
+
+/** The record of one opened article or page in the article history. */
+export type ArticleNavRecord = {
+  id: number | string;
+  headline?: string;
+  /** Article slug; for topic and section records their slug or address. */
+  url?: string;
+  strap?: string;
+  sponsored?: number;
+  is_premium?: boolean;
+  /** An article type name, or "webview", "primeTopic", "OtherSectionScreen". */
+  articleType: string;
+  /** Where it was opened from: "home", "SavedArticle", "deeplink", ... */
+  isFrom?: string;
+};
+
+/** The remote configuration document. */
+export type AppConfig = {
+  webview_domain?: string;
+  live_domain?: string;
+  live_epaper_domain?: string;
+  api_endpoint_url?: {
+    content_api?: string;
+    user_data_api?: string;
+    epaper_api?: string;
+    tinybird_event_api?: string;
+  };
+  api_token?: string;
+  tinybird_api_token?: string;
+  tinybird_tracking?: { session_data?: string };
+  menu_config?: {
+    bottom_nav_menu_id?: number | string;
+    horizontal_menu_id?: number | string;
+    hamburger_menu_id?: number | string;
+  };
+  ad_group?: {
+    Generic_section?: number | string;
+    Prime_topic?: number | string;
+    regular_article?: number | string;
+    video_article?: number | string;
+    live_blog?: number | string;
+    photo_article?: number | string;
+  };
+  sticky_ad_code?: { hp_sticky_ad?: string };
+  refresh_ad_code?: { hp_refresh_ad?: string; ros_refresh_ad?: string; sticky_refresh_ad?: string };
+  version?: {
+    android?: { check_version_cold_start?: boolean; latest_version?: string; force_app_update?: boolean };
+  };
+  app_download_links?: { play_store_url?: string };
+  entitlements?: { print_article_access?: number };
+  [key: string]: unknown;
+};
+
+// User-data service records.
+
+/** Result of the one-time-password and social-login calls. */
+export type UserApiResult<T = unknown> =
+  | { success: true; data: T }
+  | { success: false; error: unknown };
+
+/** `data` of a successful login. */
+export type LoginAnswer = {
+  user?: { access_token?: string; user_id?: number; [key: string]: unknown };
+  [key: string]: unknown;
+};
+
+export type UserProfile = {
+  user?: {
+    id?: number;
+    first_name?: string | null;
+    last_name?: string | null;
+    email?: string | null;
+    /** Without country prefix. */
+    mobile?: string | null;
+    /** "Male", "Female" or "Prefer not to say". */
+    gender?: string | null;
+    [key: string]: unknown;
+  };
+  [key: string]: unknown;
+};
+
+/** Answer of the token check: "Token is invalid." or "Unauthenticated." matter. */
+export type TokenCheckAnswer = { message?: string; [key: string]: unknown };
+
+export type ProfileUpdateAnswer = {
+  user?: { user_id?: number; access_token?: string; [key: string]: unknown };
+  [key: string]: unknown;
+};
+
+/** `is_saved`: 1 saved, 0 not. */
+export type SavedStateAnswer = { data?: { is_saved?: number }; [key: string]: unknown };
+
+/** `status`: 0 now saved, 1 now removed, 2 list full (nothing changed). */
+export type SaveToggleAnswer = { status?: number; [key: string]: unknown };
+
+export type SavedArticleList = {
+  data?: { articles?: StoryItem[]; [key: string]: unknown };
+  [key: string]: unknown;
+};
+
+/** What the social-login call reads of a Google account. */
+export type GoogleAccount = {
+  id: string;
+  email?: string | null;
+  name?: string | null;
+  /** Google ID token, which the service verifies. */
+  idToken?: string | null;
+};
