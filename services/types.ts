@@ -191,3 +191,48 @@ export type GoogleAccount = {
   /** Google ID token, which the service verifies. */
   idToken?: string | null;
 };
+
+// Content and e-paper answers: the members their readers use.
+
+/** Answer of "home". */
+export type HomeResponse = { data?: { stacks_data?: StackDescriptor[]; [key: string]: unknown }; [key: string]: unknown };
+
+/** Answer of a section, photo-gallery or video section page. */
+export type SectionResponse = { stacks_data?: StackDescriptor[]; [key: string]: unknown };
+
+/** One page of a section's stories. */
+export type PagedStoriesResponse = {
+  data?: { data?: StoryItem[]; total_page?: number | string; [key: string]: unknown };
+  [key: string]: unknown;
+};
+
+/** An article's details; `article_body` is HTML-entity-encoded JSON text. */
+export type ArticleDetails = {
+  id?: number | string;
+  headline?: string;
+  article_type?: string;
+  article_body?: string;
+  is_premium?: boolean;
+  sponsored?: number;
+  [key: string]: unknown;
+};
+
+export type ArticleDetailsResponse = { article?: ArticleDetails; [key: string]: unknown };
+
+/** Live-blog further cards (`live_cards`) or the newest card (`latest_cards[0]`). */
+export type LiveBlogUpdateResponse = {
+  data?: { live_cards?: unknown[]; latest_cards?: unknown[]; [key: string]: unknown };
+  [key: string]: unknown;
+};
+
+export type PrimeTopicResponse = { stacks?: StackDescriptor[]; [key: string]: unknown };
+export type PrimeTopicSummaryResponse = { summary?: unknown; [key: string]: unknown };
+export type StoryListResponse = { data?: StoryItem[]; [key: string]: unknown };
+export type LatestArticlesResponse = { data?: { data?: StoryItem[]; [key: string]: unknown }; [key: string]: unknown };
+export type ElectionResponse = { data?: unknown; [key: string]: unknown };
+
+/** A custom web widget's page and size. */
+export type CustomWidgetSize = { url?: string; height?: number | string; width?: number | string; [key: string]: unknown };
+
+export type EpaperData = Record<string, unknown>;
+export type EpaperResponse = { data?: EpaperData; [key: string]: unknown };

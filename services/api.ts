@@ -1,0 +1,354 @@
+// The content and e-paper service client. Each operation builds its address
+// from the stored configuration (re-read on every call), sends one GET and
+// hands back the parsed body, or nothing on failure. Bodies are not checked:
+// callers test the members they read.
+import { http } from './http';
+import { ApiToken, ContentBaseURL, EpaperBaseURL } from './AppConfig';
+import { SessionHelper } from './SessionHelper';
+import { logAddress, logError, redactAddress } from './log';
+import { servicePath } from './servicePath';
+import type {
+  AdGroupResponse,
+  AppConfig,
+  ArticleDetailsResponse,
+  CustomWidgetSize,
+  ElectionResponse,
+  EpaperResponse,
+  HomeResponse,
+  LatestArticlesResponse,
+  LiveBlogUpdateResponse,
+  MenuResponse,
+  PagedStoriesResponse,
+  PrimeTopicResponse,
+  PrimeTopicSummaryResponse,
+  SectionResponse,
+  StoryListResponse,
+} from './types';
+
+export const CONTENT_HEADERS = {
+  'User-Agent': 'Mozilla/5.0',
+  'Cache-Control': 'no-cache',
+  Pragma: 'no-cache',
+  Expires: '0',
+} as const;
+
+type Id = string | number | null | undefined;
+
+/** A request with an address that names no service (no configuration stored). */
+export class NoServiceAddressError extends Error {
+  constructor() {
+    super('No service address configured');
+    this.name = 'NoServiceAddressError';
+  }
+}
+
+const usableAddress = (address: string) => /^https?:\/\/[^/?#]/i.test(address);
+
+/** One GET with the four headers; throws on any failure. */
+async function send<T>(address: string): Promise<T> {
+  if (!usableAddress(address)) throw new NoServiceAddressError();
+  const res = await http.get<T>(address, { headers: { ...CONTENT_HEADERS } });
+  return res.data;
+}
+
+/** base + path + "?" + own query + "api_token=" + token. */
+async function serviceAddress(base: Promise<string>, path: string, query?: string): Promise<string> {
+  const baseText = await base;
+  const token = await ApiToken();
+  return `${baseText}${path}?${query ? `${query}&` : ''}api_token=${token}`;
+}
+
+const contentAddress = (path: string, query?: string) => serviceAddress(ContentBaseURL(), path, query);
+
+type Failure = {
+  text: string;
+  /** The address follows the error on the failure line. */
+  withAddress?: boolean;
+  /** A line with the address comes before the failure line. */
+  addressLineFirst?: boolean;
+};
+
+async function attempt<T>(address: string, failure: Failure): Promise<T | undefined> {
+  try {
+    return await send<T>(address);
+  } catch (error) {
+    if (failure.addressLineFirst) console.log(redactAddress(address));
+    logError(failure.text, error, failure.withAddress ? address : undefined);
+    return undefined;
+  }
+}
+
+/** True (after the log line) when an id-taking operation has no id. */
+function missingId(id: Id): boolean {
+  if (id) return false;
+  logError('No articleId provided');
+  return true;
+}
+
+/** The stored document, or null; a stored text that is not JSON throws its parse error. */
+async function storedDocument(): Promise<AppConfig | null> {
+  const text = await SessionHelper.GetAppConfig();
+  if (text === null) return null;
+  const parsed: unknown = JSON.parse(text);
+  return typeof parsed === 'object' && parsed !== null ? (parsed as AppConfig) : null;
+}
+
+type MenuKey = keyof NonNullable<AppConfig['menu_config']>;
+
+/** A menu id. Without a stored document or its menu record this throws: the caller decides. */
+async function menuId(key: MenuKey): Promise<string> {
+  const doc = await storedDocument();
+  if (!doc) throw new Error('No configuration stored');
+  const menus = doc.menu_config;
+  if (typeof menus !== 'object' || menus === null) throw new Error('No menu_config in the configuration');
+  return String(menus[key] ?? '');
+}
+
+type AdGroupKey = keyof NonNullable<AppConfig['ad_group']>;
+
+/** An ad-group id ("" when the document names none). A text that is not JSON throws. */
+async function adGroupId(key: AdGroupKey): Promise<string> {
+  const doc = await storedDocument();
+  return String(doc?.ad_group?.[key] ?? '');
+}
+
+/** "section/" path of a landing address: site origin and leading "/" removed. */
+export function normaliseLandingAddress(landing: string): string {
+  let rest = landing;
+  const scheme = rest.startsWith('http://') ? 'http://' : rest.startsWith('https://') ? 'https://' : '';
+  if (scheme) {
+    const slash = rest.indexOf('/', scheme.length);
+    rest = slash === -1 ? '' : rest.slice(slash);
+  }
+  return rest.replace(/^\/+/, '');
+}
+
+// Home, sections and their paged lists.
+
+export async function getHomePageAPIDATA(): Promise<HomeResponse | undefined> {
+  const address = await contentAddress('home');
+  logAddress('API called : ', address);
+  return attempt(address, { text: 'error to getHomePageAPIDATA fetch data--', addressLineFirst: true });
+}
+
+export async function getSectionScreenData(landingAddress: string): Promise<SectionResponse | undefined> {
+  if (typeof landingAddress !== 'string') throw new TypeError('A landing address is needed');
+  const address = await contentAddress(`section/${servicePath(normaliseLandingAddress(landingAddress))}`);
+  console.log(redactAddress(address), 'section');
+  return attempt(address, { text: 'error to fetch data of section screen ' });
+}
+
+export async function getSectionScreenAllData(slug: string, page: number | string): Promise<PagedStoriesResponse | undefined> {
+  const address = await contentAddress(`section/${servicePath(slug)}/articles/${servicePath(page)}`, 'type=web');
+  logAddress('API called : ', address);
+  return attempt(address, { text: 'error to fetch data of section screen all data ' });
+}
+
+export async function getPhotoGallarySectionPageAPIDATA(): Promise<SectionResponse | undefined> {
+  const address = await contentAddress('section/photogallery');
+  logAddress('API called : ', address);
+  return attempt(address, { text: 'error to fetch data of photogallery ' });
+}
+
+export async function getPhotoGallaryALLDATA(page: number | string): Promise<PagedStoriesResponse | undefined> {
+  const address = await contentAddress(`section/photogallery/articles/${servicePath(page)}/photo`, 'type=web');
+  logAddress('API called : ', address);
+  return attempt(address, { text: 'error to fetch other article data of photogallery ' });
+}
+
+export async function getVideoGallarySectionPageAPIDATA(): Promise<SectionResponse | undefined> {
+  const address = await contentAddress('section/video');
+  logAddress('API called : ', address);
+  return attempt(address, { text: 'error to fetch data of video section ' });
+}
+
+export async function getVideoGallaryALLDATA(page: number | string): Promise<PagedStoriesResponse | undefined> {
+  const address = await contentAddress(`section/video/articles/${servicePath(page)}`, 'type=web');
+  logAddress('API called : ', address);
+  return attempt(address, { text: 'error to fetch other article data of Video ' });
+}
+
+// Menus: the id is read first and a missing configuration is the caller's error.
+
+export async function getBottomMenu(): Promise<MenuResponse | undefined> {
+  const id = await menuId('bottom_nav_menu_id');
+  const address = await contentAddress(`menus/${id}`);
+  logAddress('url', address);
+  return attempt(address, { text: 'error to getBottomMenu fetch datatest3--' });
+}
+
+export async function getHorizontalMenu(): Promise<MenuResponse | undefined> {
+  const id = await menuId('horizontal_menu_id');
+  const address = await contentAddress(`menus/${id}`);
+  return attempt(address, { text: 'error to getHorizontalMenu fetch data--' });
+}
+
+export async function getHamburgerMenu(): Promise<MenuResponse | undefined> {
+  const id = await menuId('hamburger_menu_id');
+  const address = await contentAddress(`menus/${id}`);
+  return attempt(address, { text: 'error to getHamburgerMenu fetch data--' });
+}
+
+// Articles and live blogs.
+
+export async function getArticleData(articleId: Id): Promise<ArticleDetailsResponse | undefined> {
+  console.log('articleId', articleId);
+  if (missingId(articleId)) return undefined;
+  const address = await contentAddress(`article-details/${servicePath(articleId as string | number)}`);
+  logAddress('regular article', address);
+  return attempt(address, { text: 'error to fetch getArticleData--' });
+}
+
+export async function getLBArticleData(articleId: Id): Promise<ArticleDetailsResponse | undefined> {
+  if (missingId(articleId)) return undefined;
+  const address = await contentAddress(`article-details/${servicePath(articleId as string | number)}`);
+  return attempt(address, { text: 'error to fetch getLBArticleData--' });
+}
+
+const liveBlogPath = (articleId: string | number, cardTime: string, keyTime: string) =>
+  `live-blog/ajax/${servicePath(articleId)}/${servicePath(cardTime)}/${servicePath(keyTime)}`;
+
+export async function getMoreLiveBlogArtileData(
+  articleId: Id,
+  cardTime: string,
+  keyTime: string,
+  page: number | string,
+): Promise<LiveBlogUpdateResponse | undefined> {
+  if (missingId(articleId)) return undefined;
+  const path = `${liveBlogPath(articleId as string | number, cardTime, keyTime)}/${servicePath(page)}/1`;
+  const address = await contentAddress(path);
+  logAddress('MoreLiveBlogArticleUrl', address);
+  return attempt(address, { text: 'error to fetch getMoreLiveBlogArtileData--' });
+}
+
+export async function getLatestLiveBlogArtileData(
+  articleId: Id,
+  cardTime: string,
+  keyTime: string,
+): Promise<LiveBlogUpdateResponse | undefined> {
+  if (missingId(articleId)) return undefined;
+  const address = await contentAddress(`${liveBlogPath(articleId as string | number, cardTime, keyTime)}/1/0`);
+  logAddress('LatestLiveBlogArticleUrl', address);
+  return attempt(address, { text: 'error to fetch getArticleLatestData--' });
+}
+
+// Prime-topic pages.
+
+export async function getPrimeTopicScreenData(topicId: Id): Promise<PrimeTopicResponse | undefined> {
+  if (missingId(topicId)) return undefined;
+  const address = await contentAddress(`prime-topic-${servicePath(topicId as string | number)}`);
+  return attempt(address, { text: 'error to fetch getPrimeTopicScreenData--', withAddress: true });
+}
+
+export async function getPrimeTopicSummerydata(topicId: Id): Promise<PrimeTopicSummaryResponse | undefined> {
+  if (missingId(topicId)) return undefined;
+  const address = await contentAddress(`prime-topic-summary-${servicePath(topicId as string | number)}`);
+  return attempt(address, { text: 'error to fetch getPrimeTopicSummerydata--', withAddress: true });
+}
+
+export async function getPrimeTopicSLatestArticledata(topicId: Id): Promise<StoryListResponse | undefined> {
+  if (missingId(topicId)) return undefined;
+  const address = await contentAddress(`get-prime-topic-latest-articles/${servicePath(topicId as string | number)}`);
+  return attempt(address, { text: 'error to fetch getPrimeTopicSLatestArticledata--', withAddress: true });
+}
+
+export async function getPrimeTopicSLatestArticleAlldata(topicId: Id): Promise<StoryListResponse | undefined> {
+  if (missingId(topicId)) return undefined;
+  const address = await contentAddress(
+    `get-prime-topic-latest-articles/${servicePath(topicId as string | number)}`,
+    'limit=9999',
+  );
+  logAddress('primeTopic: ', address);
+  return attempt(address, { text: 'error to fetch getPrimeTopicSLatestArticleAlldata--', withAddress: true });
+}
+
+// Ad groups. The topic id of the prime-topic group is checked, not sent:
+// every topic page shares one group.
+
+export async function getPrimeTopicAdTemplatedata(topicId: Id): Promise<AdGroupResponse | undefined> {
+  if (missingId(topicId)) return undefined;
+  const group = await adGroupId('Prime_topic');
+  const address = await contentAddress(`ad_group_contents/${group}`, 'type=app');
+  logAddress('url: ', address);
+  return attempt(address, { text: 'error to fetch getPrimeTopicAdTemplatedata--', withAddress: true });
+}
+
+async function adGroup(key: AdGroupKey, failureText: string): Promise<AdGroupResponse | undefined> {
+  const group = await adGroupId(key);
+  const address = await contentAddress(`ad_group_contents/${group}`, 'type=app');
+  return attempt(address, { text: failureText });
+}
+
+export const getSectionScreenADs = () => adGroup('Generic_section', 'error to section screen article ad fetch data--');
+export const getRegularArticleADs = () => adGroup('regular_article', 'error to regular article ad fetch data--');
+export const getVideoArticleADs = () => adGroup('video_article', 'error to video article ad fetch data--');
+export const getLBArticleADs = () => adGroup('live_blog', 'error to live blog article ad fetch data--');
+export const getPhotoArtGallaryicleADs = () =>
+  adGroup('photo_article', 'error to photo gallary article ad fetch data--');
+
+// Latest-article lists.
+
+export async function recirculationWidgetData(): Promise<LatestArticlesResponse | undefined> {
+  return attempt(await contentAddress('get-latest-articles/', 'limit=10'), {
+    text: 'recirculationWidgetData ftech data error==>',
+  });
+}
+
+export async function getVideoRecirculation(): Promise<LatestArticlesResponse | undefined> {
+  return attempt(await contentAddress('get-latest-articles/video', 'limit=5'), {
+    text: 'getVideoRecirculation fetch data error==>',
+  });
+}
+
+export async function PGRecirculationWidgetData(): Promise<LatestArticlesResponse | undefined> {
+  return attempt(await contentAddress('get-latest-articles/photo/', 'limit=10'), {
+    text: 'PGRecirculationWidgetData fetch data error==>',
+  });
+}
+
+// Election results.
+
+export async function getElectionResultDataStack1(): Promise<ElectionResponse | undefined> {
+  return attempt(await contentAddress('election/headline-management'), {
+    text: 'error to fetch getElectionResultDataStack1 --',
+  });
+}
+
+export async function getElectionResultDataStack2(): Promise<ElectionResponse | undefined> {
+  return attempt(await contentAddress('election/state-level-party-result'), {
+    text: 'error to fetch getElectionResultDataStack2 --',
+  });
+}
+
+export async function getElectionResultDataStack3(): Promise<ElectionResponse | undefined> {
+  return attempt(await contentAddress('election/state-level-key-candidates'), {
+    text: 'error to fetch getElectionResultDataStack3 --',
+  });
+}
+
+// Outside the frame.
+
+/** A custom widget's page and size, from the widget's own address (no token). */
+export async function getCustomWidgetSIze(widgetAddress: string): Promise<CustomWidgetSize | undefined> {
+  return attempt(`${widgetAddress}?device=app&format=json`, {
+    text: 'error to regular article custom widget fetch data--',
+  });
+}
+
+export async function getEPaperData(editionId: string | number, date: string): Promise<EpaperResponse | undefined> {
+  const address = await serviceAddress(EpaperBaseURL(), `epaper/${servicePath(editionId)}/${servicePath(date)}`);
+  console.log(redactAddress(address));
+  return attempt(address, { text: 'error to get getEPaperData' });
+}
+
+/** Any content path, its own query included, below the content base; no token. */
+export async function getAPIData<T = unknown>(path: string): Promise<T | undefined> {
+  const address = `${await ContentBaseURL()}${path}`;
+  try {
+    return await send<T>(address);
+  } catch (error) {
+    console.log(redactAddress(path));
+    logError('error to getAPIData fetch data--', error);
+    return undefined;
+  }
+}
