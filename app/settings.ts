@@ -11,6 +11,13 @@ function sameOriginOrStandin(): string {
   return STANDIN_ORIGIN;
 }
 
+function pageHost(): string | undefined {
+  if (typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return window.location.host;
+  }
+  return undefined;
+}
+
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -28,9 +35,17 @@ export const settings = {
   comscorePublisherId: pick(process.env.EXPO_PUBLIC_COMSCORE_PUBLISHER_ID, 'COMSCORE_PUBLISHER_ID_PLACEHOLDER'),
   comscoreAppName: pick(process.env.EXPO_PUBLIC_COMSCORE_APP_NAME, 'Velmora'),
   googleWebClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'GOOGLE_WEB_CLIENT_ID_PLACEHOLDER'),
-  /** Hosts whose addresses open screens of the app (web site, e-paper site). */
+  /**
+   * Hosts whose addresses open screens of the app: the web site and the
+   * e-paper site, each in production and development. On the web build the
+   * development site is the page's own host, so a page address is a link.
+   */
   deepLinkHosts: {
     site: pick(process.env.EXPO_PUBLIC_SITE_HOST, 'www.velmora.example'),
+    get siteDev(): string {
+      return pick(process.env.EXPO_PUBLIC_SITE_DEV_HOST, pageHost() ?? 'dev.velmora.example');
+    },
     epaper: pick(process.env.EXPO_PUBLIC_EPAPER_HOST, 'epaper.velmora.example'),
+    epaperDev: pick(process.env.EXPO_PUBLIC_EPAPER_DEV_HOST, 'epaper-dev.velmora.example'),
   },
 } as const;
