@@ -1,0 +1,34 @@
+// Where a reader without a stored access token goes to log in: the
+// remembered-reader login or the login screen, by country and last login id.
+import type { ArticleNavRecord } from '../app/store/types';
+
+export type LoginRouteInput = {
+  /** The stored last login id (e-mail address or mobile number). */
+  lastLoginId: string | null | undefined;
+  /** The reader's country code; absent while the lookup has not answered. */
+  country: string | null | undefined;
+  page: string | undefined;
+  ArticleData?: ArticleNavRecord | null;
+  landingUrl?: string;
+};
+
+export type LoginRoute = {
+  name: 'existingprofilescreen' | 'LoginScreen';
+  params: Record<string, unknown>;
+  /** The header logs "login_register_click" before this route. */
+  logsClick: boolean;
+};
+
+export function loginRoute(input: LoginRouteInput): LoginRoute {
+  const { lastLoginId, page, ArticleData, landingUrl } = input;
+  const india = input.country === 'IN';
+  const lastId = typeof lastLoginId === 'string' ? lastLoginId : '';
+  const remembered = { userId: lastId, page, ArticleData, landingUrl };
+  if (!india) {
+    return lastId.includes('@')
+      ? { name: 'existingprofilescreen', params: remembered, logsClick: false }
+      : { name: 'LoginScreen', params: { page }, logsClick: false };
+  }
+  if (lastId !== '') return { name: 'existingprofilescreen', params: remembered, logsClick: false };
+  return { name: 'LoginScreen', params: { page, ArticleData, landingUrl }, logsClick: true };
+}
