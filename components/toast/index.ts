@@ -1,0 +1,3 @@
+export { toast } from './toast';
+export { ToastProvider, ToastHost, ToastItem } from './ToastProvider';
+export type { ToastId, ToastOptions } from './toastStack';

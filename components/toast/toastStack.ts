@@ -1,0 +1,65 @@
+// The application-wide toast stack as plain data: which entries are shown, in
+// which order, and how each one looks. The host view applies these changes.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type ToastId = string | number;
+
+export type ToastOptions = {
+  id?: ToastId;
+  title?: string;
+  /** Text colour; white unless it differs from `bgColor`. */
+  color?: string;
+  bgColor?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Milliseconds from appearance to the start of the hide; 3000 when absent. */
+  duration?: number;
+  /** Shows a close mark only when exactly true. */
+  closeBtn?: boolean;
+};
+
+export type ToastEntry = {
+  id: ToastId;
+  options: ToastOptions;
+  /** Identity of the entry's view; a replaced entry gets a new one. */
+  key: string;
+};
+
+export const DEFAULT_BG = '#222222';
+export const DEFAULT_DURATION = 3000;
+export const WHITE = '#FFFFFF';
+
+let lastDefault = 0;
+let lastKey = 0;
+
+/** "toast_" and the time in milliseconds, never the same twice. */
+export function defaultToastId(now: number = Date.now()): string {
+  lastDefault = now > lastDefault ? now : lastDefault + 1;
+  return `toast_${lastDefault}`;
+}
+
+function freshKey(now: number): string {
+  lastKey = now > lastKey ? now : lastKey + 1;
+  return String(lastKey);
+}
+
+/** Adds a toast at the end, or replaces the one with the same id in place. */
+export function showToast(list: readonly ToastEntry[], options: ToastOptions, now: number = Date.now()): ToastEntry[] {
+  const id = options.id !== undefined ? options.id : defaultToastId(now);
+  const at = list.findIndex((entry) => entry.id === id);
+  if (at === -1) return [...list, { id, options, key: String(id) }];
+  const next = [...list];
+  next[at] = { id, options, key: freshKey(now) };
+  return next;
+}
+
+export function removeToast(list: readonly ToastEntry[], id: ToastId): ToastEntry[] {
+  return list.some((entry) => entry.id === id) ? list.filter((entry) => entry.id !== id) : (list as ToastEntry[]);
+}
+
+export function toastTextColor(options: ToastOptions): string {
+  return options.color !== undefined && options.color !== options.bgColor ? options.color : WHITE;
+}
+
+export function toastDuration(options: ToastOptions): number {
+  return options.duration === undefined ? DEFAULT_DURATION : options.duration;
+}
