@@ -5,6 +5,7 @@ import {
   storeArticleHistory,
   type ArticleNavRecord,
 } from '..';
+import type { ArticleNavRecord as ServiceArticleNavRecord } from '../../../services/types';
 
 const A: ArticleNavRecord = { id: 1, headline: 'রাজ্যে বৃষ্টির পূর্বাভাস', url: 'kolkata/rain-1', strap: '', articleType: 'regular', isFrom: 'home' };
 const B: ArticleNavRecord = { id: 2, headline: 'শেয়ারবাজারে উত্থান', url: 'business/market-2', strap: '', articleType: 'regular', isFrom: 'regularArticle' };
@@ -76,6 +77,11 @@ describe('article history', () => {
     store.dispatch(storeArticleHistory(A));
     store.dispatch(resetArticleHistory([B]));
     expect(store.getState().articles).toEqual({ history: [], currentArticle: null, previousArticle: null });
+  });
+
+  it('takes the records the routers build from service data', () => {
+    const fromService: ServiceArticleNavRecord = { id: 42, headline: 'নির্বাচনের ফল', url: 'elections/result-42', sponsored: 1, is_premium: true, articleType: 'blog', isFrom: 'home' };
+    expect(run([{ push: fromService }]).currentArticle).toEqual(fromService);
   });
 
   it('a dispatch is applied before it returns', () => {
