@@ -12,12 +12,23 @@ export type RecordedRequest = {
   at: number;
 };
 
+/** One event the app posted to the event service. */
+export type RecordedEvent = { name: string; body: unknown; at: number };
+
 /** Shared state of one stand-in instance; route modules read and extend it. */
 export class StandinContext {
   readonly faults = new FaultTable();
   readonly requests: RecordedRequest[] = [];
   /** Members merged over the configuration fixture (tests change the config). */
   configOverride: Record<string, unknown> = {};
+  /** Events received by the event service, oldest first. */
+  readonly events: RecordedEvent[] = [];
+  private readonly resetHooks: (() => void)[] = [];
+
+  /** Route modules with state of their own (users, saved lists) reset with the rest. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
 
   /** Origin the client used, so every address in answers points back here. */
   origin(req: FastifyRequest): string {
@@ -46,6 +57,8 @@ export class StandinContext {
     this.faults.clear();
     this.requests.length = 0;
     this.configOverride = {};
+    this.events.length = 0;
+    for (const hook of this.resetHooks) hook();
   }
 }
 

@@ -9,6 +9,8 @@ import { redactUrl } from './log';
 import { adminRoutes } from './routes/admin';
 import { configRoutes } from './routes/config';
 import { contentRoutes } from './routes/content';
+import { imageRoutes } from './routes/images';
+import { widgetRoutes } from './routes/widgets';
 
 export type StandinOptions = {
   port?: number;
@@ -106,6 +108,8 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
   adminRoutes(app, ctx);
   configRoutes(app, ctx);
   contentRoutes(app, ctx);
+  imageRoutes(app, ctx);
+  widgetRoutes(app, ctx);
 
   const distDir = opts.distDir;
   app.setNotFoundHandler((req, reply) => {

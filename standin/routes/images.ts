@@ -1,0 +1,84 @@
+// Pictures the stand-in draws itself: story images, portraits, banners and
+// e-paper pages, so no answer points at an image it cannot serve.
+import type { FastifyInstance } from 'fastify';
+import type { StandinContext } from '../context';
+
+const PALETTE = ['#2E6F95', '#B5523B', '#5B8C3A', '#8A5A9E', '#C28F2C', '#3F7F7A', '#9C3D54', '#4F5D75'];
+
+type Shape = { w: number; h: number };
+const SHAPES: Record<string, Shape> = {
+  story: { w: 1200, h: 800 },
+  body: { w: 1200, h: 675 },
+  photo: { w: 1200, h: 800 },
+  portrait: { w: 800, h: 1000 },
+  live: { w: 1200, h: 800 },
+  banner: { w: 1080, h: 360 },
+  author: { w: 200, h: 200 },
+  candidate: { w: 300, h: 300 },
+  party: { w: 120, h: 120 },
+};
+
+/** A simple landscape: sky, sun and two hills, coloured by the number. */
+export function pictureSvg(kind: string, n: number): string | undefined {
+  const shape = SHAPES[kind];
+  if (!shape) return undefined;
+  const { w, h } = shape;
+  const c = PALETTE[n % PALETTE.length];
+  const c2 = PALETTE[(n + 3) % PALETTE.length];
+  if (kind === 'author' || kind === 'candidate' || kind === 'party') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 100 100">`
+      + `<rect width="100" height="100" fill="${c}"/><circle cx="50" cy="38" r="18" fill="#F4E1C1"/>`
+      + `<path d="M18 100c4-22 18-32 32-32s28 10 32 32z" fill="${c2}"/></svg>`;
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`
+    + `<rect width="${w}" height="${h}" fill="${c}"/>`
+    + `<circle cx="${w * 0.75}" cy="${h * 0.3}" r="${Math.min(w, h) * 0.1}" fill="#F6D365"/>`
+    + `<path d="M0 ${h * 0.75} Q${w * 0.25} ${h * 0.45} ${w * 0.5} ${h * 0.7} T${w} ${h * 0.65} V${h} H0Z" fill="${c2}"/>`
+    + `<path d="M0 ${h * 0.9} Q${w * 0.4} ${h * 0.7} ${w} ${h * 0.88} V${h} H0Z" fill="#00000033"/></svg>`;
+}
+
+/** A newspaper page: masthead, headline bars, picture boxes and an ad box. */
+export function epaperPageSvg(edition: string, page: number, thumb: boolean): string {
+  const w = thumb ? 200 : 1000;
+  const h = thumb ? 320 : 1600;
+  const s = w / 1000;
+  const box = (x: number, y: number, bw: number, bh: number, fill: string) =>
+    `<rect x="${x * s}" y="${y * s}" width="${bw * s}" height="${bh * s}" fill="${fill}"/>`;
+  const lines = (x: number, y: number, bw: number, n: number) =>
+    Array.from({ length: n }, (_, i) => box(x, y + i * 22, i === n - 1 ? bw * 0.6 : bw, 10, '#9E9E9E')).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`
+    + box(0, 0, 1000, 1600, '#FAF7F0')
+    + box(40, 30, 920, 110, page === 1 ? '#EE303B' : '#333333')
+    + box(40, 180, 600, 40, '#222222') + lines(40, 240, 600, 12) + box(680, 180, 280, 380, PALETTE[(page + Number(edition)) % 8])
+    + box(40, 640, 440, 30, '#222222') + lines(40, 690, 440, 16) + box(520, 640, 440, 300, PALETTE[(page + 2) % 8])
+    + lines(520, 960, 440, 8) + box(40, 1200, 920, 360, '#E0E0E0') + box(60, 1220, 880, 320, '#FFD54F')
+    + '</svg>';
+}
+
+export function imageRoutes(app: FastifyInstance, _ctx: StandinContext): void {
+  app.get<{ Params: { name: string } }>('/images/:name', async (req, reply) => {
+    // kind-<number>[-<number>].svg, e.g. story-1001.svg, photo-2001-3.svg
+    const m = req.params.name.match(/^([a-z]+)-([0-9]+)(?:-([0-9]+))?\.svg$/);
+    const svg = m ? pictureSvg(m[1], Number(m[2]) + Number(m[3] ?? 0)) : undefined;
+    if (!svg) return reply.code(404).send({ status: false, message: 'Image not found.' });
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg);
+  });
+
+  app.get<{ Params: { edition: string; name: string } }>('/images/epaper/:edition/:name', async (req, reply) => {
+    const m = req.params.name.match(/^page-([0-9]+)(-thumb)?\.svg$/);
+    if (!/^[0-9]+$/.test(req.params.edition) || !m) return reply.code(404).send({ status: false, message: 'Image not found.' });
+    return reply.type('image/svg+xml').send(epaperPageSvg(req.params.edition, Number(m[1]), Boolean(m[2])));
+  });
+
+  // The image delivery network's transformation form: options, then the source
+  // address. Sources on this server are served as they are (no resizing here).
+  app.get('/cdn-cgi/image/*', async (req, reply) => {
+    const rest = (req.params as { '*': string })['*'];
+    const slash = rest.indexOf('/');
+    const source = slash >= 0 ? rest.slice(slash + 1) : '';
+    const m = source.match(/^https?:\/\/[^/]+(\/images\/[^?#]*)/);
+    if (!m || m[1].includes('..')) return reply.code(404).send({ status: false, message: 'Image not found.' });
+    const res = await app.inject({ method: 'GET', url: m[1] });
+    return reply.code(res.statusCode).type(String(res.headers['content-type'] ?? 'image/svg+xml')).send(res.rawPayload);
+  });
+}
