@@ -1,0 +1,4 @@
+export { NetworkContext, NetworkProvider, useNetwork, type NetworkContextValue } from './NetworkProvider';
+export { NetworkStatus, RESTORED_MS, RESTORED_TEXT } from './NetworkStatus';
+export { ToastConfig, OFFLINE_TEXT } from './ToastConfig';
+export { useOfflinePopup, OFFLINE_POPUP_MS, type OfflinePopup } from './useOfflinePopup';
