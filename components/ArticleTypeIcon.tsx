@@ -1,0 +1,36 @@
+// The photo or video mark over a corner gradient in a teaser image's bottom-left corner.
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import { AppIcons } from '../src/assets/icons/AppIcons';
+import { SvgIcon } from './SvgIcon';
+
+export type GradientIconProps = { isLeadStory?: boolean; icon: ReactElement; xml: string };
+
+export function GradientIcon({ isLeadStory, icon, xml }: GradientIconProps) {
+  return (
+    <>
+      <View style={{ position: 'absolute', bottom: 0, left: 0 }} pointerEvents="none">
+        <SvgIcon xml={xml} />
+      </View>
+      <View style={{ position: 'absolute', bottom: 0, left: 0, padding: isLeadStory ? 5 : 2.5 }} pointerEvents="none">
+        {icon}
+      </View>
+    </>
+  );
+}
+
+/** The type mark for a story of this type, or nothing for types without one. */
+export function renderArticleTypeIcon(typeName?: string | null, isLeadStory?: boolean): ReactElement | null {
+  if (typeName !== 'photo' && typeName !== 'video') return null;
+  const photo = typeName === 'photo';
+  if (isLeadStory) {
+    const Mark = photo ? AppIcons.Photo_icon_50x50 : AppIcons.Video_icon_50x50;
+    return <GradientIcon isLeadStory icon={<Mark />} xml={AppIcons.default_big_image_gradient} />;
+  }
+  return (
+    <GradientIcon
+      icon={<SvgIcon xml={photo ? AppIcons.Photo_icon_30x30 : AppIcons.Video_icon_30x30} />}
+      xml={AppIcons.default_image_gradient}
+    />
+  );
+}

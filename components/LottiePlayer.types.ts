@@ -1,0 +1,24 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A Lottie JSON document, as the animation resources hold it. */
+export type LottieDocument = {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  nm?: string;
+  ddd?: number;
+  assets: unknown[];
+  layers: unknown[];
+  markers?: unknown[];
+};
+
+export type LottiePlayerProps = {
+  source: LottieDocument;
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};

@@ -1,0 +1,185 @@
+// The "more" button of a story row: three dots that open a small popup with
+// Share and Save/Saved. The list owns which popup is open.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { setBottomTab, useAppDispatch } from '../../app/store';
+import { navigate } from '../../app/navigationService';
+import { SvgIcon } from '../SvgIcon';
+import { toast } from '../toast';
+import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { SessionHelper } from '../../services/SessionHelper';
+import { getIPAndCountry, type LocationRecord } from '../../services/session';
+import { articleSaveAndDelete, checkArticleIsSaved } from '../../services/userApi';
+import { checkSaved, pressSave } from './saveToggle';
+import { shareStory } from './shareStory';
+
+/** The saved toast of story lists is shorter than the article bar's. */
+export const LIST_SAVED_TOAST_MS = 1300;
+const CHECK_ERROR = ' check article is saved api error in shareBtn component==>';
+const SAVE_ERROR = 'save and delete api error in shareBtn component==>';
+
+export type ShareBtnProps = {
+  articleId: number | string;
+  headline?: string | null;
+  /** The story's slug below the shared-link base. */
+  url?: string | null;
+  /** The id of the story whose popup the list holds open. */
+  isMoreBtnClicked?: number | string | null;
+  toggleMoreBtn: (articleId: number | string) => void;
+  /** White icons, for dark backgrounds. */
+  isFromPhotoGallery?: boolean;
+  /** Where the login returns to ("/" when empty). */
+  isFrom?: string | null;
+};
+
+export function shareBtn(props: ShareBtnProps) {
+  return <ShareAndSave {...props} />;
+}
+
+export function ShareAndSave({
+  articleId,
+  headline,
+  url,
+  isMoreBtnClicked,
+  toggleMoreBtn,
+  isFromPhotoGallery,
+  isFrom,
+}: ShareBtnProps) {
+  const dispatch = useAppDispatch();
+  const [saved, setSaved] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [location, setLocation] = useState<LocationRecord | null>(null);
+  const open = isMoreBtnClicked !== null && isMoreBtnClicked !== undefined && isMoreBtnClicked === articleId;
+
+  useEffect(() => {
+    let live = true;
+    void getIPAndCountry().then((record) => {
+      if (live) setLocation(record);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    let live = true;
+    void checkSaved(
+      {
+        getAccessToken: SessionHelper.GetAccessToken,
+        checkArticleIsSaved,
+        onBusy: (value) => live && setBusy(value),
+        logError: (text, error) => console.log(text, error),
+      },
+      articleId,
+      CHECK_ERROR,
+    ).then((result) => {
+      if (!live) return;
+      if (result === null) console.log(CHECK_ERROR, 'no answer');
+      else setSaved(result);
+    });
+    return () => {
+      live = false;
+    };
+  }, [open, articleId]);
+
+  const onSave = async () => {
+    const next = await pressSave(
+      {
+        getAccessToken: SessionHelper.GetAccessToken,
+        getUserLastID: SessionHelper.GetUserLastID,
+        articleSaveAndDelete,
+        closeAllToasts: () => toast.closeAll(),
+        showToast: (options) => toast.show(options),
+        setBlankBar: () => {
+          dispatch(setBottomTab('blankTab'));
+        },
+        navigate,
+        onBusy: setBusy,
+        logError: (text, error) => console.log(text, error),
+      },
+      {
+        articleId,
+        page: isFrom ? isFrom : '/',
+        country: location?.country,
+        wasSaved: saved,
+        savedToastMs: LIST_SAVED_TOAST_MS,
+        errorText: SAVE_ERROR,
+      },
+    );
+    setSaved(next);
+  };
+
+  const onShare = () => {
+    toggleMoreBtn(articleId);
+    void shareStory(headline, url);
+  };
+
+  const white = Boolean(isFromPhotoGallery);
+  const moreIcon = open
+    ? white
+      ? AppIcons.close_white_24dp
+      : AppIcons.close_black_24dp
+    : white
+      ? AppIcons.more_horiz_white_24dp
+      : AppIcons.more_horiz_black_24dp;
+
+  return (
+    <View style={styles.box}>
+      <Pressable
+        style={styles.more}
+        onPress={() => toggleMoreBtn(articleId)}
+        accessibilityRole="button"
+        accessibilityLabel={open ? 'Close' : 'More'}
+        testID={`share-more-${articleId}`}
+      >
+        <SvgIcon xml={moreIcon} />
+      </Pressable>
+      {open && (
+        <View style={styles.popup} testID={`share-popup-${articleId}`}>
+          <Pressable style={[styles.row, styles.shareRow]} onPress={onShare} accessibilityRole="button">
+            <SvgIcon xml={AppIcons.share_icon_fill} />
+            <Text style={styles.label}>Share</Text>
+          </Pressable>
+          {busy ? (
+            <View style={styles.row} testID="save-busy">
+              <ActivityIndicator size="small" color="#000" />
+              <Text style={[styles.label, styles.busyLabel]}>Save</Text>
+            </View>
+          ) : (
+            <Pressable style={styles.row} onPress={() => void onSave()} accessibilityRole="button">
+              <SvgIcon xml={saved ? AppIcons.save_filled_icon_24dp : AppIcons.svae_icon_24dp} />
+              <Text style={styles.label}>{saved ? 'Saved' : 'Save'}</Text>
+            </Pressable>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default ShareAndSave;
+
+const styles = StyleSheet.create({
+  box: { position: 'relative', alignItems: 'flex-end' },
+  more: { marginTop: 1, paddingLeft: 8 },
+  popup: {
+    position: 'absolute',
+    right: 0,
+    bottom: 36,
+    width: 130,
+    height: 96,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    shadowColor: '#0000004D',
+    shadowOffset: { width: 0, height: 8 },
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    elevation: 10,
+    zIndex: 10,
+  },
+  row: { height: 48, width: '100%', flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  shareRow: { borderBottomWidth: 1, borderBottomColor: '#DDDDDD' },
+  label: { marginLeft: 8, fontFamily: 'NotoSans-Regular', fontSize: 14, lineHeight: 24, color: '#444444' },
+  busyLabel: { marginLeft: 12 },
+});
