@@ -58,7 +58,10 @@ type Request = { method: 'GET' | 'POST'; path: string; data?: unknown; headers: 
 async function send<T>(request: Request): Promise<T> {
   const url = await userAddress(request.path);
   if (!usableAddress(url)) throw new NoServiceAddressError();
-  const config: AxiosRequestConfig = { method: request.method, url, headers: { ...USER_AGENT, ...request.headers } };
+  const headers: Record<string, string | false> = { ...USER_AGENT, ...request.headers };
+  // A post without a body must not claim a form type (axios would add one).
+  if (request.data === undefined) headers['Content-Type'] = false;
+  const config: AxiosRequestConfig = { method: request.method, url, headers };
   if (request.data !== undefined) config.data = request.data;
   const res = await http.request<T>(config);
   return res.data;
