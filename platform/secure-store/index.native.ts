@@ -6,7 +6,7 @@ export type { SecureStore } from './types';
 export { SECURE_ENTRY_PREFIX } from './types';
 
 export const secureStore: SecureStore = {
-  getItem: (key) => ExpoSecureStore.getItemAsync(key),
+  getItem: async (key) => (await ExpoSecureStore.getItemAsync(key)) ?? null,
   setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
   deleteItem: (key) => ExpoSecureStore.deleteItemAsync(key),
 };
