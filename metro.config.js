@@ -6,7 +6,7 @@ const path = require('path');
 const config = getDefaultConfig(__dirname);
 
 const webStubs = {
-  // 'react-native-google-mobile-ads': 'platform/web-stubs/google-mobile-ads.tsx',
+  'react-native-google-mobile-ads': 'platform/web-stubs/google-mobile-ads.tsx',
 };
 
 const defaultResolve = config.resolver.resolveRequest;

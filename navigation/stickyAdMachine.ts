@@ -153,7 +153,6 @@ export class StickyAdController {
   /** Stops the pending reload; the banner is going away. */
   dispose(): void {
     this.cancelReload();
-    this.listeners.clear();
   }
 
   private cancelReload(): void {

@@ -7,6 +7,7 @@ import { navigate } from '../../app/navigationService';
 import { SvgIcon } from '../SvgIcon';
 import { toast } from '../toast';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { logError } from '../../services/log';
 import { SessionHelper } from '../../services/SessionHelper';
 import { getIPAndCountry, type LocationRecord } from '../../services/session';
 import { articleSaveAndDelete, checkArticleIsSaved } from '../../services/userApi';
@@ -31,10 +32,6 @@ export type ShareBtnProps = {
   /** Where the login returns to ("/" when empty). */
   isFrom?: string | null;
 };
-
-export function shareBtn(props: ShareBtnProps) {
-  return <ShareAndSave {...props} />;
-}
 
 export function ShareAndSave({
   articleId,
@@ -69,14 +66,13 @@ export function ShareAndSave({
         getAccessToken: SessionHelper.GetAccessToken,
         checkArticleIsSaved,
         onBusy: (value) => live && setBusy(value),
-        logError: (text, error) => console.log(text, error),
+        logError,
       },
       articleId,
       CHECK_ERROR,
     ).then((result) => {
-      if (!live) return;
-      if (result === null) console.log(CHECK_ERROR, 'no answer');
-      else setSaved(result);
+      // No usable answer keeps the label; the client has logged why.
+      if (live && result !== null) setSaved(result);
     });
     return () => {
       live = false;
@@ -96,7 +92,7 @@ export function ShareAndSave({
         },
         navigate,
         onBusy: setBusy,
-        logError: (text, error) => console.log(text, error),
+        logError,
       },
       {
         articleId,
@@ -157,6 +153,9 @@ export function ShareAndSave({
     </View>
   );
 }
+
+/** The name story lists know the button by. */
+export const shareBtn = ShareAndSave;
 
 export default ShareAndSave;
 

@@ -1,0 +1,90 @@
+// Web build and tests: no ad SDK. Each banner view draws a grey box of its
+// first size with the unit written in it, and records the request here and on
+// `globalThis.__velmoraAds` for browser tests. The stored configuration may
+// list units that must fail (`failing_ad_units`, served by the stand-in), so
+// the fallback path can be seen without a real ad server.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SessionHelper } from '../../services/SessionHelper';
+import { sizeOf, type AdBannerViewProps, type AdRequestRecord, type AdsLayer } from './types';
+
+export type { AdBannerViewProps, AdRequestRecord, AdsLayer } from './types';
+export { sizeOf } from './types';
+
+type WithRecord = { __velmoraAds?: AdRequestRecord[] };
+
+const requests: AdRequestRecord[] = [];
+
+function pageRecord(): AdRequestRecord[] {
+  const scope = globalThis as WithRecord;
+  if (!Array.isArray(scope.__velmoraAds)) scope.__velmoraAds = [];
+  return scope.__velmoraAds;
+}
+
+/** What the ads layer was asked to request, in order. */
+export const adsRecord = {
+  get requests(): readonly AdRequestRecord[] {
+    return requests;
+  },
+  reset(): void {
+    requests.length = 0;
+    pageRecord().length = 0;
+  },
+};
+
+/** Units the stored configuration marks as failing; none when it cannot be read. */
+export async function failingUnits(): Promise<string[]> {
+  const text = await SessionHelper.GetAppConfig();
+  if (!text) return [];
+  try {
+    const doc: unknown = JSON.parse(text);
+    const list = (doc as { failing_ad_units?: unknown } | null)?.failing_ad_units;
+    return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+function AdBannerView({ unitId, sizes, onAdLoaded, onAdFailedToLoad, testID }: AdBannerViewProps) {
+  const [state, setState] = useState<AdRequestRecord['outcome']>('pending');
+  const size = sizeOf(sizes[0]) ?? { width: 300, height: 250 };
+
+  useEffect(() => {
+    let live = true;
+    const record: AdRequestRecord = { unitId, sizes: [...sizes], nonPersonalizedOnly: true, outcome: 'pending' };
+    requests.push(record);
+    pageRecord().push(record);
+    void failingUnits().then((failing) => {
+      if (!live) return;
+      record.outcome = failing.includes(unitId) ? 'failed' : 'loaded';
+      setState(record.outcome);
+      if (record.outcome === 'failed') onAdFailedToLoad?.(new Error('No fill'));
+      else onAdLoaded?.();
+    });
+    return () => {
+      live = false;
+    };
+    // One view makes one request; callers key a new view for a new request.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (state === 'failed') return null;
+  return (
+    <View style={[styles.box, { width: size.width, height: size.height }]} testID={testID ?? 'ad-banner'}>
+      <Text style={styles.text} numberOfLines={2}>{`${sizes[0] ?? ''} ${unitId}`}</Text>
+    </View>
+  );
+}
+
+export const ads: AdsLayer = { AdBannerView };
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#D9D9D9',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+  },
+  text: { fontSize: 10, color: '#666', textAlign: 'center' },
+});
