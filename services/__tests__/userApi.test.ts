@@ -38,8 +38,9 @@ const allLogs = () => JSON.stringify([...errorLog.mock.calls, ...infoLog.mock.ca
 const answerEverything = (fault: Omit<Parameters<Standin['ctx']['faults']['set']>[0], 'path'>) =>
   standin.ctx.faults.set({ path: '/*', ...fault });
 
-/** The fields of a multipart body, in order. */
+/** The fields of a multipart body, in order: as parsed by the stand-in's form reader, or from the raw text. */
 function formFields(body: unknown, contentType: unknown): [string, string][] {
+  if (typeof body === 'object' && body !== null) return Object.entries(body as Record<string, string>);
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(String(contentType));
   if (!boundary) throw new Error(`not multipart: ${String(contentType)}`);
   const marker = `--${boundary[1] ?? boundary[2]}`;
