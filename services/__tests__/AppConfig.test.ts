@@ -110,6 +110,12 @@ describe('configuration accessors', () => {
     }
   });
 
+  it.each(rows)('$name treats a storage read that fails as nothing stored', async (row) => {
+    store(fullDoc);
+    storage.__fail('getItem', new Error('storage unavailable'));
+    await expect(call(row.name)).resolves.toEqual(row.nothing);
+  });
+
   it.each(rows)('$name with the stored text "null" behaves as nothing stored', async (row) => {
     storage.__entries.set('configdetails', 'null');
     await expect(call(row.name)).resolves.toEqual(row.nothing);
