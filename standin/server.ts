@@ -10,6 +10,7 @@ import { adminRoutes } from './routes/admin';
 import { configRoutes } from './routes/config';
 import { contentRoutes } from './routes/content';
 import { imageRoutes } from './routes/images';
+import { userRoutes } from './routes/users';
 import { widgetRoutes } from './routes/widgets';
 
 export type StandinOptions = {
@@ -54,8 +55,7 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
   const ctx = new StandinContext();
   const app = Fastify({ logger: false });
 
-  // Multipart forms are read as raw text by the route modules that take them.
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  // Multipart forms are parsed by the user-data routes, the only ones that take them.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
     done(null, body),
   );
@@ -110,6 +110,7 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
   contentRoutes(app, ctx);
   imageRoutes(app, ctx);
   widgetRoutes(app, ctx);
+  userRoutes(app, ctx, { log: opts.log });
 
   const distDir = opts.distDir;
   app.setNotFoundHandler((req, reply) => {
