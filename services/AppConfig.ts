@@ -13,7 +13,8 @@ export type { AppConfig } from './types';
 export async function getAppConfig(): Promise<AppConfig | null> {
   try {
     const res = await http.get<AppConfig>(settings.configUrl, {
-      headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache', Expires: '0' },
+      // Exactly these headers: no token, and no User-Agent of the HTTP library's own.
+      headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache', Expires: '0', 'User-Agent': false },
     });
     return res.data;
   } catch {

@@ -1,5 +1,6 @@
 import AsyncStorageModule from '@react-native-async-storage/async-storage';
 import * as Config from '../AppConfig';
+import { startStandin } from '../../standin/server';
 import type { MemoryAsyncStorage } from './memoryAsyncStorage';
 
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('./memoryAsyncStorage'));
@@ -163,5 +164,34 @@ describe('configuration accessors', () => {
     store({ ...fullDoc, entitlements });
     const result = await Config.premiumdetails();
     expect(typeof result === 'object' ? result.print_article_access || undefined : undefined).toBe(access);
+  });
+});
+
+describe('getAppConfig', () => {
+  it.each([
+    ['an answer', {}, true],
+    ['an error status', { status: 503 }, false],
+    ['a dropped connection', { drop: true }, false],
+    ['a body that is not JSON', { body: '{"api_endpoint_url": {' }, false],
+  ])('with %s sends one plain GET with the three no-cache headers', async (_label, fault, answered) => {
+    const standin = await startStandin({ port: 0 });
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      process.env.EXPO_PUBLIC_CONFIG_URL = `${standin.url}/AppConfig.json`;
+      if (Object.keys(fault).length) standin.ctx.faults.set({ path: '/AppConfig.json', ...fault });
+      const doc = await Config.getAppConfig();
+      expect(doc === null).toBe(!answered);
+      if (doc) expect(doc.api_endpoint_url?.content_api).toBe(standin.url);
+      const [req] = standin.ctx.requests;
+      expect(standin.ctx.requests).toHaveLength(1);
+      expect(req.url).toBe('/AppConfig.json');
+      expect(req.headers).toEqual(expect.objectContaining({ 'cache-control': 'no-cache', pragma: 'no-cache', expires: '0' }));
+      expect(req.headers['user-agent']).toBeUndefined();
+      expect(errorLog).not.toHaveBeenCalled();
+      expect(logged).not.toHaveBeenCalled();
+      expect(storage.__entries.size).toBe(0);
+    } finally {
+      await standin.close();
+    }
   });
 });
