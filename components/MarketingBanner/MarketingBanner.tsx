@@ -1,0 +1,107 @@
+// The publisher's promotional images of a stack as a paging carousel. With
+// several banners it moves on by itself every 6000 ms and wraps around.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  Linking,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { navigate } from '../../app/navigationService';
+import { logError } from '../../services/log';
+import { BANNER_ADVANCE_MS, bannerList, bannerTarget, nextBannerIndex, type BannerRecord } from './bannerLogic';
+
+// Taken once, at start-up.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const IMAGE_HEIGHT = ((WINDOW_WIDTH - 32) * 4) / 3;
+
+export function openBanner(url: string | null | undefined): void {
+  const target = bannerTarget(url);
+  if (target.kind === 'external') {
+    Linking.openURL(target.url).catch((error: unknown) => logError('Failed to open URL:', error));
+  } else if (target.kind === 'webview') {
+    navigate('MarketingBannerWebView', { url: target.url });
+  }
+}
+
+export type MarketingBannerProps = { banners?: readonly BannerRecord[] | null };
+
+export function MarketingBanner({ banners }: MarketingBannerProps) {
+  const list = bannerList(banners);
+  const [index, setIndex] = useState(0);
+  const listRef = useRef<FlatList<BannerRecord>>(null);
+  const many = list.length > 1;
+
+  useEffect(() => {
+    if (!many) return undefined;
+    const timer = setTimeout(() => {
+      const next = nextBannerIndex(index, list.length);
+      setIndex(next);
+      listRef.current?.scrollToOffset({ offset: next * WINDOW_WIDTH, animated: next !== 0 });
+    }, BANNER_ADVANCE_MS);
+    return () => clearTimeout(timer);
+  }, [many, index, list.length]);
+
+  if (list.length === 0) return null;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const settled = Math.round(event.nativeEvent.contentOffset.x / WINDOW_WIDTH);
+    if (settled >= 0 && settled < list.length && settled !== index) setIndex(settled);
+  };
+
+  return (
+    <View style={styles.wrap} testID="marketing-banner">
+      <FlatList
+        ref={listRef}
+        data={list as BannerRecord[]}
+        horizontal
+        pagingEnabled
+        scrollEnabled={many}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScroll}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        keyExtractor={(item, i) => `${i}-${item.mobile_image ?? ''}`}
+        getItemLayout={(_data, i) => ({ length: WINDOW_WIDTH, offset: WINDOW_WIDTH * i, index: i })}
+        style={{ width: WINDOW_WIDTH }}
+        renderItem={({ item, index: i }) => (
+          <Pressable
+            style={styles.page}
+            onPress={() => openBanner(item.url)}
+            accessibilityRole="link"
+            testID={`marketing-banner-${i}`}
+          >
+            <Image source={item.mobile_image ? { uri: item.mobile_image } : undefined} style={styles.image} />
+          </Pressable>
+        )}
+      />
+      {many && (
+        <View style={styles.dots} testID="marketing-banner-dots">
+          {list.map((item, i) => (
+            <View
+              key={`${i}-${item.mobile_image ?? ''}`}
+              style={[styles.dot, i === index && styles.activeDot]}
+              testID={i === index ? 'marketing-banner-dot-active' : undefined}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default MarketingBanner;
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: 24, alignItems: 'center' },
+  page: { width: WINDOW_WIDTH, paddingHorizontal: 16 },
+  image: { width: '100%', height: IMAGE_HEIGHT, borderRadius: 10 },
+  dots: { flexDirection: 'row', marginTop: 10 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#ccc' },
+  activeDot: { backgroundColor: '#000' },
+});

@@ -1,0 +1,28 @@
+import { bannerTarget, nextBannerIndex } from '../bannerLogic';
+
+describe('what a banner tap opens', () => {
+  it.each<[string, string | null | undefined, ReturnType<typeof bannerTarget>]>([
+    ['no address does nothing', undefined, { kind: 'none' }],
+    ['an empty address does nothing', '', { kind: 'none' }],
+    ['"www." gets https and leaves the app', 'www.velmora.example/offer', { kind: 'external', url: 'https://www.velmora.example/offer' }],
+    ['https leaves the app unchanged', 'https://shop.velmora.example/a?b=1', { kind: 'external', url: 'https://shop.velmora.example/a?b=1' }],
+    ['http leaves the app unchanged', 'http://velmora.example/x', { kind: 'external', url: 'http://velmora.example/x' }],
+    ['a site path opens the in-app web view unchanged', 'subscription/plans', { kind: 'webview', url: 'subscription/plans' }],
+    ['a path with a leading slash too', '/puja-special', { kind: 'webview', url: '/puja-special' }],
+    ['another scheme opens nothing', 'javascript:alert(1)', { kind: 'none' }],
+  ])('%s', (_name, url, target) => {
+    expect(bannerTarget(url)).toEqual(target);
+  });
+});
+
+describe('carousel steps', () => {
+  it.each<[number, number, number]>([
+    [0, 3, 1],
+    [1, 3, 2],
+    [2, 3, 0],
+    [0, 1, 0],
+    [0, 0, 0],
+  ])('from %i of %i to %i', (index, count, next) => {
+    expect(nextBannerIndex(index, count)).toBe(next);
+  });
+});

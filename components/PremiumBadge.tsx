@@ -1,0 +1,73 @@
+// The "PREMIUM" label beside a premium story's headline. Whether badges show
+// at all comes from the configuration, read once when the badge is made.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { premiumdetails } from '../services/AppConfig';
+import { logError } from '../services/log';
+import { AppIcons } from '../src/assets/icons/AppIcons';
+import { SvgIcon } from './SvgIcon';
+
+export const PREMIUM_LABEL = 'PREMIUM';
+
+/** Badges show when the entitlements' `print_article_access` is a number above 0. */
+export function badgesEnabled(entitlements: unknown): boolean {
+  if (typeof entitlements !== 'object' || entitlements === null) return false;
+  const access = (entitlements as { print_article_access?: unknown }).print_article_access;
+  if (access === null || access === undefined || access === '' || typeof access === 'boolean') return false;
+  return Number(access) > 0;
+}
+
+export type PremiumMarkProps = { size?: 'big' | 'small' | string };
+
+export function PremiumMark({ size }: PremiumMarkProps) {
+  const [enabled, setEnabled] = useState(false);
+  const big = size === 'big';
+
+  useEffect(() => {
+    let live = true;
+    premiumdetails()
+      .then((entitlements) => {
+        if (live && badgesEnabled(entitlements)) setEnabled(true);
+      })
+      .catch((error: unknown) => logError('Error checking entitlements:', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!enabled) return null;
+  return (
+    <View style={[styles.box, big ? styles.bigBox : styles.smallBox]} testID="premium-badge">
+      <Text style={[styles.text, big ? styles.bigText : styles.smallText]}>{PREMIUM_LABEL}</Text>
+      <SvgIcon
+        xml={big ? AppIcons.Big_subscription_logo : AppIcons.Small_subscription_logo}
+        style={big ? styles.shifted : undefined}
+      />
+    </View>
+  );
+}
+
+export const PremiumBadge = PremiumMark;
+export default PremiumMark;
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFE8E9',
+    borderWidth: 1,
+    borderColor: '#FFD2D5',
+    borderRadius: 4,
+    paddingLeft: 8,
+    paddingRight: 8,
+    paddingTop: 3,
+    paddingBottom: 4.5,
+    marginBottom: 8,
+  },
+  bigBox: { width: 99, justifyContent: 'center', marginTop: 16 },
+  smallBox: { width: 76, height: 25, justifyContent: 'center', top: 2 },
+  text: { fontFamily: 'NotoSans-SemiBold', color: '#EE303B', top: 2, marginRight: 5 },
+  bigText: { fontSize: 13 },
+  smallText: { fontSize: 9 },
+  shifted: { top: 2 },
+});

@@ -1,0 +1,2 @@
+export { TaboolaFeed, type TaboolaFeedProps } from './TaboolaFeed';
+export { feedEnabled, parseTaboolaSnippet, TaboolaFeedSession, type FeedParams, type SnippetValues } from './feedSession';

@@ -1,0 +1,75 @@
+// Web build and tests: no recommendation SDK. Pages and units are our own
+// records; a unit draws a short placeholder list that names what it was asked
+// for. Every call is kept here and on `globalThis.__velmoraTaboola`.
+import { StyleSheet, Text, View } from 'react-native';
+import type { ClassicPage, ClassicUnit, TaboolaCall, TaboolaLayer, UnitViewProps } from './types';
+
+export type * from './types';
+
+type WithRecord = { __velmoraTaboola?: TaboolaCall[] };
+
+const calls: TaboolaCall[] = [];
+let nextId = 1;
+
+function record(call: TaboolaCall): void {
+  calls.push(call);
+  const scope = globalThis as WithRecord;
+  if (!Array.isArray(scope.__velmoraTaboola)) scope.__velmoraTaboola = [];
+  scope.__velmoraTaboola.push(call);
+}
+
+/** What the recommendation layer was asked, in order. */
+export const taboolaRecord = {
+  get calls(): readonly TaboolaCall[] {
+    return calls;
+  },
+  reset(): void {
+    calls.length = 0;
+    const scope = globalThis as WithRecord;
+    if (Array.isArray(scope.__velmoraTaboola)) scope.__velmoraTaboola.length = 0;
+  },
+};
+
+type PlaceholderUnit = ClassicUnit & { placement: string; mode: string };
+
+function UnitView({ unit, style }: UnitViewProps) {
+  const { placement, mode } = unit as PlaceholderUnit;
+  return (
+    <View style={[styles.list, style]} testID="taboola-unit">
+      {[1, 2, 3].map((n) => (
+        <Text key={n} style={styles.item}>{`${placement || '—'} · ${mode || '—'} · ${n}`}</Text>
+      ))}
+    </View>
+  );
+}
+
+export const taboola: TaboolaLayer = {
+  getClassicPage(pageUrl, pageType): ClassicPage {
+    const pageId = `page-${nextId++}`;
+    record({ kind: 'page', pageId, pageUrl, pageType });
+    return {
+      pageId,
+      buildUnit(placement, mode, placementType) {
+        const unitId = `unit-${nextId++}`;
+        record({ kind: 'unit', unitId, pageId, placement, mode, placementType });
+        const unit: PlaceholderUnit = {
+          unitId,
+          placement,
+          mode,
+          fetchContent: () => record({ kind: 'fetch', unitId }),
+          destroy: () => record({ kind: 'destroy', unitId }),
+        };
+        return unit;
+      },
+    };
+  },
+  removeClassicPage(pageId) {
+    record({ kind: 'removePage', pageId });
+  },
+  UnitView,
+};
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: '#E2E2E2' },
+  item: { paddingVertical: 10, fontSize: 13, color: '#555', borderBottomWidth: 1, borderBottomColor: '#D0D0D0' },
+});
