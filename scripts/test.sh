@@ -22,7 +22,7 @@ rm -f .test-results/failed-steps
 step typecheck $bin/tsc --noEmit
 step lint $bin/eslint . --max-warnings=0
 step jest $bin/jest --ci --json --outputFile=.test-results/jest.json
-step web-build $bin/expo export --platform web --output-dir dist
+step web-build env EXPO_PUBLIC_GALLERY=1 $bin/expo export --platform web --output-dir dist
 if [ -f dist/index.html ]; then
   step browser $bin/tsx e2e/run.ts
 fi

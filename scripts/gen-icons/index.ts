@@ -4,6 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Bitmap, letter, letteringHeight, letteringSvg, letteringWidth, placeStrokes } from './artwork';
+import './animations';
 import { fitTransform, n, pathBBox, unionBox, type Box } from './geometry';
 
 const ROOT = path.resolve(__dirname, '../..');
