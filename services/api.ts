@@ -2,7 +2,7 @@
 // from the stored configuration (re-read on every call), sends one GET and
 // hands back the parsed body, or nothing on failure. Bodies are not checked:
 // callers test the members they read.
-import { http } from './http';
+import { http, serviceUserAgent } from './http';
 import { ApiToken, ContentBaseURL, EpaperBaseURL } from './AppConfig';
 import { SessionHelper } from './SessionHelper';
 import { logAddress, logError, redactAddress } from './log';
@@ -32,6 +32,11 @@ export const CONTENT_HEADERS = {
   Expires: '0',
 } as const;
 
+const contentHeaders = () => {
+  const { 'User-Agent': _agent, ...cache } = CONTENT_HEADERS;
+  return { ...serviceUserAgent(), ...cache };
+};
+
 type Id = string | number | null | undefined;
 
 /** A request with an address that names no service (no configuration stored). */
@@ -47,7 +52,7 @@ const usableAddress = (address: string) => /^https?:\/\/[^/?#]/i.test(address);
 /** One GET with the four headers; throws on any failure. */
 async function send<T>(address: string): Promise<T> {
   if (!usableAddress(address)) throw new NoServiceAddressError();
-  const res = await http.get<T>(address, { headers: { ...CONTENT_HEADERS } });
+  const res = await http.get<T>(address, { headers: contentHeaders() });
   return res.data;
 }
 

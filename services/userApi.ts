@@ -3,7 +3,7 @@
 // configuration on every call; the reader's access token is passed in by the
 // caller. Nothing is retried and nothing is kept between calls.
 import axios, { type AxiosRequestConfig } from 'axios';
-import { http } from './http';
+import { http, serviceUserAgent } from './http';
 import { ApiToken, UserDataBaseURL } from './AppConfig';
 import { logError } from './log';
 import { servicePath } from './servicePath';
@@ -23,7 +23,6 @@ export const NO_RESPONSE_DATA = 'No response data';
 export const NO_ANSWER = 'No response received from the server. Please check your connection.';
 export const UNKNOWN_ERROR = 'An unknown error occurred.';
 
-const USER_AGENT = { 'User-Agent': 'Mozilla/5.0' } as const;
 const MULTIPART = { 'Content-Type': 'multipart/form-data' } as const;
 const NO_CACHE = { 'Cache-Control': 'no-cache', Pragma: 'no-cache', Expires: '0' } as const;
 
@@ -58,7 +57,7 @@ type Request = { method: 'GET' | 'POST'; path: string; data?: unknown; headers: 
 async function send<T>(request: Request): Promise<T> {
   const url = await userAddress(request.path);
   if (!usableAddress(url)) throw new NoServiceAddressError();
-  const headers: Record<string, string | false> = { ...USER_AGENT, ...request.headers };
+  const headers: Record<string, string | false> = { ...serviceUserAgent(), ...request.headers };
   // A post without a body must not claim a form type (axios would add one).
   if (request.data === undefined) headers['Content-Type'] = false;
   const config: AxiosRequestConfig = { method: request.method, url, headers };
