@@ -1,0 +1,175 @@
+// Where the regular article screen leads: back along the article history,
+// presses on related stories, and the topic links of the article. Every
+// handler reads the store at the moment of the press; the screen hands in
+// the store, the navigation and the openers.
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { setBottomTab, setPrevArticle, storeArticleHistory, type ArticleNavRecord, type ArticlesState } from '../../app/store';
+import { openerAddress } from '../../navigation/outsideAddress';
+import { buildArticleNavRecord, buildTopicNavRecord, ROUTES } from '../../navigation/routing';
+import type { AppEvent } from '../../services/analytics';
+import type { StoryItem } from '../../services/types';
+import type { ArticleDetails, TopicMenuEntry } from './body/types';
+
+export type ArticleRoutingDeps = {
+  dispatch: Dispatch<UnknownAction>;
+  navigate: (name: string, params?: object) => void;
+  /** The article history as it is now. */
+  articles: () => Pick<ArticlesState, 'currentArticle' | 'previousArticle'>;
+  /** The article the screen shows now. */
+  shownArticle: () => ArticleDetails | null | undefined;
+  logEvent: (event: AppEvent) => Promise<void>;
+  /** The system's address opener. */
+  openURL: (url: string) => Promise<unknown>;
+};
+
+/** The screen that reopens an earlier record, by its type; others are not reopened. */
+const BACK_SCREENS: Record<string, string> = {
+  regular: ROUTES.regularArticle,
+  blog: ROUTES.liveBlog,
+  photo: ROUTES.photoArticle,
+  video: ROUTES.videoArticle,
+  primeTopic: ROUTES.primeTopic,
+  OtherSectionScreen: ROUTES.otherSection,
+};
+
+/** "page_load" of a related story pressed in the recirculation widget. */
+const RELATED_EVENTS: Record<string, { pageType: string; prefix: string; warning: string }> = {
+  regular: { pageType: 'regularArticlePage', prefix: 'regular/', warning: 'firebase log event error in onArticleItemPress' },
+  blog: { pageType: 'LiveBlogArticlePage', prefix: 'regular/', warning: 'firebase log event error' },
+  photo: { pageType: 'galleryPage', prefix: 'photo/', warning: 'firebase log event error' },
+  video: { pageType: 'videoArticlePage', prefix: 'video/', warning: 'firebase log event error' },
+};
+
+const NATIVE_SCREENS: Record<string, string> = {
+  regular: ROUTES.regularArticle,
+  blog: ROUTES.liveBlog,
+  photo: ROUTES.photoArticle,
+  video: ROUTES.videoArticle,
+};
+
+async function logQuietly(deps: ArticleRoutingDeps, event: AppEvent, warning: string): Promise<void> {
+  try {
+    await deps.logEvent(event);
+  } catch (error) {
+    console.warn(warning, error);
+  }
+}
+
+/** Opens an outside address; a failure to open changes nothing. */
+export async function openOutside(openURL: (url: string) => Promise<unknown>, address: string | null | undefined): Promise<void> {
+  const url = openerAddress(address);
+  if (url === null) {
+    if (typeof address === 'string' && address.trim() !== '') console.warn('Failed to open URL:', address);
+    return;
+  }
+  try {
+    await openURL(url);
+  } catch (error) {
+    console.warn('Failed to open URL:', error);
+  }
+}
+
+/** True for addresses that leave the app. */
+export function isOutsideLink(address: unknown): address is string {
+  return typeof address === 'string' && /^(https?:\/\/|www\.)/.test(address);
+}
+
+/** Back from the article: the earlier record of the history, else by where this one came from. */
+export async function articleBackHandler(deps: ArticleRoutingDeps): Promise<void> {
+  const { currentArticle, previousArticle } = deps.articles();
+  if (previousArticle) {
+    const screen = BACK_SCREENS[previousArticle.articleType ?? ''];
+    if (!screen) {
+      deps.navigate(ROUTES.homeTab);
+      return;
+    }
+    await deps.dispatch(setPrevArticle());
+    deps.navigate(screen);
+    return;
+  }
+  switch (currentArticle?.isFrom) {
+    case 'SavedArticle':
+      await deps.dispatch(setBottomTab('blankTab'));
+      deps.navigate(ROUTES.savedArticle);
+      return;
+    case 'photogallery':
+      deps.navigate(ROUTES.photogallery);
+      return;
+    case 'video':
+      deps.navigate(ROUTES.video);
+      return;
+    default: {
+      deps.navigate(ROUTES.homeTab);
+      const section = deps.shownArticle()?.primary_section;
+      const id = String(currentArticle?.id ?? '');
+      await logQuietly(
+        deps,
+        {
+          eventType: 'page_load',
+          pageType: 'homePage',
+          interactionLocation: 'backButtonRegularArticle',
+          pageUrl: section ? `regular/${section}/${id}` : `regular/${id}`,
+        },
+        'firebase log event error in RG Article back handler',
+      );
+    }
+  }
+}
+
+/** A related story pressed inside the article. Only the recirculation widget logs its press. */
+export async function onArticleItemPress(deps: ArticleRoutingDeps, item: StoryItem, from?: string): Promise<void> {
+  const record = buildArticleNavRecord(item, item.article_type_name, 'regularArticle');
+  const screen = NATIVE_SCREENS[record.articleType ?? ''];
+  if (!screen) {
+    await deps.dispatch(storeArticleHistory(record));
+    deps.navigate(ROUTES.articleWebView, record);
+    return;
+  }
+  const event = RELATED_EVENTS[record.articleType ?? ''];
+  if (from === 'recirculationWidget' && event) {
+    await logQuietly(
+      deps,
+      { eventType: 'page_load', pageType: event.pageType, interactionLocation: 'moreNews', pageUrl: event.prefix + String(item.id) },
+      event.warning,
+    );
+  }
+  await deps.dispatch(storeArticleHistory(record));
+  deps.navigate(screen);
+}
+
+async function openTopic(deps: ArticleRoutingDeps, openPage: string): Promise<void> {
+  const topic = deps.shownArticle()?.prime_topic_dtl ?? {};
+  const record: ArticleNavRecord = buildTopicNavRecord(topic.topic_id, topic.slug ?? '');
+  await deps.dispatch(storeArticleHistory(record));
+  deps.navigate(ROUTES.primeTopic, { primTopicId: topic.topic_id, openPage });
+}
+
+/** The topic line of the header and the summary widget's title: the topic hub's start. */
+export function primeTopicDisplayNameHandler(deps: ArticleRoutingDeps): Promise<void> {
+  return openTopic(deps, 'home');
+}
+
+/** A topic menu entry: an outside address opens outside, a hub page opens the hub there. */
+export async function onTopicMenuPress(deps: ArticleRoutingDeps, entry: TopicMenuEntry): Promise<void> {
+  if (isOutsideLink(entry.link)) {
+    await openOutside(deps.openURL, entry.link);
+    return;
+  }
+  await openTopic(deps, entry.link ?? '');
+}
+
+/** The latest-articles widget's more link: the hub's article list. */
+export async function endDisplayTitleatestArticle(deps: ArticleRoutingDeps, address?: string | null): Promise<void> {
+  if (isOutsideLink(address)) {
+    await openOutside(deps.openURL, address);
+    return;
+  }
+  await openTopic(deps, 'articles');
+}
+
+/** Links in article text: only outside addresses do anything. */
+export function articleLinkPress(openURL: (url: string) => Promise<unknown>, href: string | null | undefined): void {
+  if (!isOutsideLink(href)) return;
+  void openOutside(openURL, href);
+}
