@@ -31,9 +31,11 @@ export const settings = {
   get geolocationUrl(): string {
     return pick(process.env.EXPO_PUBLIC_GEOLOCATION_URL, `${sameOriginOrStandin()}/geo/json`);
   },
-  taboolaPublisherName: pick(process.env.EXPO_PUBLIC_TABOOLA_PUBLISHER, 'velmora-placeholder-publisher'),
+  /** Recommendation SDK publisher name. */
+  taboolaPublisherName: pick(process.env.EXPO_PUBLIC_TABOOLA_PUBLISHER, 'velmora-app-android'),
   comscorePublisherId: pick(process.env.EXPO_PUBLIC_COMSCORE_PUBLISHER_ID, 'COMSCORE_PUBLISHER_ID_PLACEHOLDER'),
-  comscoreAppName: pick(process.env.EXPO_PUBLIC_COMSCORE_APP_NAME, 'Velmora'),
+  /** Application name reported to audience measurement. */
+  comscoreAppName: pick(process.env.EXPO_PUBLIC_COMSCORE_APP_NAME, 'quenza'),
   googleWebClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'GOOGLE_WEB_CLIENT_ID_PLACEHOLDER'),
   /**
    * Hosts whose addresses open screens of the app: the web site and the
