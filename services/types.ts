@@ -138,10 +138,16 @@ export type AppConfig = {
 
 // User-data service records.
 
+/**
+ * Why a one-time-password or social-login call failed: the service's error
+ * body (screens show its `message`), or one of the fixed texts.
+ */
+export type UserApiError = string | { message?: string; [key: string]: unknown };
+
 /** Result of the one-time-password and social-login calls. */
 export type UserApiResult<T = unknown> =
   | { success: true; data: T }
-  | { success: false; error: unknown };
+  | { success: false; error: UserApiError };
 
 /** `data` of a successful login. */
 export type LoginAnswer = {

@@ -15,6 +15,7 @@ import type {
   SavedStateAnswer,
   SaveToggleAnswer,
   TokenCheckAnswer,
+  UserApiError,
   UserApiResult,
   UserProfile,
 } from './types';
@@ -86,7 +87,7 @@ function failure(error: unknown): UserApiResult<never> {
     const body: unknown = error.response.data;
     // An empty or unreadable (non-JSON) body tells the reader nothing.
     const readable = typeof body === 'object' && body !== null;
-    return { success: false, error: readable ? body : NO_RESPONSE_DATA };
+    return { success: false, error: readable ? (body as UserApiError) : NO_RESPONSE_DATA };
   }
   if (axios.isAxiosError(error) && error.request) {
     logError('API Error Request:', error);
@@ -111,7 +112,7 @@ async function loginResult(request: Request): Promise<UserApiResult<LoginAnswer>
   if (!result.success) return result;
   if (usableAccessToken(result.data?.user?.access_token)) return result;
   logError('API Error Response:', new Error('Login answer without an access token'));
-  return { success: false, error: hasMessage(result.data) ? result.data : NO_RESPONSE_DATA };
+  return { success: false, error: hasMessage(result.data) ? (result.data as UserApiError) : NO_RESPONSE_DATA };
 }
 
 /** `register_through` and the login-id field of a channel. */
