@@ -1,0 +1,229 @@
+// When and how the regular article screen loads its article: the details
+// with their decoded body, the image ratios and widget sizes, the ad group,
+// the covering skeleton and the unchanged-article path. Only the answer of
+// the newest load for the current record is shown; an older one is dropped
+// with its measuring.
+import type { ArticleNavRecord } from '../../app/store';
+import type { AdGroup, AdGroupResponse, ArticleDetailsResponse, CustomWidgetSize } from '../../services/types';
+import { decodeArticleBody } from './body/decodeArticleBody';
+import { bodyElementsOf, isSet, type ArticleDetails } from './body/types';
+import { FALLBACK_RATIO } from './imageRatios';
+
+export const SKELETON_HOLD_MS = 300;
+
+export type ImageRatio = { id?: number | string; aspectRatio: number };
+export type WidgetSize = {
+  id?: number | string;
+  url?: string;
+  height: number | string | null | undefined;
+  width: number | string | null | undefined;
+  type: 'custom-widget';
+} | null;
+
+export type ArticleView = {
+  shown: ArticleDetails;
+  leadAspect: number | null;
+  imageRatios: ImageRatio[] | null;
+  widgetSizes: WidgetSize[] | null;
+  adGroup: AdGroup;
+  /** No details load has started yet. */
+  firstLoad: boolean;
+  /** The covering skeleton of a new article. */
+  overlaySkeleton: boolean;
+  refreshing: boolean;
+};
+
+export type LoaderDeps = {
+  getArticleData: (id: number | string) => Promise<ArticleDetailsResponse | undefined>;
+  getRegularArticleADs: () => Promise<AdGroupResponse | undefined>;
+  /** Width over height of an image, already 1.5 for one that cannot be read. */
+  measureImage: (url: string) => Promise<number>;
+  getCustomWidgetSIze: (src: string) => Promise<CustomWidgetSize | undefined>;
+  updateComscore: () => Promise<void>;
+  /** Puts the list back at its top at once. */
+  scrollToTop: () => void;
+  /** The record of the store as it is now. */
+  currentRecord: () => ArticleNavRecord | null | undefined;
+  setTimeout?: (fn: () => void, ms: number) => unknown;
+  clearTimeout?: (handle: unknown) => void;
+};
+
+export const EMPTY_ARTICLE: ArticleDetails = Object.freeze({}) as ArticleDetails;
+
+export function initialArticleView(): ArticleView {
+  return {
+    shown: EMPTY_ARTICLE,
+    leadAspect: null,
+    imageRatios: null,
+    widgetSizes: null,
+    adGroup: {},
+    firstLoad: true,
+    overlaySkeleton: false,
+    refreshing: false,
+  };
+}
+
+/** A load runs only for a focused, connected screen on a regular record with an id. */
+export function shouldLoad(online: boolean, focused: boolean, record: ArticleNavRecord | null | undefined): boolean {
+  return online && focused && record?.articleType === 'regular' && isSet(record.id);
+}
+
+/** The list is drawn for a regular record with an id, while focused, over a non-empty body list. */
+export function showsList(focused: boolean, record: ArticleNavRecord | null | undefined, shown: ArticleDetails): boolean {
+  const body = bodyElementsOf(shown);
+  return focused && record?.articleType === 'regular' && isSet(record.id) && body !== null && body.length > 0;
+}
+
+const modifiedAt = (a: ArticleDetails) => a.dates?.modified_at ?? undefined;
+
+export class ArticleLoader {
+  private state: ArticleView = initialArticleView();
+  private lastShown: ArticleDetails = EMPTY_ARTICLE;
+  private latest = 0;
+  private mounted = true;
+  private skeletonTimer: unknown = null;
+  private readonly later: (fn: () => void, ms: number) => unknown;
+  private readonly cancel: (handle: unknown) => void;
+
+  constructor(
+    private readonly deps: LoaderDeps,
+    private readonly onChange: (view: ArticleView) => void,
+  ) {
+    this.later = deps.setTimeout ?? ((fn, ms) => setTimeout(fn, ms));
+    this.cancel = deps.clearTimeout ?? ((h) => clearTimeout(h as ReturnType<typeof setTimeout>));
+  }
+
+  get view(): ArticleView {
+    return this.state;
+  }
+
+  private set(patch: Partial<ArticleView>): void {
+    if (!this.mounted) return;
+    this.state = { ...this.state, ...patch };
+    this.onChange(this.state);
+  }
+
+  /** The load of a focus, a regained connection or a new current record. */
+  async loadData(): Promise<void> {
+    if (!this.mounted) return;
+    this.deps.scrollToTop();
+    await this.loadArticleDetails(false);
+    await this.loadAds();
+    void this.deps.updateComscore().catch((error: unknown) => console.log('comScore update failed:', error));
+  }
+
+  /** Pull to refresh: no skeleton and no jump, the unchanged rule still applies. */
+  async refresh(): Promise<void> {
+    if (!this.mounted) return;
+    this.set({ refreshing: true });
+    try {
+      await this.loadArticleDetails(true);
+      await this.loadAds();
+    } catch (error) {
+      console.log('Refresh failed:', error);
+    } finally {
+      this.set({ refreshing: false });
+    }
+  }
+
+  async loadArticleDetails(refresh: boolean): Promise<void> {
+    if (!this.mounted) return;
+    const record = this.deps.currentRecord();
+    const id = record?.id;
+    if (id === undefined || id === null || id === '') return;
+    const load = ++this.latest;
+    // Later answers count only while this is the newest load and the record has not moved on.
+    const current = () => this.mounted && load === this.latest && this.deps.currentRecord()?.id === id;
+    const isNew = this.lastShown.id !== id;
+    if (isNew && !refresh) {
+      if (this.skeletonTimer !== null) this.cancel(this.skeletonTimer);
+      this.skeletonTimer = null;
+      this.set({ overlaySkeleton: true, firstLoad: false });
+    }
+    try {
+      const answer = await this.deps.getArticleData(id);
+      if (!current()) return;
+      const fetched = decodeArticleBody(answer?.article) ?? EMPTY_ARTICLE;
+      if (fetched.id === this.lastShown.id && modifiedAt(fetched) === modifiedAt(this.lastShown)) {
+        console.log('Article unchanged, skipping update');
+        return;
+      }
+      this.lastShown = fetched;
+      this.set({ shown: fetched });
+      if (isNew && !refresh) this.deps.scrollToTop();
+      this.measureLead(fetched, current);
+
+      const body = bodyElementsOf(fetched) ?? [];
+      const ratiosWork = Promise.all(
+        body
+          .filter((el) => el.type === 'image')
+          .map(async (el) => {
+            const src = (el as { src?: unknown }).src;
+            const aspectRatio = typeof src === 'string' && src !== '' ? await this.deps.measureImage(src) : FALLBACK_RATIO;
+            return { id: el.id, aspectRatio };
+          }),
+      );
+      const sizesWork = Promise.all(body.filter((el) => el.type === 'custom-widget').map((el) => this.widgetSize(el)));
+      const [imageRatios, widgetSizes] = await Promise.all([ratiosWork, sizesWork]);
+      if (current()) this.set({ imageRatios, widgetSizes });
+    } catch (error) {
+      console.log('Error fetching data:', error);
+      if (current()) {
+        this.lastShown = EMPTY_ARTICLE;
+        this.set({ shown: { article_body: [] } });
+      }
+    } finally {
+      if (this.mounted && load === this.latest) {
+        this.set({ firstLoad: false });
+        if (this.skeletonTimer !== null) this.cancel(this.skeletonTimer);
+        this.skeletonTimer = this.later(() => {
+          this.skeletonTimer = null;
+          this.set({ overlaySkeleton: false });
+        }, SKELETON_HOLD_MS);
+      }
+    }
+  }
+
+  private measureLead(article: ArticleDetails, current: () => boolean): void {
+    const path = article.lead_image?.lead_image_path;
+    if (typeof path !== 'string' || path === '') {
+      this.set({ leadAspect: FALLBACK_RATIO });
+      return;
+    }
+    void this.deps
+      .measureImage(path)
+      .catch(() => FALLBACK_RATIO)
+      .then((leadAspect) => {
+        if (current() && this.lastShown === article) this.set({ leadAspect });
+      });
+  }
+
+  private async widgetSize(el: { id?: number | string; src?: unknown }): Promise<WidgetSize> {
+    const src = el.src;
+    if (typeof src !== 'string' || src === '') return { id: el.id, height: null, width: null, type: 'custom-widget' };
+    try {
+      const answer = await this.deps.getCustomWidgetSIze(src);
+      if (!answer) return null;
+      return { id: el.id, url: answer.url, height: answer.height, width: answer.width, type: 'custom-widget' };
+    } catch {
+      return null;
+    }
+  }
+
+  async loadAds(): Promise<void> {
+    try {
+      const answer = await this.deps.getRegularArticleADs();
+      const group = answer?.data?.ad_blocks?.app?.body;
+      if (!group) throw new Error('no ad group');
+      this.set({ adGroup: group });
+    } catch (error) {
+      console.log('Ad fetch failed:', error);
+    }
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    if (this.skeletonTimer !== null) this.cancel(this.skeletonTimer);
+    this.skeletonTimer = null;
+  }
+}

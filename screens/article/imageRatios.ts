@@ -1,0 +1,52 @@
+// Width-over-height of remote images. A size that cannot be read, or a
+// ratio that is not a finite number above 0, counts as 1.5. Answers are
+// kept per address for the session, and only a few queries run at once.
+export const FALLBACK_RATIO = 1.5;
+const MAX_RUNNING = 4;
+
+export type SizeQuery = (url: string) => Promise<{ width: number; height: number }>;
+
+export function ratioOf(width: unknown, height: unknown): number {
+  const ratio = Number(width) / Number(height);
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : FALLBACK_RATIO;
+}
+
+export function createRatioMeasurer(query: SizeQuery, maxRunning = MAX_RUNNING) {
+  const cache = new Map<string, Promise<number>>();
+  const waiting: (() => void)[] = [];
+  let running = 0;
+
+  const slot = async (): Promise<void> => {
+    if (running < maxRunning) {
+      running += 1;
+      return;
+    }
+    await new Promise<void>((resolve) => waiting.push(resolve));
+  };
+  const release = () => {
+    const next = waiting.shift();
+    if (next) next();
+    else running -= 1;
+  };
+
+  return function measure(url: string | null | undefined): Promise<number> {
+    if (typeof url !== 'string' || url === '') return Promise.resolve(FALLBACK_RATIO);
+    const known = cache.get(url);
+    if (known) return known;
+    const pending = (async () => {
+      await slot();
+      try {
+        const { width, height } = await query(url);
+        return ratioOf(width, height);
+      } catch {
+        // A failed read is not kept: the next article may find the image.
+        cache.delete(url);
+        return FALLBACK_RATIO;
+      } finally {
+        release();
+      }
+    })();
+    cache.set(url, pending);
+    return pending;
+  };
+}
