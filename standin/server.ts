@@ -9,6 +9,9 @@ import { redactUrl } from './log';
 import { adminRoutes } from './routes/admin';
 import { configRoutes } from './routes/config';
 import { contentRoutes } from './routes/content';
+import { epaperRoutes } from './routes/epaper';
+import { eventRoutes } from './routes/events';
+import { geoRoutes } from './routes/geo';
 import { imageRoutes } from './routes/images';
 import { userRoutes } from './routes/users';
 import { widgetRoutes } from './routes/widgets';
@@ -111,6 +114,9 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
   imageRoutes(app, ctx);
   widgetRoutes(app, ctx);
   userRoutes(app, ctx, { log: opts.log });
+  epaperRoutes(app, ctx);
+  eventRoutes(app, ctx);
+  geoRoutes(app, ctx);
 
   const distDir = opts.distDir;
   app.setNotFoundHandler((req, reply) => {

@@ -1,6 +1,6 @@
 // Pictures the stand-in draws itself: story images, portraits, banners and
 // e-paper pages, so no answer points at an image it cannot serve.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandinContext } from '../context';
 
 const PALETTE = ['#2E6F95', '#B5523B', '#5B8C3A', '#8A5A9E', '#C28F2C', '#3F7F7A', '#9C3D54', '#4F5D75'];
@@ -55,20 +55,23 @@ export function epaperPageSvg(edition: string, page: number, thumb: boolean): st
     + '</svg>';
 }
 
-export function imageRoutes(app: FastifyInstance, _ctx: StandinContext): void {
-  app.get<{ Params: { name: string } }>('/images/:name', async (req, reply) => {
-    // kind-<number>[-<number>].svg, e.g. story-1001.svg, photo-2001-3.svg
-    const m = req.params.name.match(/^([a-z]+)-([0-9]+)(?:-([0-9]+))?\.svg$/);
-    const svg = m ? pictureSvg(m[1], Number(m[2]) + Number(m[3] ?? 0)) : undefined;
-    if (!svg) return reply.code(404).send({ status: false, message: 'Image not found.' });
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg);
-  });
+/** The picture behind a path below /images/, or nothing for an unknown one. */
+export function imageAt(path: string): string | undefined {
+  // /images/<kind>-<number>[-<number>].svg, e.g. story-1001.svg, photo-2001-3.svg
+  let m = /^\/images\/([a-z]+)-([0-9]+)(?:-([0-9]+))?\.svg$/.exec(path);
+  if (m) return pictureSvg(m[1], Number(m[2]) + Number(m[3] ?? 0));
+  m = /^\/images\/epaper\/([0-9]+)\/page-([0-9]+)(-thumb)?\.svg$/.exec(path);
+  if (m) return epaperPageSvg(m[1], Number(m[2]), Boolean(m[3]));
+  return undefined;
+}
 
-  app.get<{ Params: { edition: string; name: string } }>('/images/epaper/:edition/:name', async (req, reply) => {
-    const m = req.params.name.match(/^page-([0-9]+)(-thumb)?\.svg$/);
-    if (!/^[0-9]+$/.test(req.params.edition) || !m) return reply.code(404).send({ status: false, message: 'Image not found.' });
-    return reply.type('image/svg+xml').send(epaperPageSvg(req.params.edition, Number(m[1]), Boolean(m[2])));
-  });
+export function imageRoutes(app: FastifyInstance, _ctx: StandinContext): void {
+  const send = (svg: string | undefined, reply: FastifyReply) =>
+    svg
+      ? reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg)
+      : reply.code(404).send({ status: false, message: 'Image not found.' });
+
+  app.get('/images/*', async (req, reply) => send(imageAt(req.url.split('?')[0]), reply));
 
   // The image delivery network's transformation form: options, then the source
   // address. Sources on this server are served as they are (no resizing here).
@@ -76,9 +79,7 @@ export function imageRoutes(app: FastifyInstance, _ctx: StandinContext): void {
     const rest = (req.params as { '*': string })['*'];
     const slash = rest.indexOf('/');
     const source = slash >= 0 ? rest.slice(slash + 1) : '';
-    const m = source.match(/^https?:\/\/[^/]+(\/images\/[^?#]*)/);
-    if (!m || m[1].includes('..')) return reply.code(404).send({ status: false, message: 'Image not found.' });
-    const res = await app.inject({ method: 'GET', url: m[1] });
-    return reply.code(res.statusCode).type(String(res.headers['content-type'] ?? 'image/svg+xml')).send(res.rawPayload);
+    const m = /^https?:\/\/[^/]+(\/images\/[^?#]*)/.exec(source);
+    return send(m ? imageAt(m[1]) : undefined, reply);
   });
 }
