@@ -33,7 +33,7 @@ export function AdSlot({ slot, placement, style, testID }: AdSlotProps) {
   return (
     <View style={[styles.box, style]} testID={testID ?? 'ad-slot'}>
       <Text style={styles.label}>{AD_LABEL}</Text>
-      <View style={[styles.banner, { minHeight: reservedHeight(sizes) }]}>
+      <View style={[styles.banner, { minHeight: reservedHeight(sizes) }]} testID="ad-slot-space">
         <Banner adUnitId={adCode} adsizes={adSizes} hideAD={() => setShown(false)} />
       </View>
     </View>
