@@ -48,3 +48,28 @@ describe('stand-in services', () => {
     expect(standin.ctx.requests.map((r) => r.path)).toEqual(['/AppConfig.json']);
   });
 });
+
+describe('stand-in console log', () => {
+  it('prints one line per request and the one-time password, never a token or the whole login id', async () => {
+    const logged = await startStandin({ log: true });
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    try {
+      const form = new FormData();
+      form.append('register_through', '1');
+      form.append('email', 'rina.sen@example.com');
+      form.append('register_device', '2');
+      await fetch(`${logged.url}/api/v2/users/send-otp?api_token=standin-api-token-7f3a`, { method: 'POST', body: form });
+      await fetch(`${logged.url}/api/v2/users/profile?api_token=standin-api-token-7f3a`, {
+        headers: { Authorization: 'Bearer standin-user-rina-token' },
+      });
+    } finally {
+      spy.mockRestore();
+      await logged.close();
+    }
+    const text = lines.join('\n');
+    expect(lines.filter((l) => l.startsWith('[standin] POST') || l.startsWith('[standin] GET'))).toHaveLength(2);
+    expect(text).toMatch(/one-time password for r\*\*\*@example\.com: [0-9]{4}/);
+    for (const secret of ['standin-api-token-7f3a', 'standin-user-rina-token', 'rina.sen@example.com']) expect(text).not.toContain(secret);
+  });
+});
