@@ -1,18 +1,168 @@
-// Placeholder until the tab navigator lands: the root renders it after the
-// splash gate with the bottom menu and the sticky-ad record.
-import { StyleSheet, Text, View } from 'react-native';
+// The navigation frame: the bottom menu's first four entries as tabs, every
+// other screen as a hidden route of the same navigator, and under them the
+// bar that the store's bar mode chooses. Addresses that open the app, at
+// launch and later, go to the deep-link router.
+import NetInfo from '@react-native-community/netinfo';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import * as Linking from 'expo-linking';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigate as containerNavigate, navigationRef } from '../app/navigationService';
+import { selectBottomTabName, selectCurrentArticle, useAppDispatch, useAppSelector } from '../app/store';
+import ArticleScreenWebView from '../screens/article/ArticleScreenWebView';
+import CommonScreenWebView from '../screens/article/CommonScreenWebView';
+import LinkedArticleWebviewScreen from '../screens/article/LinkedArticleWebviewScreen';
+import MarketingBannerWebView from '../screens/article/MarketingBannerWebView';
+import RegularArticleScreen from '../screens/article/RegularArticleScreen';
+import SectionScreenWebview from '../screens/article/SectionScreenWebview';
+import ExistingProfileScreen from '../screens/account/ExistingProfileScreen';
+import LoginScreen from '../screens/account/LoginScreen';
+import OTPScreen from '../screens/account/OTPScreen';
+import ProfileScreen from '../screens/account/ProfileScreen';
+import SavedArticle from '../screens/account/SavedArticle';
+import UpdateProfileScreen from '../screens/account/UpdateProfileScreen';
+import EPaperBottomTab from '../screens/epaper/EPaperBottomTab';
+import EpaperScreen from '../screens/epaper/EpaperScreen';
+import LiveBlogArticleScreen from '../screens/rich/LiveBlogArticleScreen';
+import PhotogalleryArticleScreen from '../screens/rich/PhotogalleryArticleScreen';
+import VideoArticleScreen from '../screens/rich/VideoArticleScreen';
+import GalleryScreen from '../screens/section/GalleryScreen';
+import OtherSectionScreen from '../screens/section/OtherSectionScreen';
+import PrimeTopicScreen from '../screens/section/PrimeTopicScreen';
+import VideoScreen from '../screens/section/VideoScreen';
+import type { MenuItem } from '../services/types';
+import { selectBar } from './barSelection';
+import { CommonBottomTab } from './CommonBottomTab';
+import { deepLinking } from './deepLinking';
+import HamburgerMenuScreen from './HamburgerMenu';
+import { StackNavigator } from './HomeStack';
+import { RegularArticleBottomTab } from './RegularArticleBottomTab';
+import type { HiddenRoute } from './routeNames';
+import { StickyBottomAd, type StickyNavigation } from './StickyBottomAd';
+import { buildTabEntries, homeTabName, resolveTarget, type TabEntry, type TabScreenKind } from './tabEntries';
+import { TabsContext, type TabsContextValue } from './TabsContext';
 
 export type TabNavigatorProps = {
   apiResponsedata: unknown[] | null;
   stickyAdData: { hp_sticky_ad?: string } | null;
 };
 
-export default function TabNavigator(_props: TabNavigatorProps) {
+// Screens type their own props; the navigator hands them navigation and route.
+type Screen = ComponentType<any>;
+
+const TAB_SCREENS: Record<TabScreenKind, Screen> = {
+  home: StackNavigator as Screen,
+  video: VideoScreen as Screen,
+  gallery: GalleryScreen as Screen,
+  epaper: EpaperScreen as Screen,
+  webview: CommonScreenWebView as Screen,
+};
+
+const HIDDEN_SCREENS: [HiddenRoute, Screen][] = [
+  ['commonWebviewScreen', CommonScreenWebView as Screen],
+  ['Menu', HamburgerMenuScreen as Screen],
+  ['LoginScreen', LoginScreen as Screen],
+  ['profilescreen', ProfileScreen as Screen],
+  ['existingprofilescreen', ExistingProfileScreen as Screen],
+  ['SavedArticle', SavedArticle as Screen],
+  ['UpdateProfileScreen', UpdateProfileScreen as Screen],
+  ['OTPScreen', OTPScreen as Screen],
+  ['articleWebViewScreen', ArticleScreenWebView as Screen],
+  ['sectionScreenWebview', SectionScreenWebview as Screen],
+  ['OtherSectionScreen', OtherSectionScreen as Screen],
+  ['MarketingBannerWebView', MarketingBannerWebView as Screen],
+  ['regularArticleScreen', RegularArticleScreen as Screen],
+  ['PrimeTopicScreen', PrimeTopicScreen as Screen],
+  ['photoGalleryArticleScreen', PhotogalleryArticleScreen as Screen],
+  ['linkedArticleWebViewScreen', LinkedArticleWebviewScreen as Screen],
+  ['VideoArticleScreen', VideoArticleScreen as Screen],
+  ['LiveBlogArticleScreen', LiveBlogArticleScreen as Screen],
+];
+
+const Tab = createBottomTabNavigator();
+
+const screenOptions = { headerShown: false };
+
+type BarProps = BottomTabBarProps & { bottomMenu: TabEntry[] };
+
+export default function TabNavigator({ apiResponsedata, stickyAdData }: TabNavigatorProps) {
+  const dispatch = useAppDispatch();
+  const bottomTabName = useAppSelector(selectBottomTabName);
+  const currentArticle = useAppSelector(selectCurrentArticle);
+  const entries = useMemo(() => buildTabEntries(apiResponsedata as MenuItem[] | null), [apiResponsedata]);
+  const [connected, setConnected] = useState(true);
+  const homeTab = homeTabName(entries);
+
+  // Reaches every route by name, the home stack's screens through the home tab;
+  // asked for before the navigator is ready, it waits for it.
+  const navigateTo = useCallback(
+    (name: string, params?: object) => {
+      const target = resolveTarget(name, params, homeTab);
+      containerNavigate(target.name, target.params);
+    },
+    [homeTab],
+  );
+  const tabs = useMemo<TabsContextValue>(() => ({ homeTab, navigateTo }), [homeTab, navigateTo]);
+
+  useEffect(() => NetInfo.addEventListener((state) => setConnected(state.isConnected !== false)), []);
+
+  // The launch address is handed over once per navigator, every later address once each.
+  const launchHandled = useRef(false);
+  useEffect(() => {
+    const route = (url: string) => {
+      void deepLinking({ url, navigate: navigateTo, dispatch });
+    };
+    if (!launchHandled.current) {
+      launchHandled.current = true;
+      Linking.getInitialURL()
+        .then((url) => {
+          if (url) route(url);
+        })
+        .catch((error) => console.warn('Launch address not read:', error));
+    }
+    const subscription = Linking.addEventListener('url', (event) => route(event.url));
+    return () => subscription.remove();
+  }, [dispatch, navigateTo]);
+
+  const renderBar = (props: BottomTabBarProps) => {
+    const choice = selectBar(bottomTabName, currentArticle);
+    const barProps: BarProps = { ...props, bottomMenu: entries };
+    let bar = null;
+    if (choice.bar === 'article') bar = <RegularArticleBottomTab state={props.state} navigation={props.navigation as never} />;
+    else if (choice.bar === 'epaper') bar = <EPaperBottomTab {...barProps} />;
+    else if (choice.bar === 'common') bar = <CommonBottomTab {...barProps} />;
+    return (
+      <View testID={`bar-${choice.bar}`}>
+        {choice.sticky ? (
+          <StickyBottomAd adUnitId={stickyAdData?.hp_sticky_ad} navigation={navigationRef as unknown as StickyNavigation} />
+        ) : null}
+        {bar}
+      </View>
+    );
+  };
+
+  if (entries.length === 0 && connected) {
+    return <View style={styles.empty} testID="tab-navigator-empty" />;
+  }
+
   return (
-    <View style={styles.root} testID="tab-navigator">
-      <Text>Velmora</Text>
-    </View>
+    <TabsContext.Provider value={tabs}>
+      <Tab.Navigator tabBar={renderBar} screenOptions={screenOptions}>
+        {entries.map((entry) => (
+          <Tab.Screen
+            key={entry.landing_url}
+            name={entry.landing_url}
+            component={TAB_SCREENS[entry.screen]}
+            options={{ title: entry.menu_display_name }}
+          />
+        ))}
+        {HIDDEN_SCREENS.map(([name, component]) => (
+          <Tab.Screen key={name} name={name} component={component} />
+        ))}
+      </Tab.Navigator>
+    </TabsContext.Provider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' } });

@@ -1,0 +1,268 @@
+// The full-screen menu of sections and links (hidden route "Menu", and
+// "HamburgerMenuScreen" in the home stack). Entries with sub-entries open
+// beneath themselves; a tap elsewhere opens a tab, a home page, a section or
+// an outside address.
+import NetInfo from '@react-native-community/netinfo';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, LayoutAnimation, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { installedVersion } from '../app/device';
+import { ToastConfig, useOfflinePopup } from '../app/network';
+import {
+  selectBottomTabName,
+  setBottomTab,
+  storeArticleHistory,
+  useAppDispatch,
+  useAppSelector,
+  type ArticleNavRecord,
+} from '../app/store';
+import { firebase_logAppEvents } from '../services/analytics';
+import { getHamburgerMenu, getHorizontalMenu } from '../services/api';
+import type { MenuItem } from '../services/types';
+import { menuAction, pagerIndex, runMenuAction, type PagerIndexEntry } from './hamburgerRouting';
+import { Header, type HeaderNavigation } from './Header';
+import { Icon } from './Icon';
+import { useTabs } from './TabsContext';
+
+const APP_VERSION = installedVersion();
+
+type MenuParams = { page?: string; ArticleData?: ArticleNavRecord; landingUrl?: string } | undefined;
+
+const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+
+export function HamburgerMenuSkeleton() {
+  const widths = [90, 130, 70, 160, 110, 55, 138, 88, 70, 100, 160, 80, 110, 80, 100];
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.skeleton} testID="hamburger-skeleton">
+      {widths.map((width, i) => (
+        <View key={i} style={styles.skeletonRow}>
+          <View style={styles.skeletonHead}>
+            <View style={[styles.skeletonBar, { width }]} />
+            {[3, 7, 9].includes(i) ? <View style={styles.chevron} /> : null}
+          </View>
+          <View style={styles.skeletonLine} />
+        </View>
+      ))}
+      <View style={styles.skeletonVersion} />
+    </ScrollView>
+  );
+}
+
+export default function HamburgerMenuScreen({ navigation, route }: { navigation: HeaderNavigation; route: { params?: MenuParams } }) {
+  const dispatch = useAppDispatch();
+  const barMode = useAppSelector(selectBottomTabName);
+  const { navigateTo } = useTabs(navigation);
+  const params = route.params;
+  const [entries, setEntries] = useState<MenuItem[] | null>(null);
+  const [pager, setPager] = useState<PagerIndexEntry[]>([]);
+  const [expanded, setExpanded] = useState<MenuItem['id'] | null>(null);
+  const [selected, setSelected] = useState<MenuItem['id'] | null>(null);
+  const [selectedSub, setSelectedSub] = useState<MenuItem['id'] | null>(null);
+  const [connected, setConnected] = useState(true);
+  const [firstCount, setFirstCount] = useState<number | null>(null);
+  const popup = useOfflinePopup({ oncePerVisit: true });
+  const { report, resetVisit } = popup;
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    getHamburgerMenu()
+      .then((answer) => {
+        if (!live.current) return;
+        const list = Array.isArray(answer?.menu) ? answer.menu : null;
+        setFirstCount(list ? list.length : 0);
+        setEntries(list);
+      })
+      .catch(() => {
+        if (live.current) setEntries(null);
+      });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      NetInfo.addEventListener((state) => {
+        const online = state.isConnected !== false;
+        setConnected(online);
+        report(state.isConnected ?? null);
+        if (!online) return;
+        Promise.all([getHamburgerMenu().catch(() => undefined), getHorizontalMenu().catch(() => undefined)]).then(
+          ([menu, horizontal]) => {
+            if (!live.current) return;
+            setEntries(Array.isArray(menu?.menu) ? menu.menu : null);
+            setPager(pagerIndex(horizontal?.menu));
+          },
+        );
+      }),
+    [report],
+  );
+
+  // No bottom bar under the menu; a visit starts closed and unmarked.
+  useFocusEffect(
+    useCallback(() => {
+      resetVisit();
+      return () => {
+        setExpanded(null);
+        setSelected(null);
+        setSelectedSub(null);
+      };
+    }, [resetVisit]),
+  );
+  useFocusEffect(
+    useCallback(() => {
+      if (barMode !== 'blankTab') dispatch(setBottomTab('blankTab'));
+      // Also whenever the connection changes while the menu is in view.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [barMode, dispatch, connected]),
+  );
+
+  const route_ = (entry: Pick<MenuItem, 'landing_url' | 'target'>) =>
+    runMenuAction(menuAction(entry, pager), {
+      openURL: (url) => Linking.openURL(url),
+      logEvent: firebase_logAppEvents,
+      navigate: navigateTo,
+      storeRecord: (record) => {
+        dispatch(storeArticleHistory(record));
+      },
+      now: () => Date.now(),
+    }).catch((error) => console.warn('Menu entry failed:', error));
+
+  const handleMenuItemPress = (entry: MenuItem) => {
+    if (sameId(expanded, entry.id)) {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setExpanded(null);
+      setSelected(null);
+      return;
+    }
+    setSelected(entry.id);
+    setSelectedSub(null);
+    if (Array.isArray(entry.submenu) && entry.submenu.length > 0) {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setExpanded(entry.id);
+      return;
+    }
+    setExpanded(null);
+    void route_(entry);
+  };
+
+  const handleSubMenuItemPress = (parentId: MenuItem['id'], sub: MenuItem) => {
+    setSelected(parentId);
+    setSelectedSub(sub.id);
+    void route_(sub);
+  };
+
+  const lastIndex = (firstCount ?? 0) - 1;
+
+  const renderEntry = ({ item, index }: { item: MenuItem; index: number }) => {
+    const open = sameId(expanded, item.id);
+    const marked = sameId(selected, item.id);
+    const hasSub = Array.isArray(item.submenu) && item.submenu.length > 0;
+    return (
+      <View style={[styles.entry, index === lastIndex ? styles.lastEntry : null]}>
+        {marked ? <View style={[styles.marker, open ? styles.markerOpen : null]} /> : null}
+        <Pressable
+          onPress={() => handleMenuItemPress(item)}
+          style={styles.titleRow}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: hasSub ? open : undefined, selected: marked }}
+          testID={`menu-entry-${String(item.id)}`}
+        >
+          <Text style={[styles.title, marked ? styles.red : null]}>{item.menu_display_name}</Text>
+          {hasSub ? <Icon name={open ? 'angle_up_24dp' : 'angle_down_24dp'} /> : null}
+        </Pressable>
+        {open && hasSub ? (
+          <View style={styles.subBox} testID={`submenu-${String(item.id)}`}>
+            {item.submenu!.map((sub, i) => (
+              <Pressable
+                key={`${String(sub.id)}-${i}`}
+                onPress={() => handleSubMenuItemPress(item.id, sub)}
+                style={styles.subRow}
+                accessibilityRole="button"
+                testID={`submenu-entry-${String(sub.id)}`}
+              >
+                <View style={styles.dot} />
+                <Text style={[styles.subTitle, sameId(selectedSub, sub.id) ? styles.red : null]}>{sub.menu_display_name}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.root} testID="hamburger-menu">
+      <Header
+        navigation={navigation}
+        page={params?.page}
+        ArticleData={params?.ArticleData}
+        landingUrl={params?.landingUrl}
+        screenName="Menu"
+      />
+      {entries === null ? (
+        <>
+          <ToastConfig visible={popup.visible} onClose={popup.hide} />
+          <HamburgerMenuSkeleton />
+        </>
+      ) : (
+        <FlatList
+          data={entries}
+          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          renderItem={renderEntry}
+          extraData={[expanded, selected, selectedSub, lastIndex]}
+          initialNumToRender={30}
+          maxToRenderPerBatch={10}
+          showsVerticalScrollIndicator={false}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          ListFooterComponent={<Text style={styles.version}>{`App Version - V${APP_VERSION}`}</Text>}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  list: { marginTop: 10 },
+  listContent: { paddingBottom: 48 },
+  entry: { marginHorizontal: 25, borderBottomWidth: 1, borderBottomColor: '#ccc' },
+  lastEntry: { borderBottomColor: '#000' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
+  title: { fontSize: 20, fontFamily: 'Ostrel-Bold', color: '#000' },
+  red: { color: '#EE303B' },
+  marker: {
+    position: 'absolute',
+    left: -25,
+    top: '50%',
+    marginTop: -15,
+    width: 1.5,
+    height: 30,
+    backgroundColor: '#EE303B',
+    borderTopRightRadius: 2,
+    borderBottomRightRadius: 2,
+  },
+  markerOpen: { top: 10, marginTop: 0 },
+  subBox: { backgroundColor: '#F2F2F2', borderRadius: 12, padding: 20, marginBottom: 15 },
+  subRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  dot: { width: 5, height: 5, backgroundColor: '#EE303B' },
+  subTitle: { marginLeft: 10, fontSize: 18, fontFamily: 'Ostrel-Bold', color: '#4D4D4D' },
+  version: { textAlign: 'center', fontSize: 12, marginVertical: 32 },
+  skeleton: { paddingHorizontal: 20, paddingVertical: 23 },
+  skeletonRow: { marginBottom: 20 },
+  skeletonHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  skeletonBar: { height: 13, borderRadius: 6, backgroundColor: '#EEEEEE' },
+  skeletonLine: { height: 1, marginTop: 10, backgroundColor: '#EEEEEE' },
+  chevron: {
+    width: 9,
+    height: 9,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#B3D4F5',
+    transform: [{ rotate: '45deg' }],
+  },
+  skeletonVersion: { alignSelf: 'center', width: 130, height: 8, borderRadius: 4, marginTop: 17, backgroundColor: '#EEEEEE' },
+});

@@ -1,0 +1,201 @@
+// The top bar of the reading screens: logo, avatar and menu button. The
+// avatar leads to the profile, or to a login by the login routing rule.
+import NetInfo from '@react-native-community/netinfo';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  LoggedInControllerHandler,
+  selectBottomMenuCurrentUrl,
+  selectFirstName,
+  setBottomTab,
+  useAppDispatch,
+  useAppSelector,
+  type ArticleNavRecord,
+} from '../app/store';
+import { firebase_logAppEvents, get_interactionLocation } from '../services/analytics';
+import { clearAllExcept, SESSION_KEYS, SessionHelper } from '../services/SessionHelper';
+import { getIPAndCountry, type LocationRecord } from '../services/session';
+import { getUserprofile, getUserTokenVerify } from '../services/userApi';
+import { Icon } from './Icon';
+import { loginRoute } from './loginRouting';
+import { page_redirection, type NavigationHandle } from './routing';
+import { useTabs } from './TabsContext';
+
+export type HeaderNavigation = NavigationHandle & {
+  reset?: (state: { index: number; routes: { name: string }[] }) => void;
+  getParent?: () => HeaderNavigation | undefined;
+};
+
+export type HeaderProps = {
+  navigation: HeaderNavigation;
+  page?: string;
+  ArticleData?: ArticleNavRecord | null;
+  landingUrl?: string;
+  screenName?: string;
+  onClose?: () => void;
+};
+
+/** A profile name as the avatar shows it: the text "null" counts as no name. */
+export function profileFirstName(name: unknown): string {
+  return typeof name === 'string' && name !== '' && name !== 'null' ? name : 'Anonymous';
+}
+
+/** The outermost navigator above a screen: the tab navigator. */
+function rootNavigation(navigation: HeaderNavigation): HeaderNavigation {
+  let current = navigation;
+  for (let parent = current.getParent?.(); parent; parent = current.getParent?.()) current = parent;
+  return current;
+}
+
+export function Header({ navigation, page, ArticleData, landingUrl, screenName, onClose }: HeaderProps) {
+  const dispatch = useAppDispatch();
+  const firstName = useAppSelector(selectFirstName);
+  const bottomMenuCurrentUrl = useAppSelector(selectBottomMenuCurrentUrl);
+  const { homeTab } = useTabs(navigation);
+  const [location, setLocation] = useState<LocationRecord | null>(null);
+  const onMenu = screenName === 'Menu';
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const token = await SessionHelper.GetAccessToken();
+      if (!token) return;
+      const check = await getUserTokenVerify(token);
+      if (!live) return;
+      if (check?.message === 'Unauthenticated.') {
+        // The configuration stays, so the app keeps working after the refusal.
+        await clearAllExcept([SESSION_KEYS.appConfig]);
+        dispatch(LoggedInControllerHandler(''));
+        if (live) navigation.navigate('LoginScreen', { page });
+        return;
+      }
+      const profile = await getUserprofile(token);
+      if (live && profile?.user) dispatch(LoggedInControllerHandler(profileFirstName(profile.user.first_name)));
+    })().catch((error) => console.warn('Header token check failed:', error));
+    getIPAndCountry()
+      .then((record) => {
+        if (live) setLocation(record);
+      })
+      .catch((error) => console.warn('Country lookup failed:', error));
+    return () => {
+      live = false;
+    };
+    // Once per mounted header.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggleMenuHandler = useCallback(() => {
+    if (onMenu) {
+      page_redirection({ page, navigation, ArticleData: ArticleData ?? undefined, landingUrl, bottomMenuCurrentUrl: bottomMenuCurrentUrl ?? undefined });
+    } else {
+      navigation.navigate('Menu', { page, ArticleData, landingUrl });
+    }
+  }, [onMenu, page, navigation, ArticleData, landingUrl, bottomMenuCurrentUrl]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (screenName !== 'Menu') return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        toggleMenuHandler();
+        return true;
+      });
+      return () => sub.remove();
+    }, [screenName, toggleMenuHandler]),
+  );
+
+  const onLogo = async () => {
+    try {
+      await firebase_logAppEvents({ eventType: 'page_load', pageType: 'homePage', interactionLocation: 'brandLogo', pageUrl: '/' });
+    } catch (error) {
+      console.warn('Brand logo event failed:', error);
+    }
+    const root = rootNavigation(navigation);
+    if (root.reset) root.reset({ index: 0, routes: [{ name: homeTab }] });
+    else root.navigate(homeTab);
+  };
+
+  const handleLogin = async () => {
+    const net = await NetInfo.fetch();
+    if (net.isConnected === false) return;
+    const lastLoginId = await SessionHelper.GetUserLastID();
+    const token = await SessionHelper.GetAccessToken();
+    onClose?.();
+    await dispatch(setBottomTab('blankTab'));
+    if (token) {
+      navigation.navigate('profilescreen', { page, ArticleData, landingUrl });
+      return;
+    }
+    const route = loginRoute({ lastLoginId, country: location?.country, page, ArticleData, landingUrl });
+    if (route.logsClick) {
+      try {
+        await firebase_logAppEvents({
+          eventType: 'login_register_click',
+          interactionLocation: get_interactionLocation(page),
+          all_platform: 'android',
+        });
+      } catch (error) {
+        console.warn('Login click event failed:', error);
+      }
+    }
+    navigation.navigate(route.name, route.params);
+  };
+
+  const initial = typeof firstName === 'string' ? firstName.charAt(0) : '';
+  return (
+    <View style={styles.bar} testID="header">
+      <Pressable onPress={onLogo} accessibilityRole="button" accessibilityLabel="Velmora" testID="header-logo">
+        <Icon name="velmora_final_logo_sm" />
+      </Pressable>
+      <View style={styles.right}>
+        <Pressable onPress={handleLogin} accessibilityRole="button" accessibilityLabel="account" testID="header-avatar">
+          {initial === '' ? (
+            <View style={[styles.circle, styles.outlined]}>
+              <Icon name="person_iconhp" />
+            </View>
+          ) : (
+            <View style={[styles.circle, styles.black]}>
+              {firstName === 'Anonymous' ? (
+                <Icon name="blackusericon" />
+              ) : (
+                <Text style={styles.initial}>{initial.toUpperCase()}</Text>
+              )}
+            </View>
+          )}
+        </Pressable>
+        <Pressable
+          onPress={toggleMenuHandler}
+          accessibilityRole="button"
+          accessibilityLabel={onMenu ? 'close menu' : 'menu'}
+          testID="header-menu"
+          style={[styles.circle, styles.menu]}
+        >
+          <Icon name={onMenu ? 'close_white_24dp' : 'hp_menu_outline'} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default Header;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 16,
+    paddingTop: 5,
+    paddingBottom: 10,
+    borderBottomWidth: 1.5,
+    borderBottomColor: '#BBBBBB',
+  },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1.5, borderColor: '#5B5B5B' },
+  black: { backgroundColor: '#000000' },
+  initial: { color: '#fff', fontFamily: 'NotoSans-Bold', fontSize: 16 },
+  menu: { backgroundColor: '#333333', marginLeft: 15 },
+});

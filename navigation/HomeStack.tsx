@@ -1,0 +1,106 @@
+// The home tab's own stack: the home screen (header above the section pager)
+// and the hamburger menu opened from it.
+import NetInfo from '@react-native-community/netinfo';
+import { useFocusEffect } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { settings } from '../app/settings';
+import {
+  resetArticleHistory,
+  selectBottomTabName,
+  setBottomTab,
+  useAppDispatch,
+  useAppSelector,
+} from '../app/store';
+import { ToastConfig, useOfflinePopup } from '../app/network';
+import HorizontalNav from '../screens/home/HorizontalNav';
+import { Comscore } from '../services/Comscore';
+import { SessionHelper } from '../services/SessionHelper';
+import { getUserprofile } from '../services/userApi';
+import HamburgerMenuScreen from './HamburgerMenu';
+import { Header, type HeaderNavigation } from './Header';
+import { HOME_MENU_SCREEN, HOME_SCREEN } from './routeNames';
+
+/** Sends the reader's first-party data: logged in with the profile's id, else logged out. */
+export async function sendFirstPartyData(): Promise<void> {
+  const token = await SessionHelper.GetAccessToken();
+  const profile = token ? await getUserprofile(token) : undefined;
+  const user = profile?.user;
+  await Comscore.updateData1P({
+    publisherId: settings.comscorePublisherId,
+    cs_fpid: user && user.id !== undefined && user.id !== null ? String(user.id) : undefined,
+    cs_fpit: user ? 'li' : 'lo',
+    cs_fpdm: '*null',
+    cs_fpdt: '*null',
+  });
+}
+
+type HomeParams = { openpageNo?: number } | undefined;
+
+export function HomeScreen({ navigation, route }: { navigation: HeaderNavigation; route: { params?: HomeParams } }) {
+  const dispatch = useAppDispatch();
+  const barMode = useAppSelector(selectBottomTabName);
+  const [pageName, setPageName] = useState<'home' | 'sectionScreen'>('home');
+  const [connected, setConnected] = useState(true);
+  const popup = useOfflinePopup({ oncePerVisit: true });
+  const { report, resetVisit } = popup;
+
+  // The history goes first, then the bar and the first-party data.
+  useFocusEffect(
+    useCallback(() => {
+      resetVisit();
+      dispatch(resetArticleHistory([]));
+    }, [dispatch, resetVisit]),
+  );
+  useFocusEffect(
+    useCallback(() => {
+      if (barMode !== 'commonTab') dispatch(setBottomTab('commonTab'));
+      sendFirstPartyData().catch((error) => console.warn('First-party data not sent:', error));
+      // The bar mode is read, not followed: these run on focus and on connectivity changes.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [dispatch, connected]),
+  );
+
+  useEffect(
+    () =>
+      NetInfo.addEventListener((state) => {
+        setConnected(state.isConnected !== false);
+        report(state.isConnected ?? null);
+      }),
+    [report],
+  );
+
+  // A focus renews the listener's report, so a device still offline sees the popup again.
+  useFocusEffect(
+    useCallback(() => {
+      NetInfo.fetch()
+        .then((state) => report(state.isConnected ?? null))
+        .catch(() => undefined);
+    }, [report]),
+  );
+
+  return (
+    <View style={styles.home} testID="home-screen">
+      <Header navigation={navigation} page={pageName} />
+      <ToastConfig visible={popup.visible} onClose={popup.hide} />
+      <HorizontalNav navigation={navigation} getScreenName={setPageName} openpageNo={route.params?.openpageNo} />
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+export function StackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={HOME_SCREEN} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={HOME_SCREEN} component={HomeScreen as never} />
+      <Stack.Screen name={HOME_MENU_SCREEN} component={HamburgerMenuScreen as never} />
+    </Stack.Navigator>
+  );
+}
+
+export default StackNavigator;
+
+const styles = StyleSheet.create({ home: { flex: 1, backgroundColor: '#fff' } });

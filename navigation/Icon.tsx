@@ -1,0 +1,11 @@
+// Draws a markup member of the icon set by name, at its own size unless a size is given.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { SvgIcon } from '../components/SvgIcon';
+import { AppIcons, type MarkupIconName } from '../src/assets/icons/AppIcons';
+
+type Props = { name: MarkupIconName; width?: number; height?: number; style?: StyleProp<ViewStyle> };
+
+export function Icon({ name, width, height, style }: Props) {
+  return <SvgIcon xml={AppIcons[name]} width={width} height={height} style={style} />;
+}

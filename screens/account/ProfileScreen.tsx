@@ -1,0 +1,73 @@
+// Hidden route "profilescreen": the logged-in reader's account. Each focus
+// checks the token and loads the profile; a refused token ends the login.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import {
+  LoggedInControllerHandler,
+  selectLastLogFromGoogle,
+  useAppDispatch,
+  useAppSelector,
+} from '../../app/store';
+import type { NavigationHandle } from '../../navigation/routing';
+import { clearAllExcept, removeKeys, SESSION_KEYS, SessionHelper } from '../../services/SessionHelper';
+import { getUserprofile, getUserTokenVerify } from '../../services/userApi';
+import type { UserProfile } from '../../services/types';
+import { AccountButton, AccountFrame, AccountLine } from './AccountFrame';
+import { useReturnToOrigin, type ReturnParams } from './useReturnToOrigin';
+
+export default function ProfileScreen({ navigation, route }: { navigation: NavigationHandle; route: { params?: ReturnParams } }) {
+  const dispatch = useAppDispatch();
+  const lastLogFromGoogle = useAppSelector(selectLastLogFromGoogle);
+  const params = route.params;
+  const close = useReturnToOrigin(navigation, params);
+  const [user, setUser] = useState<UserProfile['user'] | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      (async () => {
+        const token = await SessionHelper.GetAccessToken();
+        if (!token) return;
+        const check = await getUserTokenVerify(token);
+        if (!live) return;
+        if (check?.message === 'Token is invalid.' || check?.message === 'Unauthenticated.') {
+          // Everything but the configuration goes with a refused token.
+          await clearAllExcept([SESSION_KEYS.appConfig]);
+          dispatch(LoggedInControllerHandler(''));
+          if (live) navigation.navigate('LoginScreen', { page: params?.page });
+          return;
+        }
+        const profile = await getUserprofile(token);
+        if (!live || !profile?.user) return;
+        setUser(profile.user);
+        const lastId = profile.user.email || profile.user.mobile;
+        if (lastId) await SessionHelper.SetUserLastID(lastId);
+      })().catch((error) => console.warn('Profile load failed:', error));
+      return () => {
+        live = false;
+      };
+    }, [dispatch, navigation, params?.page]),
+  );
+
+  const logout = async () => {
+    await removeKeys([SESSION_KEYS.accessToken, SESSION_KEYS.userId]);
+    if (lastLogFromGoogle) await SessionHelper.SetUserLastID('');
+    dispatch(LoggedInControllerHandler(''));
+    close();
+  };
+
+  const name = [user?.first_name, user?.last_name].filter((part) => part && part !== 'null').join(' ');
+  return (
+    <AccountFrame title="My Account" onClose={close} testID="profile-screen">
+      {name ? <AccountLine>{name}</AccountLine> : null}
+      {user?.email ? <AccountLine>{user.email}</AccountLine> : null}
+      <AccountButton
+        label="Saved Articles"
+        testID="open-saved-articles"
+        onPress={() => navigation.navigate('SavedArticle', { page: params?.page, ArticleData: params?.ArticleData, landingUrl: params?.landingUrl })}
+      />
+      <AccountButton label="Logout" testID="logout" onPress={logout} />
+    </AccountFrame>
+  );
+}

@@ -1,0 +1,22 @@
+// Ends an account flow where it began, with the route's return parameters.
+import { useCallback } from 'react';
+
+import { selectBottomMenuCurrentUrl, useAppSelector, type ArticleNavRecord } from '../../app/store';
+import { page_redirection, type NavigationHandle } from '../../navigation/routing';
+
+export type ReturnParams = { page?: string; ArticleData?: ArticleNavRecord; landingUrl?: string };
+
+export function useReturnToOrigin(navigation: NavigationHandle, params: ReturnParams | undefined, withTabUrl = true) {
+  const bottomMenuCurrentUrl = useAppSelector(selectBottomMenuCurrentUrl);
+  return useCallback(
+    () =>
+      page_redirection({
+        page: params?.page,
+        ArticleData: params?.ArticleData,
+        landingUrl: params?.landingUrl,
+        navigation,
+        bottomMenuCurrentUrl: withTabUrl ? (bottomMenuCurrentUrl ?? undefined) : undefined,
+      }),
+    [navigation, params, bottomMenuCurrentUrl, withTabUrl],
+  );
+}

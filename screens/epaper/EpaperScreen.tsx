@@ -1,0 +1,101 @@
+// The e-paper tab. A link's `epaperDetails` loads its edition and date; an
+// article or advertisement of the link then opens in the article view, whose
+// visibility chooses the bar: the e-paper bar while it shows, else the common bar.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  closedArticleView,
+  selectEpaperArticle,
+  setBottomTab,
+  setShowArticle,
+  useAppDispatch,
+  useAppSelector,
+} from '../../app/store';
+import { Header, type HeaderNavigation } from '../../navigation/Header';
+import type { EpaperDetails } from '../../navigation/deepLinking';
+import { getEPaperData } from '../../services/api';
+import { PlaceholderBlocks, ScreenTitle } from '../shared/ScreenParts';
+
+type Params = { epaperDetails?: EpaperDetails } | undefined;
+type Nav = HeaderNavigation & { setParams: (params: object) => void };
+
+const OPEN_REGION_MS = 300;
+const TURN_PAGE_MS = 600;
+
+export default function EpaperScreen({ navigation, route }: { navigation: Nav; route: { params?: Params } }) {
+  const dispatch = useAppDispatch();
+  const view = useAppSelector(selectEpaperArticle);
+  const details = route.params?.epaperDetails;
+  const [edition, setEdition] = useState<{ id: string; date: string } | null>(null);
+  const [pageNo, setPageNo] = useState<string | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setBottomTab(view.show ? 'epaperTab' : 'commonTab'));
+    }, [dispatch, view.show]),
+  );
+
+  useEffect(() => {
+    if (view.gotomainpage) dispatch(setShowArticle({ ...closedArticleView }));
+  }, [dispatch, view.gotomainpage]);
+
+  useEffect(() => {
+    if (!details) return;
+    let live = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    getEPaperData(details.editionId, details.epaperDate)
+      .then((answer) => {
+        if (!live || !answer?.data) return;
+        setEdition({ id: details.editionId, date: details.epaperDate });
+        setPageNo(details.pageNo || null);
+        if (!details.fullPageMode && (details.articleId || details.adId)) {
+          const region = details.articleId
+            ? { type: 'article' as const, articleId: details.articleId, articleView: details.articleMode ?? 'image' }
+            : { type: 'ads' as const, articleId: details.adId, articleView: 'image' as const };
+          timers.push(
+            setTimeout(() => {
+              dispatch(setShowArticle({ show: true, pageno: Number(details.pageNo), gotomainpage: false, ...region }));
+            }, OPEN_REGION_MS),
+          );
+        } else if (details.fullPageMode && details.pageNo) {
+          timers.push(setTimeout(() => setPageNo(details.pageNo), TURN_PAGE_MS));
+        }
+      })
+      .catch((error) => console.warn('E-paper load failed:', error))
+      .finally(() => {
+        if (live) navigation.setParams({ epaperDetails: undefined });
+      });
+    return () => {
+      live = false;
+      timers.forEach(clearTimeout);
+    };
+  }, [details, dispatch, navigation]);
+
+  return (
+    <View style={styles.root} testID="epaper-screen">
+      <Header navigation={navigation} page="epaper" />
+      <ScreenTitle sub={edition ? `${edition.date}${pageNo ? ` · Page ${pageNo}` : ''}` : undefined}>ই-পেপার</ScreenTitle>
+      {view.show ? (
+        <View style={styles.article} testID="epaper-article-view">
+          <Text style={styles.articleText}>
+            {view.type === 'ads' ? 'Advertisement' : `${String(view.articleId ?? '')} · ${view.articleView}`}
+          </Text>
+          <Pressable onPress={() => dispatch(setShowArticle({ ...closedArticleView }))} accessibilityRole="button">
+            <Text style={styles.back}>সম্পূর্ণ পাতা</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <PlaceholderBlocks rows={2} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  article: { margin: 16, padding: 16, borderRadius: 8, backgroundColor: '#F2F2F2' },
+  articleText: { fontFamily: 'NotoSans-Regular', fontSize: 15, color: '#333' },
+  back: { marginTop: 12, color: '#EE303B', fontFamily: 'NotoSans-SemiBold', fontSize: 15 },
+});

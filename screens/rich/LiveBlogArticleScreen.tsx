@@ -1,0 +1,15 @@
+// Hidden route "LiveBlogArticleScreen": the live blog of the store's current record.
+import type { HeaderNavigation } from '../../navigation/Header';
+import { ArticleStandIn } from '../shared/ArticleStandIn';
+
+export default function LiveBlogArticleScreen({ navigation }: { navigation: HeaderNavigation }) {
+  return (
+    <ArticleStandIn
+      navigation={navigation}
+      articleType="blog"
+      page="LiveBlogArticleScreen"
+      kicker="সরাসরি"
+      testID="liveblog-article-screen"
+    />
+  );
+}
