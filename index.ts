@@ -1,11 +1,16 @@
+// Application load: the root module (which starts the recommendation SDK),
+// then the root registration, then audience measurement.
 import { registerRootComponent } from 'expo';
 import App from './app/App';
-import IconGallery from './components/dev/IconGallery';
+import { settings } from './app/settings';
+import { Comscore } from './services/Comscore';
 
-// Development page of the web build: /?icons (also in builds made with EXPO_PUBLIC_GALLERY=1).
-const gallery =
-  (__DEV__ || process.env.EXPO_PUBLIC_GALLERY === '1') &&
-  typeof location !== 'undefined' &&
-  new URLSearchParams(location.search).has('icons');
+registerRootComponent(App);
 
-registerRootComponent(gallery ? IconGallery : App);
+Comscore.initializeComscore({
+  publisherId: settings.comscorePublisherId,
+  applicationName: settings.comscoreAppName,
+  usagePropertiesAutoUpdateMode: 'auto',
+  usagePropertiesAutoUpdateInterval: 30,
+});
+void Comscore.updateData1P({ publisherId: settings.comscorePublisherId });

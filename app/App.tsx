@@ -1,33 +1,158 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { getAppConfig } from '../services/AppConfig';
+// The root component: the splash until the start-up gate passes, then the
+// application tree for good. It mirrors connectivity and application state
+// into the store, checks the stored login once, posts the session event,
+// runs the gate again on every return to the foreground and owns the root
+// rule of the hardware back button.
+import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { AppState, BackHandler, Linking, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { enableFreeze } from 'react-native-screens';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { ToastProvider } from '../components/toast';
+import TabNavigator from '../navigation/TabNavigator';
+import { initTaboola } from '../platform/taboola/init';
+import { appExit } from '../platform/exit';
+import { firebase_logAppEvents } from '../services/analytics';
+import { AppVersion, getAppConfig, getrefreashAd, getStickyAd, StoreUrl } from '../services/AppConfig';
+import { getBottomMenu } from '../services/api';
+import { kvStore } from '../services/kvStore';
+import { logError } from '../services/log';
+import { postUserSessionEvent } from '../services/session';
+import { SessionHelper } from '../services/SessionHelper';
+import { getUserTokenVerify } from '../services/userApi';
+import { installedVersion, isNothingPhone } from './device';
+import { loadAppFonts } from './fonts';
+import { navigationRef, processPendingNavigations, setResumeTime } from './navigationService';
+import { NetworkProvider, NetworkStatus } from './network';
+import { settings } from './settings';
+import { SplashScreen } from './SplashScreen';
+import { createStartup, externalAddress, INITIAL_GATE_STATE, type GateState, type StartupDeps } from './startupGate';
+import { setAppState, setNetworkState, setRefreashAD, store } from './store';
 
-type Phase = 'loading' | 'ready' | 'offline';
+// Screens out of view keep updating (their listeners and timers rely on it).
+enableFreeze(false);
+initTaboola(settings.taboolaPublisherName);
+
+const deps: StartupDeps = {
+  networkConnected: async () => (await NetInfo.fetch()).isConnected,
+  getAppConfig,
+  SetAppConfig: (text) => SessionHelper.SetAppConfig(text),
+  AppVersion,
+  StoreUrl,
+  installedVersion,
+  getBottomMenu,
+  getStickyAd,
+  getrefreashAd,
+  setRefreashAD: (units) => void store.dispatch(setRefreashAD(units)),
+  setNetworkState: (connected) => void store.dispatch(setNetworkState(connected)),
+  setAppState: (state) => void store.dispatch(setAppState(state)),
+  firebase_logAppEvents,
+  GetAccessToken: () => SessionHelper.GetAccessToken(),
+  SetIsColdStart: (flag) => SessionHelper.SetIsColdStart(flag),
+  getUserTokenVerify,
+  removeItem: (key) => kvStore.removeItem(key),
+  getAllKeys: () => kvStore.getAllKeys(),
+  multiRemove: (keys) => kvStore.multiRemove(keys),
+  exitProcess: () => appExit.exitProcess(),
+  setResumeTime,
+  processPendingNavigations,
+};
+
+function openStoreAddress(address: string): void {
+  const target = externalAddress(address);
+  if (!target) {
+    console.warn('No store address to open:', address);
+    return;
+  }
+  Linking.openURL(target).catch((error: unknown) => logError('Failed to open the store address:', error));
+}
 
 export default function App() {
-  const [phase, setPhase] = useState<Phase>('loading');
+  const [gate, setGate] = useState<GateState>(INITIAL_GATE_STATE);
+  const [fontsReady, setFontsReady] = useState(false);
+  const startup = useMemo(() => createStartup(deps, (patch) => setGate((current) => ({ ...current, ...patch }))), []);
 
   useEffect(() => {
     let live = true;
-    getAppConfig().then((doc) => {
-      if (live) setPhase(doc ? 'ready' : 'offline');
+    void loadAppFonts().then(() => {
+      if (live) setFontsReady(true);
     });
     return () => {
       live = false;
     };
   }, []);
 
+  useEffect(() => {
+    let back: NativeEventSubscription | null = null;
+    try {
+      const nothingPhone = isNothingPhone();
+      back = BackHandler.addEventListener('hardwareBackPress', () =>
+        startup.handleBackPress(navigationRef, nothingPhone),
+      );
+    } catch (error) {
+      logError('[Device] Setup error:', error);
+    }
+
+    const stopNetwork = NetInfo.addEventListener((state) => {
+      store.dispatch(setNetworkState(state.isConnected !== false));
+    });
+
+    void startup.getTokenstatus();
+    console.log('Calling postUserSessionEvent...');
+    void postUserSessionEvent();
+    void startup.checkNetworkAndFetchMenu();
+    startup.setPreviousAppState(AppState.currentState);
+    const appState = AppState.addEventListener('change', (next) => void startup.handleAppStateChange(next));
+
+    return () => {
+      back?.remove();
+      stopNetwork();
+      appState.remove();
+    };
+  }, [startup]);
+
+  const showSplash = gate.splashShown || !fontsReady;
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.logo}>Velmora</Text>
-      {phase === 'offline' && <Text style={styles.note}>You are offline</Text>}
-      {phase === 'ready' && <Text style={styles.note} testID="config-loaded">আজকের খবর</Text>}
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.safeArea}>
+        <Provider store={store}>
+          {showSplash ? (
+            <SplashScreen
+              isConnected={gate.isConnected}
+              isChecking={gate.isChecking}
+              showSkipButton={gate.showSkipButton}
+              showUpdateButton={gate.showUpdateButton}
+              onRetry={() => void startup.checkNetworkAndFetchMenu()}
+              onUpdate={() => openStoreAddress(gate.storeAddress)}
+              onSkip={() => void startup.fetchMenuData()}
+            />
+          ) : (
+            <NetworkProvider>
+              <NavigationContainer ref={navigationRef} onReady={processPendingNavigations}>
+                <StatusBar style="dark" />
+                <Toast />
+                <NetworkStatus />
+                <View style={styles.column} testID="app-tree">
+                  <TabNavigator apiResponsedata={gate.apiResponsedata} stickyAdData={gate.stickyAdData} />
+                  <View style={styles.strip} />
+                </View>
+                <ToastProvider />
+              </NavigationContainer>
+            </NetworkProvider>
+          )}
+        </Provider>
+      </SafeAreaView>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  logo: { fontSize: 40, fontWeight: '800', color: '#EE303B' },
-  note: { marginTop: 12, fontSize: 16, color: '#333' },
+  safeArea: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flex: 1 },
+  strip: { height: 28, backgroundColor: '#FFF' },
 });
