@@ -13,6 +13,7 @@ import { epaperRoutes } from './routes/epaper';
 import { eventRoutes } from './routes/events';
 import { geoRoutes } from './routes/geo';
 import { imageRoutes } from './routes/images';
+import { siteRoutes } from './routes/site';
 import { userRoutes } from './routes/users';
 import { widgetRoutes } from './routes/widgets';
 
@@ -117,6 +118,7 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
   epaperRoutes(app, ctx);
   eventRoutes(app, ctx);
   geoRoutes(app, ctx);
+  siteRoutes(app, ctx);
 
   const distDir = opts.distDir;
   app.setNotFoundHandler((req, reply) => {
