@@ -137,6 +137,13 @@ describe('articles', () => {
     expect(article.lead_image.lead_image_path).toMatch(/\/images\//);
   });
 
+  it.each([2001, 2005])('numbers the photos of gallery %s with their count', async (id) => {
+    const body = decodeBody((await api(`article-details/${id}`)).article.article_body) as Json[];
+    const photos = body.filter((e) => e.type === 'image');
+    expect(photos.length).toBeGreaterThan(1);
+    expect(photos.every((p) => p.photo_count === photos.length)).toBe(true);
+  });
+
   it('gives the video articles a lead video of each platform', async () => {
     const platforms = await Promise.all([3001, 3002].map(async (id) => (await api(`article-details/${id}`)).article.lead_video));
     expect(platforms.map((v) => v.lead_video_platform)).toEqual(['youtube', 'facebook']);

@@ -164,9 +164,9 @@ describe('Google sign-in', () => {
     const byEmail = await call('social-login', {
       body: form({ register_through: '3', email: 'amit.das@example.com', register_device: '2', id: '5', id_token: idToken({ sub: '5' }) }),
     });
-    expect(byEmail.body.user.user_id).toBe(503);
+    expect(byEmail.body.user).toEqual(expect.objectContaining({ user_id: 503, is_duplicate: 1 }));
     const bare = await call('social-login', { body: form({ register_through: '3', register_device: '2', id: '77', id_token: idToken({ sub: '77' }) }) });
-    expect(bare.status).toBe(200);
+    expect([bare.status, bare.body.user.is_duplicate]).toEqual([200, 0]);
   });
 
   it.each([['not.a.jwt!'], ['onlyone'], [`x.${Buffer.from('[1]').toString('base64url')}.y`], ['x.bm90IGpzb24.y']])(

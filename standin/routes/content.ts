@@ -160,7 +160,13 @@ export function articleDetails(id: number, origin: string, now = new Date()): Re
     delete article.live_cards;
     delete article.totalPages;
   } else {
-    article.article_body = entityEncode(expandBody(article.article_body, origin, now), { trailingComma: id % 2 === 1 });
+    let body = expandBody(article.article_body, origin, now);
+    if (s.type === 'photo' && Array.isArray(body)) {
+      // Gallery photos carry the gallery's photo count for their "n / count" badge.
+      const count = body.filter((e: Record<string, unknown>) => e.type === 'image').length;
+      body = body.map((e: Record<string, unknown>) => (e.type === 'image' ? { ...e, photo_count: count } : e));
+    }
+    article.article_body = entityEncode(body, { trailingComma: id % 2 === 1 });
   }
   return article;
 }

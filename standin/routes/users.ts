@@ -54,12 +54,13 @@ export class UserStore {
     return token;
   }
 
-  findOrCreate(match: (u: User) => boolean, fields: Partial<User>): User {
+  /** The reader that matches, or a new one; `existed` tells which. */
+  findOrCreate(match: (u: User) => boolean, fields: Partial<User>): { user: User; existed: boolean } {
     const found = [...this.users.values()].find(match);
-    if (found) return found;
+    if (found) return { user: found, existed: true };
     const user: User = { id: this.nextId++, first_name: '', last_name: '', email: '', mobile: '', gender: '', saved: [], ...fields };
     this.users.set(user.id, user);
-    return user;
+    return { user, existed: false };
   }
 }
 
@@ -139,12 +140,12 @@ export function idTokenClaims(token: string): IdTokenClaims | undefined {
   }
 }
 
-function loginAnswer(user: User, token: string) {
+function loginAnswer(user: User, token: string, existed: boolean) {
   return {
     status: true,
-    message: 'Login successful.',
+    message: existed ? 'Login successful.' : 'Account created.',
     user: {
-      user_id: user.id, access_token: token, token_type: 'Bearer',
+      user_id: user.id, access_token: token, token_type: 'Bearer', is_duplicate: existed ? 1 : 0,
       first_name: user.first_name, last_name: user.last_name, email: user.email, mobile: user.mobile,
     },
   };
@@ -213,11 +214,11 @@ export function userRoutes(app: FastifyInstance, ctx: StandinContext, opts: { lo
       if (pending.code !== form.otp) return fail(reply, 422, 'Invalid OTP.');
       store.otps.delete(login.key);
       const lower = login.value.toLowerCase();
-      const user = store.findOrCreate(
+      const { user, existed } = store.findOrCreate(
         (u) => (login.field === 'email' ? u.email.toLowerCase() === lower : u.mobile === login.value),
         { [login.field]: login.value },
       );
-      return loginAnswer(user, store.issueToken(user.id));
+      return loginAnswer(user, store.issueToken(user.id), existed);
     });
 
     scope.post('/api/v2/users/social-login', async (req, reply) => {
@@ -237,12 +238,12 @@ export function userRoutes(app: FastifyInstance, ctx: StandinContext, opts: { lo
       }
       const email = form.email ?? claims.email ?? '';
       const [first = '', ...rest] = (form.name ?? claims.name ?? '').trim().split(/\s+/);
-      const user = store.findOrCreate(
+      const { user, existed } = store.findOrCreate(
         (u) => u.google_id === form.id || (email !== '' && u.email.toLowerCase() === email.toLowerCase()),
         { google_id: form.id, email, first_name: first, last_name: rest.join(' ') },
       );
       user.google_id = form.id;
-      return loginAnswer(user, store.issueToken(user.id));
+      return loginAnswer(user, store.issueToken(user.id), existed);
     });
 
     scope.get('/api/v2/users/profile', async (req, reply) => {
