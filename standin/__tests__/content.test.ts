@@ -83,12 +83,15 @@ describe('home', () => {
     expect(stacks.find((s) => s.stack_template_file_name === 'hp_custom_widget')!.custom_url).toMatch(/^http/);
   });
 
-  it('carries ad slots, one marketing banner and one prime-topic event story', async () => {
+  it('carries ad slots, one stack of marketing banners and one prime-topic event story', async () => {
     const { data } = await api('home');
     const stacks: Json[] = data.stacks_data;
-    expect(stacks.flatMap((s) => s.banner_contents)).toEqual([
-      { mobile_image: expect.stringMatching(/\/images\/.+\.svg$/), url: expect.stringMatching(/^https:/) },
-    ]);
+    const withBanners = stacks.filter((s) => s.banner_contents.length > 0);
+    expect(withBanners).toHaveLength(1);
+    expect(withBanners[0].banner_contents.length).toBeGreaterThan(1);
+    for (const banner of withBanners[0].banner_contents) {
+      expect(banner).toEqual({ mobile_image: expect.stringMatching(/\/images\/.+\.svg$/), url: expect.stringMatching(/^https:/) });
+    }
     expect(stacks[0].ad_contents).toHaveLength(2);
     const events = stacks.flatMap((s) => s.sorter_contents).filter((i: Json) => i.story_template === 'news_event');
     expect(events).toHaveLength(1);
