@@ -2,7 +2,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/toolkit|immer|redux|react-redux|react-native-svg|@lottiefiles/.*))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/toolkit|immer|redux|react-redux|react-native-svg|@lottiefiles/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
 ];
 
 module.exports = {
