@@ -7,7 +7,7 @@ import { LiveDotAnimation, redPulse } from '../../src/assets/animations';
 import { AppIcons, type AppIconName } from '../../src/assets/icons/AppIcons';
 import { renderArticleTypeIcon } from '../ArticleTypeIcon';
 import { BIGLiveTicker, SMALLLiveTicker } from '../LiveTicker';
-import { LottiePlayer } from '../LottiePlayer';
+import { LottiePlayer, type LottieDocument } from '../LottiePlayer';
 import { SvgIcon } from '../SvgIcon';
 
 // Members drawn in white or pale colours are shown on a dark tile.
@@ -19,6 +19,11 @@ const LIGHT = new Set<string>([
   'save_white', 'search_black_24dp', 'share_white_24dp', 'twitter_svg_white', 'velmora_logo_white', 'video_play_icon',
   'whatsapp_svg_white', 'white_3dot', 'wifioff', 'epaper_right_sign',
 ]);
+
+// A document whose pulse carries an expression: the web player must draw it without running it.
+const WITH_EXPRESSION: LottieDocument = JSON.parse(JSON.stringify(redPulse));
+(WITH_EXPRESSION.layers[1] as { ks: { o: { x?: string } } }).ks.o.x =
+  "var $bm_rt; (0, eval)('this').__lottieExpressionRan = true; $bm_rt = 50;";
 
 const NAMES = (Object.keys(AppIcons) as AppIconName[]).sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase()));
 
@@ -103,6 +108,7 @@ export default function IconGallery() {
             <SMALLLiveTicker />
             <LottiePlayer source={redPulse} width={19} height={19} testID="red-pulse" />
             <LottiePlayer source={LiveDotAnimation} width={60} height={60} testID="live-dot-large" />
+            <LottiePlayer source={WITH_EXPRESSION} width={19} height={19} testID="expression-pulse" />
           </View>
         </Rule>
       </View>

@@ -152,4 +152,9 @@ test('the live markers play in their boxes', async ({ page, open }) => {
     [...document.querySelectorAll('[data-testid="live-dot-large"] svg path')].map((p) => p.getAttribute('fill')).filter(Boolean),
   );
   expect(fills.length > 0 && fills.every((f) => f === 'rgb(238,48,59)'), `live dot colours ${fills.join(', ')}`);
+  // A document that carries an expression is drawn, and the expression never runs.
+  await page.locator('[data-testid="expression-pulse"] svg').waitFor();
+  await page.waitForTimeout(300);
+  const ran = await page.evaluate(() => (window as unknown as { __lottieExpressionRan?: boolean }).__lottieExpressionRan);
+  expect(ran !== true, 'the animation player ran an expression');
 });
