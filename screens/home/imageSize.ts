@@ -1,0 +1,11 @@
+// The app's one measurer of remote images: the platform's size query, its
+// answers kept per address for the session, a few queries at a time.
+import { Image } from 'react-native';
+import { createRatioMeasurer } from '../article/imageRatios';
+
+const querySize = (url: string) =>
+  new Promise<{ width: number; height: number }>((resolve, reject) => {
+    Image.getSize(url, (width, height) => resolve({ width, height }), reject);
+  });
+
+export const measureImageRatio = createRatioMeasurer(querySize, 6);
