@@ -6,7 +6,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AppState, BackHandler, Linking, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { enableFreeze } from 'react-native-screens';
@@ -54,6 +54,7 @@ const deps: StartupDeps = {
   GetAccessToken: () => SessionHelper.GetAccessToken(),
   SetIsColdStart: (flag) => SessionHelper.SetIsColdStart(flag),
   getUserTokenVerify,
+  hasConfiguration: async () => (await SessionHelper.GetAppConfig()) !== null,
   removeItem: (key) => kvStore.removeItem(key),
   getAllKeys: () => kvStore.getAllKeys(),
   multiRemove: (keys) => kvStore.multiRemove(keys),
@@ -61,6 +62,8 @@ const deps: StartupDeps = {
   setResumeTime,
   processPendingNavigations,
 };
+
+export const GATE_PASSED_MARK = 'velmora:splash-gate-passed';
 
 function openStoreAddress(address: string): void {
   const target = externalAddress(address);
@@ -116,6 +119,11 @@ export default function App() {
   }, [startup]);
 
   const showSplash = gate.splashShown || !fontsReady;
+
+  // A timing mark for the start-up measurements of the web build.
+  useLayoutEffect(() => {
+    if (!showSplash) globalThis.performance?.mark?.(GATE_PASSED_MARK);
+  }, [showSplash]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -56,6 +56,8 @@ export type StartupDeps = {
   GetAccessToken(): Promise<string | null>;
   SetIsColdStart(coldStart: boolean): Promise<void>;
   getUserTokenVerify(token: string): Promise<TokenCheckAnswer | undefined>;
+  /** Whether a configuration document is stored (the service addresses come from it). */
+  hasConfiguration(): Promise<boolean>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<readonly string[]>;
   multiRemove(keys: readonly string[]): Promise<void>;
@@ -147,6 +149,10 @@ export function createStartup(deps: StartupDeps, update: (patch: Partial<GateSta
     const token = await deps.GetAccessToken();
     void deps.SetIsColdStart(true);
     if (!token) return;
+    // Without a stored configuration there is no service to ask (as after the
+    // complete exit, which keeps only the login): the login stays unverified
+    // rather than being taken for refused.
+    if (!(await deps.hasConfiguration())) return;
     const answer = await deps.getUserTokenVerify(token);
     if ((await deps.networkConnected()) !== true) return;
     if (!answer || answer.message === 'Token is invalid.') {

@@ -54,6 +54,7 @@ function harness(over: Partial<StartupDeps> = {}, setup: { config?: unknown; ins
     GetAccessToken: jest.fn(async () => stored.keys.get('access_token') ?? null),
     SetIsColdStart: jest.fn(async (flag: boolean) => void stored.keys.set('IsColdStart', JSON.stringify(flag))),
     getUserTokenVerify: jest.fn(async () => ({ message: 'Token is valid.' })),
+    hasConfiguration: jest.fn(async () => true),
     removeItem: jest.fn(async (key: string) => {
       calls.push(`remove ${key}`);
       stored.keys.delete(key);
@@ -241,6 +242,15 @@ describe('token check at start', () => {
     expect(h.deps.getUserTokenVerify).toHaveBeenCalledWith('tok-1');
     expect(h.calls.filter((c) => c.startsWith('remove'))).toEqual(removed ? ['remove access_token', 'remove userid'] : []);
     expect(h.stored.keys.get('IsColdStart')).toBe('true');
+  });
+
+  it('keeps a login it cannot check because no configuration is stored', async () => {
+    const h = harness({ hasConfiguration: jest.fn(async () => false), getUserTokenVerify: jest.fn(async () => undefined) });
+    h.stored.keys.set('access_token', 'tok-1');
+    h.stored.keys.set('userid', '4521');
+    await start(h).getTokenstatus();
+    expect(h.deps.getUserTokenVerify).not.toHaveBeenCalled();
+    expect([...h.stored.keys.keys()].sort()).toEqual(['IsColdStart', 'access_token', 'userid']);
   });
 
   it('records the cold start and asks nothing without a stored token', async () => {
