@@ -1,0 +1,117 @@
+import type { Page } from 'playwright-core';
+import { userStore } from '../../standin/routes/users';
+import { expect, test, waitFor } from '../harness';
+
+const OK_UNIT = '/2345678/velmora_app/hp_card_1';
+const FAILING_UNIT = '/2345678/velmora_app/hp_card_2';
+const HOME_FALLBACK = '/2345678/velmora_app/hp_refresh';
+
+type AdRequest = { unitId: string; outcome: string; nonPersonalizedOnly: boolean };
+
+const adRequests = (page: Page) =>
+  page.evaluate(() => ((globalThis as { __velmoraAds?: AdRequest[] }).__velmoraAds ?? []).map((r) => ({ ...r })));
+
+async function openWidgets(page: Page, open: (p?: string) => Promise<void>, token?: string, story = 1004) {
+  if (token) {
+    // The access token lives in the web build's secure layer over local storage.
+    await open('/AppConfig.json');
+    await page.evaluate((t) => localStorage.setItem('velmora.secure:access_token', t), token);
+  }
+  await open(`/?widgets&story=${story}`);
+  await page.locator('[data-testid="widget-page"]').waitFor();
+}
+
+const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+test('ad boxes: labelled, a failing unit falls back once and then disappears', async ({ page, standin, open, screenshot }) => {
+  standin.ctx.configOverride = {
+    failing_ad_units: [FAILING_UNIT, HOME_FALLBACK],
+    entitlements: { print_article_access: 1 },
+  };
+  await openWidgets(page, open);
+  await testId(page, 'slot-ok').waitFor();
+  expect((await testId(page, 'slot-ok').innerText()).includes('Advertisement'), 'the box carries its label');
+  const requests = await waitFor(async () => {
+    const all = await adRequests(page);
+    return all.filter((r) => r.unitId !== '/2345678/velmora_app/hp_sticky').length >= 3 &&
+      all.every((r) => r.outcome !== 'pending') && all;
+  }, 'the ad requests never settled');
+  const slots = requests.filter((r) => r.unitId.includes('hp_card') || r.unitId === HOME_FALLBACK);
+  expect(
+    JSON.stringify(slots.map((r) => [r.unitId, r.outcome])) ===
+      JSON.stringify([
+        [OK_UNIT, 'loaded'],
+        [FAILING_UNIT, 'failed'],
+        [HOME_FALLBACK, 'failed'],
+      ]),
+    `unexpected requests ${JSON.stringify(slots)}`,
+  );
+  expect(requests.every((r) => r.nonPersonalizedOnly), 'every request is non-personalised');
+  await waitFor(async () => (await testId(page, 'slot-failing').count()) === 0, 'the failed box stayed');
+  const box = await testId(page, 'slot-ok').boundingBox();
+  expect(box !== null && box.height >= 250 + 20, 'the box holds the banner height');
+  await testId(page, 'sticky-ad-banner').waitFor();
+  await testId(page, 'premium-badge').waitFor();
+  await screenshot('widgets-ads');
+});
+
+test('saving while logged out leads to the login route', async ({ page, open, screenshot }) => {
+  await openWidgets(page, open);
+  await testId(page, 'share-more-1004').click();
+  await page.getByText('Save', { exact: true }).click();
+  await testId(page, 'route-name').waitFor();
+  const name = await testId(page, 'route-name').innerText();
+  // The geolocation stand-in answers India, and no reader was ever remembered.
+  expect(name === 'LoginScreen', `went to ${name}`);
+  const params = JSON.parse(await testId(page, 'route-params').innerText()) as Record<string, unknown>;
+  expect(params.page === 'home' && params.articleId === 1004, `params ${JSON.stringify(params)}`);
+  await screenshot('widgets-login-route');
+});
+
+test('logged in: save shows its toast, unsave clears it and the label', async ({ page, standin, open, screenshot }) => {
+  await openWidgets(page, open, 'standin-user-rina-token');
+  await testId(page, 'share-more-1004').click();
+  await page.getByText('Save', { exact: true }).waitFor();
+  await page.getByText('Save', { exact: true }).click();
+  await page.getByText('Article saved successfully').waitFor();
+  await page.getByText('Saved', { exact: true }).waitFor();
+  await page.waitForTimeout(400); // the toast's text fades in
+  await screenshot('widgets-saved-toast');
+  expect(
+    standin.ctx.requests.some((r) => r.method === 'POST' && r.path === '/api/v2/users/save-article/1004'),
+    'the toggle reached the user-data service',
+  );
+  await page.getByText('Saved', { exact: true }).click();
+  await page.getByText('Save', { exact: true }).waitFor();
+  await waitFor(async () => (await page.getByText('Article saved successfully').count()) === 0, 'the saved toast stayed');
+  await screenshot('widgets-unsaved');
+});
+
+test('a full saved list shows the limit toast', async ({ page, standin, open, screenshot }) => {
+  const saved = userStore(standin.ctx).users.get(503)?.saved ?? [];
+  expect(saved.length === 30, `the full reader has ${saved.length} saved`);
+  const story = [1004, 1040, 1045, 2001, 2015].find((id) => !saved.includes(id)) ?? 0;
+  await openWidgets(page, open, 'standin-user-full-token', story);
+  await testId(page, `share-more-${story}`).click();
+  await page.getByText('Save', { exact: true }).click();
+  await page.getByText('Save limit reached! Please delete saved articles to save more.').waitFor();
+  expect((await page.getByText('Saved', { exact: true }).count()) === 0, 'the label stays "Save"');
+  await page.waitForTimeout(400);
+  await screenshot('widgets-limit-toast');
+});
+
+test('the marketing carousel advances every 6 seconds and wraps', async ({ page, open, screenshot }) => {
+  await openWidgets(page, open);
+  const dots = testId(page, 'marketing-banner-dots');
+  await dots.scrollIntoViewIfNeeded();
+  const active = () =>
+    page.evaluate(() => {
+      const row = document.querySelector('[data-testid="marketing-banner-dots"]');
+      return row ? [...row.children].findIndex((d) => d.getAttribute('data-testid') === 'marketing-banner-dot-active') : -1;
+    });
+  expect((await active()) === 0, 'starts on the first banner');
+  await waitFor(async () => (await active()) === 1, 'did not move to the second banner', 8000);
+  await screenshot('widgets-carousel');
+  await waitFor(async () => (await active()) === 2, 'did not move to the third banner', 8000);
+  await waitFor(async () => (await active()) === 0, 'did not wrap to the first banner', 8000);
+});
