@@ -31,11 +31,12 @@ test('ad boxes: labelled, a failing unit falls back once and then disappears', a
   await openWidgets(page, open);
   await testId(page, 'slot-ok').waitFor();
   expect((await testId(page, 'slot-ok').innerText()).includes('Advertisement'), 'the box carries its label');
-  const requests = await waitFor(async () => {
+  const settled = async (): Promise<AdRequest[] | null> => {
     const all = await adRequests(page);
-    return all.filter((r) => r.unitId !== '/2345678/velmora_app/hp_sticky').length >= 3 &&
-      all.every((r) => r.outcome !== 'pending') && all;
-  }, 'the ad requests never settled');
+    const slotRequests = all.filter((r) => r.unitId !== '/2345678/velmora_app/hp_sticky');
+    return slotRequests.length >= 3 && all.every((r) => r.outcome !== 'pending') ? all : null;
+  };
+  const requests = (await waitFor(settled, 'the ad requests never settled')) as AdRequest[];
   const slots = requests.filter((r) => r.unitId.includes('hp_card') || r.unitId === HOME_FALLBACK);
   expect(
     JSON.stringify(slots.map((r) => [r.unitId, r.outcome])) ===
