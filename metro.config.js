@@ -5,6 +5,14 @@ const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 
+// EXPO_PUBLIC_ values are inlined when a file is transformed; they belong in
+// the transform cache key, or a build reuses files made with other values.
+const publicEnv = Object.keys(process.env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => `${k}=${process.env[k]}`);
+config.cacheVersion = [config.cacheVersion, ...publicEnv].join('|');
+
 const webStubs = {
   'react-native-google-mobile-ads': 'platform/web-stubs/google-mobile-ads.tsx',
 };

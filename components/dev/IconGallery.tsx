@@ -17,7 +17,7 @@ const LIGHT = new Set<string>([
   'epaper_carousel_right_arrow', 'epaperbellicon', 'facebook_svg_white', 'fullscreen_black_24dp', 'google_news_icon_svg_white',
   'hp_menu_outline', 'html_view', 'instagram_svg_white', 'more_horiz_white_24dp', 'person_24dp', 'refreshIconSvg',
   'save_white', 'search_black_24dp', 'share_white_24dp', 'twitter_svg_white', 'velmora_logo_white', 'video_play_icon',
-  'whatsapp_svg_white', 'white_3dot', 'wifioff', 'epaper_right_sign',
+  'whatsapp_svg_white', 'white_3dot', 'wifioff', 'epaper_right_sign', 'darkmodeclock',
 ]);
 
 // A document whose pulse carries an expression: the web player must draw it without running it.
