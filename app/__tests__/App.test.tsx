@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppState, BackHandler, Linking, Text } from 'react-native';
 import { analyticsRecord } from '../../platform/analytics';
 import { exitRecord } from '../../platform/exit';
+import { taboolaInitRecord } from '../../platform/taboola/init';
 import { http } from '../../services/http';
 import { SessionHelper } from '../../services/SessionHelper';
 import App from '../App';
@@ -76,7 +77,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
+  (NetInfo.fetch as jest.Mock).mockClear().mockResolvedValue({ isConnected: true });
+  (NetInfo.addEventListener as jest.Mock).mockClear();
   jest.spyOn(http, 'get').mockImplementation((url: string) => {
     requested.push(`GET ${url.split('?')[0]}`);
     if (url.endsWith('/AppConfig.json')) return answers.config ? ok(answers.config) : fail(503);
@@ -211,6 +213,44 @@ describe('App start-up', () => {
       appStateListener?.('active');
     });
     await waitFor(() => expect(pageLoads()).toHaveLength(2));
+  });
+});
+
+describe('App mount', () => {
+  it('starts the recommendation SDK with the publisher name when its module loads', () => {
+    expect(taboolaInitRecord.calls).toEqual(['velmora-app-android']);
+  });
+
+  it('installs the back rule and the network mirror, then starts the token check, session event, gate and app-state listener in order', async () => {
+    const netListen = NetInfo.addEventListener as jest.Mock;
+    const getToken = jest.spyOn(SessionHelper, 'GetAccessToken');
+    render(<App />);
+    // All are in place before any task has finished. Effects of children run
+    // before the root's, so the root's registrations are the last ones.
+    const last = (mock: jest.Mock) => mock.mock.invocationCallOrder.at(-1) as number;
+    const order = [
+      last(BackHandler.addEventListener as jest.Mock),
+      last(netListen),
+      getToken.mock.invocationCallOrder[0],
+      (console.log as jest.Mock).mock.invocationCallOrder[
+        (console.log as jest.Mock).mock.calls.findIndex((c) => c[0] === 'Calling postUserSessionEvent...')
+      ],
+      (NetInfo.fetch as jest.Mock).mock.invocationCallOrder[0],
+      last(AppState.addEventListener as jest.Mock),
+    ];
+    expect(order.every((n) => typeof n === 'number')).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    await screen.findByTestId('tabs');
+  });
+
+  it('mirrors every network report into the store', async () => {
+    render(<App />);
+    await screen.findByTestId('tabs');
+    const listeners = (NetInfo.addEventListener as jest.Mock).mock.calls.map((c) => c[0]);
+    act(() => listeners.forEach((l) => l({ isConnected: false })));
+    expect(store.getState().appState.isConnected).toBe(false);
+    act(() => listeners.forEach((l) => l({ isConnected: true })));
+    expect(store.getState().appState.isConnected).toBe(true);
   });
 });
 
