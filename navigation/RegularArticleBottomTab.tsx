@@ -1,6 +1,6 @@
 // The bar under the article screens: back to the first tab, save or unsave,
 // and share, for the record in the store (never the route's parameters).
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { setBottomTab, useAppDispatch, useAppSelector } from '../app/store';
@@ -82,8 +82,15 @@ export function RegularArticleBottomTab({ state, navigation }: RegularArticleBot
       if (live) setSaved(result === true);
     });
     return () => {
+      // An answer for a record no longer shown is dropped, and its spinner with it.
       live = false;
+      setBusy(false);
     };
+  }, [id]);
+
+  const shownId = useRef(id);
+  useEffect(() => {
+    shownId.current = id;
   }, [id]);
 
   const goFirstPage = () => navigation.navigate(state?.routes?.[0]?.name ?? '/');
@@ -113,7 +120,7 @@ export function RegularArticleBottomTab({ state, navigation }: RegularArticleBot
         errorText: SAVE_ERROR,
       },
     );
-    setSaved(next);
+    if (shownId.current === id) setSaved(next);
   };
 
   return (

@@ -76,6 +76,7 @@ export function ShareAndSave({
     });
     return () => {
       live = false;
+      setBusy(false);
     };
   }, [open, articleId]);
 

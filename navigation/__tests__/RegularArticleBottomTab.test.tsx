@@ -127,3 +127,21 @@ describe('RegularArticleBottomTab', () => {
     expect(share).toHaveBeenCalledWith({ title: '', message: '\nhttps://www.velmora.example/topic/election' });
   });
 });
+
+describe('RegularArticleBottomTab with a record that changes', () => {
+  it('drops the saved-state answer of the record no longer shown', async () => {
+    await SessionHelper.SetAccessToken('tok-9');
+    let answerFirst: (value: unknown) => void = () => undefined;
+    check.mockImplementation((_token: string, articleId: number) =>
+      articleId === 7001 ? new Promise((resolve) => (answerFirst = resolve)) : Promise.resolve({ data: { is_saved: 0 } }),
+    );
+    const { store } = await renderBar(regular);
+    expect(screen.getByTestId('bar-save-busy')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(storeArticleHistory({ ...regular, id: 7002 }));
+    });
+    await act(async () => answerFirst({ data: { is_saved: 1 } }));
+    expect(check).toHaveBeenLastCalledWith('tok-9', 7002);
+    expect(screen.getByLabelText('Save')).toBeTruthy();
+  });
+});
