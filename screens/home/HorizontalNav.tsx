@@ -1,108 +1,258 @@
-// The home tab's section pager, until the home feed draws it in full: the
-// section tabs of the horizontal menu, the tab `openpageNo` selected, and
-// the placeholder of the page in view.
+// The home tab under the header: the bar of section tabs from the horizontal
+// menu, with the home feed as tab 0 and a section page behind every other
+// tab. It also loads the hamburger menu, which routes the feed's title rows,
+// and shows the home route's offline popup.
 import NetInfo from '@react-native-community/netinfo';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { getHorizontalMenu } from '../../services/api';
-import type { MenuItem } from '../../services/types';
-import { PlaceholderBlocks } from '../shared/ScreenParts';
+import { OFFLINE_POPUP_MS, ToastConfig } from '../../app/network';
+import type { NavigationHandle } from '../../navigation/routing';
+import { firebase_logAppEvents } from '../../services/analytics';
+import { getHamburgerMenu, getHorizontalMenu } from '../../services/api';
+import type { MenuResponse } from '../../services/types';
+import SectionScreen from '../section/SectionScreen';
+import { AppHomeScreen } from './AppHomeScreen';
+import { HomeScreenSkeleton } from './HomeScreenSkeleton';
+import {
+  buildTabRoutes,
+  lazyPlaceholderText,
+  pageNumber,
+  shownTab,
+  tabPressEffects,
+  tabToOpen,
+  tabViewIdentity,
+  withVisited,
+  type TabRoute,
+} from './tabRoutes';
 
 export type HorizontalNavProps = {
   navigation: unknown;
   getScreenName: (name: 'home' | 'sectionScreen') => void;
-  openpageNo?: number;
+  openpageNo?: number | string;
 };
 
-export default function HorizontalNav({ getScreenName, openpageNo }: HorizontalNavProps) {
-  const [menu, setMenu] = useState<MenuItem[] | null>(null);
-  const [index, setIndex] = useState(() => (typeof openpageNo === 'number' ? openpageNo : 0));
-  const loading = useRef(false);
-
-  const load = useCallback(() => {
-    if (loading.current) return;
-    loading.current = true;
-    getHorizontalMenu()
-      .then((answer) => {
-        if (Array.isArray(answer?.menu)) setMenu(answer.menu);
-      })
-      .catch((error) => console.warn('Horizontal menu failed:', error))
-      .finally(() => {
-        loading.current = false;
-      });
-  }, []);
-
-  // The menu loads once a connection is reported, and again on a later one while it is missing.
-  useEffect(
-    () =>
-      NetInfo.addEventListener((state) => {
-        if (state.isConnected !== false && menu === null) load();
-      }),
-    [load, menu],
+export function LazyPlaceholder({ route }: { route: Pick<TabRoute, 'title'> }) {
+  return (
+    <View style={styles.lazy}>
+      <Text style={styles.lazyText}>{lazyPlaceholderText(route)}</Text>
+    </View>
   );
+}
 
-  // A non-zero page number selects its tab when it changes and on each focus.
-  useFocusEffect(
-    useCallback(() => {
-      if (typeof openpageNo === 'number' && openpageNo > 0) setIndex(openpageNo);
-    }, [openpageNo]),
-  );
+type TabViewProps = {
+  routes: TabRoute[];
+  index: number;
+  setIndex: (index: number) => void;
+  reload: number;
+  onTabPress: (route: TabRoute) => void;
+  navigation: NavigationHandle;
+  hamburgerMenu: MenuResponse | null | undefined;
+};
 
-  const count = menu?.length ?? 0;
-  const selected = count > 0 && index < count ? index : 0;
+/** Tabs without swipe or animation: a scrollable bar, scenes made on first show and kept. */
+function SectionTabView({ routes, index, setIndex, reload, onTabPress, navigation, hamburgerMenu }: TabViewProps) {
+  const shown = shownTab(index, routes.length);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  const bar = useRef<ScrollView>(null);
+  const tabX = useRef<number[]>([]);
+  // The scene of a tab shown for the first time is made now and kept.
+  if (!visited.has(shown)) setVisited(withVisited(visited, shown));
 
-  if (menu === null) {
-    return (
-      <View style={styles.root} testID="horizontal-nav-placeholder">
-        <View style={styles.tabRow}>
-          {[64, 80, 56, 72, 60].map((width, i) => (
-            <View key={i} style={[styles.tabBlock, { width }]} />
-          ))}
-        </View>
-        <PlaceholderBlocks />
-      </View>
-    );
-  }
+  useEffect(() => {
+    const x = tabX.current[shown];
+    if (x !== undefined) bar.current?.scrollTo({ x: Math.max(0, x - 24), animated: false });
+  }, [shown]);
+
+  const onTabLayout = (i: number) => (event: LayoutChangeEvent) => {
+    tabX.current[i] = event.nativeEvent.layout.x;
+    if (i === shown && i > 0) bar.current?.scrollTo({ x: Math.max(0, event.nativeEvent.layout.x - 24), animated: false });
+  };
 
   return (
-    <View style={styles.root} testID="horizontal-nav">
-      <View style={styles.tabBar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-          {menu.map((item, i) => (
-            <Pressable
-              key={`${String(item.id)}-${i}`}
-              onPress={() => {
-                setIndex(i);
-                getScreenName(i === 0 ? 'home' : 'sectionScreen');
-              }}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === selected }}
-              testID={`section-tab-${i}`}
-              style={[styles.tab, i === selected && styles.tabSelected]}
-            >
-              <Text style={[styles.tabText, i === selected && styles.tabTextSelected]}>{item.menu_display_name}</Text>
-            </Pressable>
-          ))}
+    <View style={styles.root}>
+      <View style={styles.bar}>
+        <ScrollView
+          ref={bar}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+          accessibilityRole="tablist"
+        >
+          {routes.map((route) => {
+            const selected = route.index === shown;
+            return (
+              <Pressable
+                key={route.key}
+                onLayout={onTabLayout(route.index)}
+                onPress={() => {
+                  setIndex(route.index);
+                  onTabPress(route);
+                }}
+                style={styles.tab}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                testID={`section-tab-${route.index}`}
+              >
+                <Text style={styles.tabLabel}>{route.title}</Text>
+                <View style={[styles.indicator, selected && styles.indicatorShown]} />
+              </Pressable>
+            );
+          })}
         </ScrollView>
       </View>
-      <View style={styles.page} testID={`section-page-${selected}`}>
-        <PlaceholderBlocks />
+      <View style={styles.scenes}>
+        {routes.map((route) => {
+          const isShown = route.index === shown;
+          if (!visited.has(route.index)) {
+            return isShown ? <LazyPlaceholder key={route.key} route={route} /> : null;
+          }
+          return (
+            <View
+              key={`${route.key}-${reload}`}
+              style={[StyleSheet.absoluteFill, !isShown && styles.hidden]}
+              testID={`section-page-${route.index}`}
+            >
+              {route.index === 0 ? (
+                <AppHomeScreen navigation={navigation} hamburgerMenu={hamburgerMenu} />
+              ) : (
+                <SectionScreen
+                  landing_url={route.url}
+                  navigation={navigation}
+                  setIndex={setIndex}
+                  index={shown}
+                  target={route.target}
+                  routeIndex={route.index}
+                  routename={route.key}
+                />
+              )}
+            </View>
+          );
+        })}
       </View>
     </View>
   );
 }
 
+export default function HorizontalNav({ navigation, getScreenName, openpageNo }: HorizontalNavProps) {
+  const [index, setIndex] = useState(() => pageNumber(openpageNo) ?? 0);
+  const [routes, setRoutes] = useState<TabRoute[]>([]);
+  const [hamburgerMenu, setHamburgerMenu] = useState<MenuResponse | null | undefined>(null);
+  const [menuLoaded, setMenuLoaded] = useState(false);
+  const [reload, setReload] = useState(0);
+  const [popupVisible, setPopupVisible] = useState(false);
+  const [offlineMark, setOfflineMark] = useState(false);
+  const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const fetchMenu = useCallback(async () => {
+    console.log('Fetching menu data...');
+    try {
+      const horizontal = await getHorizontalMenu();
+      const hamburger = await getHamburgerMenu();
+      setHamburgerMenu(hamburger);
+      const menu = horizontal?.menu;
+      if (!horizontal || !Array.isArray(menu)) {
+        console.error('Invalid menu format:', menu);
+        return;
+      }
+      const built = buildTabRoutes(menu);
+      if (built.length === 0) {
+        console.warn('No valid menu items received.');
+        return;
+      }
+      setRoutes(built);
+      setMenuLoaded(true);
+    } catch (error) {
+      console.error('Error fetching menu:', error);
+    }
+  }, []);
+
+  useEffect(
+    () =>
+      NetInfo.addEventListener((state) => {
+        if (state.isConnected === true) {
+          setPopupVisible(false);
+          void fetchMenu();
+        } else if (state.isConnected === false) {
+          if (!offlineMark) setPopupVisible(true);
+          setOfflineMark(true);
+          if (popupTimer.current) clearTimeout(popupTimer.current);
+          popupTimer.current = setTimeout(() => setPopupVisible(false), OFFLINE_POPUP_MS);
+        }
+      }),
+    [fetchMenu, offlineMark],
+  );
+
+  useEffect(
+    () => () => {
+      if (popupTimer.current) clearTimeout(popupTimer.current);
+    },
+    [],
+  );
+
+  // Focus comes and goes: the offline mark clears, and a set page number selects its tab again.
+  useFocusEffect(
+    useCallback(() => {
+      setOfflineMark(false);
+      const open = tabToOpen(openpageNo);
+      if (open !== null) {
+        console.log('opensectionpage', open);
+        setIndex(open);
+      }
+      return () => {
+        const again = tabToOpen(openpageNo);
+        if (again !== null) setIndex(again);
+      };
+    }, [openpageNo]),
+  );
+
+  const onTabPress = useCallback(
+    (route: TabRoute) => {
+      console.log('Tab pressed, reloading...');
+      const effects = tabPressEffects(route);
+      void (async () => {
+        if (effects.logsHomePage) {
+          await firebase_logAppEvents({ eventType: 'page_load', pageType: 'homePage', interactionLocation: 'topNav', pageUrl: '/' });
+        }
+        getScreenName(effects.screenName);
+      })();
+      setReload((n) => n + 1);
+    },
+    [getScreenName],
+  );
+
+  if (!menuLoaded) return <HomeScreenSkeleton />;
+
+  return (
+    <View style={styles.root} testID="horizontal-nav">
+      <ToastConfig visible={popupVisible} onClose={() => setPopupVisible(false)} />
+      <SectionTabView
+        key={tabViewIdentity(routes)}
+        routes={routes}
+        index={index}
+        setIndex={setIndex}
+        reload={reload}
+        onTabPress={onTabPress}
+        navigation={navigation as NavigationHandle}
+        hamburgerMenu={hamburgerMenu}
+      />
+    </View>
+  );
+}
+
+export { HorizontalNav };
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
-  tabRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14 },
-  tabBlock: { height: 14, borderRadius: 7, backgroundColor: '#EEEEEE', marginRight: 16 },
-  tabBar: { borderBottomWidth: 1, borderBottomColor: '#E5E5E5' },
-  tabs: { paddingHorizontal: 8 },
-  tab: { paddingHorizontal: 10, paddingVertical: 10, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: '#EE303B' },
-  tabText: { fontFamily: 'QuenzaText-Bold', fontSize: 16, color: '#666666' },
-  tabTextSelected: { color: '#000000' },
-  page: { flex: 1 },
+  bar: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E2E2E2' },
+  tabs: { paddingHorizontal: 6 },
+  tab: { paddingHorizontal: 8, paddingTop: 10, alignItems: 'stretch' },
+  tabLabel: { fontFamily: 'Ostrel-Bold', fontSize: 18, color: '#5B5B5B', marginHorizontal: 2, paddingBottom: 8 },
+  indicator: { height: 4, backgroundColor: 'transparent' },
+  indicatorShown: { backgroundColor: '#EE303B' },
+  scenes: { flex: 1 },
+  hidden: { display: 'none' },
+  lazy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lazyText: { fontFamily: 'NotoSans-Regular', fontSize: 16, color: '#5B5B5B' },
 });

@@ -1,0 +1,60 @@
+// One row of the home feed: the stack drawn by the widget its template
+// names, in a plain container, or nothing at all.
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
+import { BIGLiveTicker, SMALLLiveTicker } from '../../components/LiveTicker';
+import type { NavigationHandle } from '../../navigation/routing';
+import type { StackDescriptor } from '../../services/types';
+import { STACK_WIDGETS, type SectionScreenHandler } from './stacks';
+import { drawnRule } from './templateTable';
+
+export type AllStackRenderItemProps = {
+  item: StackDescriptor;
+  navigation: NavigationHandle;
+  sectionscreenhandler: SectionScreenHandler;
+  /** Only the election result widgets follow it. */
+  refreshing?: boolean;
+};
+
+export const AllStackRenderItem = memo(function AllStackRenderItem({
+  item,
+  navigation,
+  sectionscreenhandler,
+  refreshing = false,
+}: AllStackRenderItemProps) {
+  // A new stack record (a reload) is a new list, so the stack measures again.
+  const stackData = useMemo(() => [item], [item]);
+  const rule = drawnRule(item);
+  const Widget = rule ? STACK_WIDGETS[rule.widget] : undefined;
+  if (!rule || !Widget) return null;
+
+  let widget;
+  if (rule.props === 'election') {
+    widget = <Widget refreshing={refreshing} stackData={stackData} />;
+  } else if (rule.props === 'customWidget') {
+    widget = (
+      <Widget
+        stackData={stackData}
+        custom_url={item.custom_url}
+        navigation={navigation}
+        ad_contents={item.ad_contents}
+        sectionscreenhandler={sectionscreenhandler}
+      />
+    );
+  } else {
+    const flag = rule.flag ? { [rule.flag]: true } : {};
+    widget = (
+      <Widget
+        stackData={stackData}
+        navigation={navigation}
+        BIGLiveTicker={BIGLiveTicker}
+        SMALLLiveTicker={SMALLLiveTicker}
+        sectionscreenhandler={sectionscreenhandler}
+        {...flag}
+      />
+    );
+  }
+  return <View style={rule.container}>{widget}</View>;
+});
+
+export default AllStackRenderItem;

@@ -1,0 +1,168 @@
+// The home feed: the home response's stacks from top to bottom, each drawn
+// by its template's widget. It loads on every connected network report and
+// on pull-to-refresh, and shows the skeleton until its first answer.
+import NetInfo from '@react-native-community/netinfo';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Linking, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
+import {
+  closedArticleView,
+  setBottomTab,
+  setShowArticle,
+  useAppDispatch,
+  type RootState,
+} from '../../app/store';
+import type { NavigationHandle } from '../../navigation/routing';
+import { firebase_logAppEvents } from '../../services/analytics';
+import { getHomePageAPIDATA } from '../../services/api';
+import type { HomeResponse, MenuResponse, StackDescriptor } from '../../services/types';
+import { AllStackRenderItem } from './AllStackRenderItem';
+import { HomeScreenSkeleton } from './HomeScreenSkeleton';
+import { routeStackLink } from './sectionRouting';
+import type { SectionScreenHandler } from './stacks';
+import { drawnRule, stackKey } from './templateTable';
+
+export type AppHomeScreenProps = {
+  navigation: NavigationHandle;
+  hamburgerMenu?: Pick<MenuResponse, 'menu'> | null;
+  /** The home response loader; the service client's unless a test gives one. */
+  load?: () => Promise<HomeResponse | undefined>;
+};
+
+type FeedData = NonNullable<HomeResponse['data']>;
+
+const keyExtractor = (item: StackDescriptor, index: number) => stackKey(item, index);
+
+export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPIDATA }: AppHomeScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [data, setData] = useState<FeedData | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [connected, setConnected] = useState(true);
+  const [offlineMark, setOfflineMark] = useState(false);
+  const mounted = useRef(true);
+
+  // The handler stays the same while the menu changes, so the rows keep their memo.
+  const menuRef = useRef(hamburgerMenu);
+  useEffect(() => {
+    menuRef.current = hamburgerMenu;
+  }, [hamburgerMenu]);
+  const sectionscreenhandler = useCallback<SectionScreenHandler>(
+    (url, nav, customUrl) => routeStackLink(url, nav, customUrl, { hamburgerMenu: menuRef.current, opener: Linking, dispatch }),
+    [dispatch],
+  );
+
+  const fetchData = useCallback(async () => {
+    const started = Date.now();
+    console.log('⏳ Fetch started at:', new Date(started).toISOString());
+    const body = await load();
+    if (!mounted.current) return;
+    if (body && typeof body === 'object' && body.data && typeof body.data === 'object') {
+      console.log('🚀 Total API Fetch Time: ', Date.now() - started, ' ms');
+      const handOver = Date.now();
+      setData(body.data);
+      setLoaded(true);
+      console.log('🚀 Total render Time: ', Date.now() - handOver, ' ms');
+    } else {
+      console.log('Error fetching data:', body ? 'answer without data' : 'no answer');
+    }
+  }, [load]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Renewed whenever the offline mark changes; the monitor answers each subscription at once.
+  useEffect(
+    () =>
+      NetInfo.addEventListener((state) => {
+        if (state.isConnected === true) {
+          setConnected(true);
+          void fetchData();
+        } else if (state.isConnected === false) {
+          setConnected(false);
+          setOfflineMark(true);
+        }
+      }),
+    [fetchData, offlineMark],
+  );
+
+  useFocusEffect(useCallback(() => setOfflineMark(false), []));
+
+  // On each focus of the home route, and each change of the connected flag while focused.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return;
+    if (store.getState().bottomTab.bottomTabName !== 'commonTab') dispatch(setBottomTab('commonTab'));
+    dispatch(setShowArticle({ ...closedArticleView }));
+  }, [focused, connected, dispatch, store]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const state = await NetInfo.fetch();
+      if (state.isConnected) {
+        setConnected(true);
+        await fetchData();
+        try {
+          await firebase_logAppEvents({
+            eventType: 'page_load',
+            pageType: 'homePage',
+            interactionLocation: 'default',
+            pageUrl: '/',
+          });
+        } catch (error) {
+          console.warn('Firebase logEvent failed in apphomepage onrefresh fun:', error);
+        }
+      } else {
+        setConnected(false);
+        setOfflineMark(true);
+      }
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [fetchData]);
+
+  const renderItem = useCallback<ListRenderItem<StackDescriptor>>(
+    ({ item }) => (
+      <AllStackRenderItem
+        item={item}
+        navigation={navigation}
+        sectionscreenhandler={sectionscreenhandler}
+        refreshing={drawnRule(item)?.props === 'election' ? refreshing : false}
+      />
+    ),
+    [navigation, sectionscreenhandler, refreshing],
+  );
+
+  if (!loaded) return <HomeScreenSkeleton />;
+
+  const stacks = Array.isArray(data?.stacks_data) ? data.stacks_data : [];
+  return (
+    <View style={styles.root} testID="home-feed">
+      <FlatList
+        data={stacks}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={5}
+        maxToRenderPerBatch={2}
+        windowSize={15}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListEmptyComponent={HomeScreenSkeleton}
+        onScrollToIndexFailed={() => undefined}
+        style={styles.root}
+        testID="home-feed-list"
+      />
+    </View>
+  );
+}
+
+export default AppHomeScreen;
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });

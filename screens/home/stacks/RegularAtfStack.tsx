@@ -1,0 +1,111 @@
+// The lead stack at the top of the home feed: two lead stories with an ad
+// box between them, four small rows, the more link, banners and a second ad
+// box. Nothing shows until its six stories are measured.
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MarketingBanner } from '../../../components/MarketingBanner';
+import { LeadCard, MoreLink, SmallRow, StackAdBox, TitleRow } from './StackPieces';
+import { NewsEventBlock } from './NewsEventBlock';
+import { isLive, leadHeadlineSize, regularAtfPieces, REGULAR_ATF_MEASURED } from './stackRules';
+import type { StoryStackProps } from './types';
+import { useMeasuredStories } from './useMeasuredStories';
+import { useSharePopup } from './useSharePopup';
+
+export const RegularAtfStack = memo(function RegularAtfStack({
+  stackData,
+  navigation,
+  BIGLiveTicker,
+  SMALLLiveTicker,
+  sectionscreenhandler,
+}: StoryStackProps) {
+  const stack = stackData[0];
+  const measured = useMeasuredStories(stack, REGULAR_ATF_MEASURED);
+  const { isMoreBtnClicked, toggleMoreBtn } = useSharePopup();
+  const [firstAd, setFirstAd] = useState(true);
+  const [secondAd, setSecondAd] = useState(true);
+  const hide1stAD = useCallback(() => setFirstAd(false), []);
+  const hide2ndAD = useCallback(() => setSecondAd(false), []);
+
+  if (!stack || !measured) return null;
+  const pieces = regularAtfPieces(stack, measured, [firstAd, secondAd]);
+  const share = { isMoreBtnClicked, toggleMoreBtn };
+
+  return (
+    <View style={styles.panel} testID={`regular-atf-${String(stack.stack_id)}`}>
+      {pieces.map((piece) => {
+        switch (piece.kind) {
+          case 'title':
+            return (
+              <TitleRow key="title" stack={stack} navigation={navigation} sectionscreenhandler={sectionscreenhandler} />
+            );
+          case 'lead':
+            return piece.event ? (
+              <View key={`lead-${piece.position}-${String(piece.story.id)}`} style={styles.eventBlock}>
+                <NewsEventBlock
+                  stackData={piece.story}
+                  navigation={navigation}
+                  BIGLiveTicker={BIGLiveTicker}
+                  SMALLLiveTicker={SMALLLiveTicker}
+                  isRegularAtf
+                  regularAtfIndex={piece.position}
+                />
+              </View>
+            ) : (
+              <LeadCard
+                key={`lead-${piece.position}-${String(piece.story.id)}`}
+                story={piece.story}
+                navigation={navigation}
+                ruled={piece.position === 1}
+                headlineSize={leadHeadlineSize(piece.position, isLive(piece.story))}
+                BIGLiveTicker={BIGLiveTicker}
+                {...share}
+              />
+            );
+          case 'ad':
+            return (
+              <StackAdBox
+                key={`ad-${piece.position}`}
+                slot={piece.slot}
+                hideAD={piece.position === 0 ? hide1stAD : hide2ndAD}
+                style={piece.position === 0 ? styles.firstAd : styles.secondAd}
+              />
+            );
+          case 'small':
+            return (
+              <View key="small">
+                {piece.stories.map((story, i) => (
+                  <SmallRow
+                    key={`${String(story.id)}-${i}`}
+                    story={story}
+                    navigation={navigation}
+                    ruled={i > 0}
+                    SMALLLiveTicker={SMALLLiveTicker}
+                    {...share}
+                  />
+                ))}
+              </View>
+            );
+          case 'more':
+            return (
+              <MoreLink key="more" stack={stack} navigation={navigation} sectionscreenhandler={sectionscreenhandler} />
+            );
+          case 'banner':
+            return <MarketingBanner key="banner" banners={stack.banner_contents} />;
+          default:
+            return null;
+        }
+      })}
+      <View style={styles.storyBlockEnd} />
+    </View>
+  );
+});
+
+export default RegularAtfStack;
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF' },
+  eventBlock: { marginHorizontal: 0 },
+  firstAd: { marginBottom: 21 },
+  secondAd: { marginTop: 20 },
+  storyBlockEnd: { height: 10 },
+});

@@ -1,0 +1,148 @@
+// A section tab of the home tab bar: the section's stories, or for a tab
+// meant for outside the app, its address opened once in the system browser.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openerAddress, isOutsideAddress } from '../../navigation/outsideAddress';
+import { open_article_webview, type NavigationHandle } from '../../navigation/routing';
+import { firebase_logAppEvents } from '../../services/analytics';
+import { getSectionScreenData } from '../../services/api';
+import type { StackDescriptor, StoryItem } from '../../services/types';
+import { Staging_url } from '../../services/webBases';
+import { HomeScreenSkeleton } from '../home/HomeScreenSkeleton';
+import { useBarModeOnFocus, useHistoryResetOnFocus } from '../shared/focusRules';
+
+export const OUTSIDE_TEXT = 'You opened this outside the app. Choose another option to continue.';
+
+export type SectionScreenProps = {
+  landing_url: string;
+  navigation: NavigationHandle;
+  setIndex: (index: number) => void;
+  index: number;
+  target?: string;
+  routeIndex: number;
+  routename?: string;
+};
+
+/** A tab that is not shown in the app: a "_blank" target or an absolute address. */
+export function opensOutside(landingUrl: string, target: string | undefined): boolean {
+  return target === '_blank' || isOutsideAddress(landingUrl);
+}
+
+type Loaded = { title: string; stories: StoryItem[] };
+
+function storiesOfSection(stacks: StackDescriptor[] | undefined): Loaded {
+  const list = Array.isArray(stacks) ? stacks : [];
+  const title = list.find((s) => typeof s.display_name === 'string' && s.display_name !== '')?.display_name ?? '';
+  const seen = new Set<string>();
+  const stories: StoryItem[] = [];
+  for (const stack of list) {
+    for (const story of Array.isArray(stack.sorter_contents) ? stack.sorter_contents : []) {
+      const key = String(story?.id);
+      if (story && !seen.has(key)) {
+        seen.add(key);
+        stories.push(story);
+      }
+    }
+  }
+  return { title, stories };
+}
+
+export default function SectionScreen({ landing_url, navigation, setIndex, index, target, routeIndex }: SectionScreenProps) {
+  const outside = opensOutside(landing_url, target);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const opened = useRef(false);
+  useBarModeOnFocus('commonTab');
+  useHistoryResetOnFocus();
+
+  useEffect(() => {
+    if (!outside || opened.current || index !== routeIndex) return;
+    opened.current = true;
+    void (async () => {
+      const address = isOutsideAddress(landing_url) ? openerAddress(landing_url) : openerAddress(`${await Staging_url()}${landing_url}`);
+      if (address) await Linking.openURL(address).catch((error) => console.log('Error opening external URL:', error));
+    })();
+    // Only the page's creation opens the address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (outside) return undefined;
+    let current = true;
+    getSectionScreenData(landing_url)
+      .then((answer) => {
+        if (current && answer && Array.isArray(answer.stacks_data)) setLoaded(storiesOfSection(answer.stacks_data));
+      })
+      .catch((error) => console.log('Section load failed:', error));
+    return () => {
+      current = false;
+    };
+  }, [landing_url, outside]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (index === 0) return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        void firebase_logAppEvents({
+          eventType: 'page_load',
+          pageType: 'homePage',
+          interactionLocation: 'backButtonSectionPage',
+          pageUrl: 'sectionPage',
+        });
+        setIndex(0);
+        return true;
+      });
+      return () => sub.remove();
+    }, [index, setIndex]),
+  );
+
+  if (outside) {
+    return (
+      <View style={styles.outside} testID="section-outside">
+        <Text style={styles.outsideText}>{OUTSIDE_TEXT}</Text>
+      </View>
+    );
+  }
+  if (!loaded) return <HomeScreenSkeleton />;
+  return (
+    <FlatList
+      style={styles.root}
+      data={loaded.stories}
+      keyExtractor={(story, i) => `${String(story.id)}_${i}`}
+      initialNumToRender={8}
+      testID={`section-screen-${landing_url}`}
+      ListHeaderComponent={
+        loaded.title ? (
+          <View style={styles.titleRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              {loaded.title}
+            </Text>
+            <View style={styles.titleRule} />
+          </View>
+        ) : null
+      }
+      renderItem={({ item, index: i }) => (
+        <Pressable
+          style={[styles.row, i > 0 && styles.rowRule]}
+          onPress={open_article_webview(item, navigation, 'sectionScreen')}
+          accessibilityRole="link"
+        >
+          <Text style={styles.headline}>{item.headline}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  outside: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  outsideText: { fontFamily: 'NotoSans-Regular', fontSize: 16, color: '#333333', textAlign: 'center' },
+  titleRow: { paddingHorizontal: 16, paddingTop: 19 },
+  title: { fontFamily: 'Ostrel-Bold', fontSize: 34, color: '#EE303B' },
+  titleRule: { height: 1, backgroundColor: '#A7A7A7', marginTop: 2 },
+  row: { marginHorizontal: 16, paddingVertical: 14 },
+  rowRule: { borderTopWidth: 1, borderTopColor: '#A7A7A7' },
+  headline: { fontFamily: 'QuenzaExtraBold', fontSize: 22, lineHeight: 28, color: '#000000' },
+});
