@@ -80,6 +80,7 @@ export function CommonBottomTab({ state, descriptors, navigation, bottomMenu }: 
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               accessibilityRole="tab"
               accessibilityState={{ selected: button.active }}
+              aria-selected={button.active}
               accessibilityLabel={button.label}
               testID={`tab-button-${button.name}`}
             >

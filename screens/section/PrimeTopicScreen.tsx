@@ -1,30 +1,48 @@
 // Hidden route "PrimeTopicScreen": a topic hub, by `primTopicId` or the
 // current record's id, opened on the part named by `openPage`.
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { selectCurrentArticle, useAppSelector } from '../../app/store';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
+import { getPrimeTopicScreenData } from '../../services/api';
 import { PlaceholderBlocks, ScreenTitle } from '../shared/ScreenParts';
 
 type Params = { primTopicId?: string | number; openPage?: string } | undefined;
 
 const SUB_VIEWS: Record<string, string> = {
-  articles: 'প্রতিবেদন',
+  articles: 'খবর',
   photos: 'ছবি',
   videos: 'ভিডিও',
-  '#summary': 'সারাংশ',
+  '#summary': 'এক নজরে',
   '#liveblog': 'সরাসরি',
 };
 
 export default function PrimeTopicScreen({ navigation, route }: { navigation: HeaderNavigation; route: { params?: Params } }) {
   const record = useAppSelector(selectCurrentArticle);
-  const topicId = route.params?.primTopicId ?? record?.id;
+  const topicId = route.params?.primTopicId ?? record?.id ?? undefined;
   const subView = SUB_VIEWS[route.params?.openPage ?? ''];
+  const [hub, setHub] = useState<{ id: unknown; name: string } | null>(null);
+
+  useEffect(() => {
+    if (topicId === undefined || topicId === null || topicId === '') return;
+    let current = true;
+    getPrimeTopicScreenData(topicId)
+      .then((answer) => {
+        const name = typeof answer?.display_name === 'string' ? answer.display_name : '';
+        if (current) setHub({ id: topicId, name });
+      })
+      .catch((error) => console.warn('Topic load failed:', error));
+    return () => {
+      current = false;
+    };
+  }, [topicId]);
+
+  const name = hub && hub.id === topicId ? hub.name : '';
   return (
     <View style={styles.root} testID="prime-topic-screen">
       <Header navigation={navigation} page="PrimeTopicScreen" ArticleData={record} />
-      <ScreenTitle sub={subView}>{record?.headline || 'বিশেষ প্রতিবেদন'}</ScreenTitle>
-      <View testID={`prime-topic-${String(topicId ?? '')}`} />
+      <ScreenTitle sub={subView}>{name || record?.headline || ''}</ScreenTitle>
       <PlaceholderBlocks />
     </View>
   );
