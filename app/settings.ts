@@ -36,6 +36,14 @@ export const settings = {
   comscorePublisherId: pick(process.env.EXPO_PUBLIC_COMSCORE_PUBLISHER_ID, 'COMSCORE_PUBLISHER_ID_PLACEHOLDER'),
   /** Application name reported to audience measurement. */
   comscoreAppName: pick(process.env.EXPO_PUBLIC_COMSCORE_APP_NAME, 'quenza'),
+  /** The newspaper's own pages on the social networks, under every article. */
+  followUs: {
+    whatsapp: pick(process.env.EXPO_PUBLIC_FOLLOW_WHATSAPP, 'https://whatsapp.com/channel/VELMORA_CHANNEL_PLACEHOLDER'),
+    facebook: pick(process.env.EXPO_PUBLIC_FOLLOW_FACEBOOK, 'https://www.facebook.com/velmora.placeholder'),
+    twitter: pick(process.env.EXPO_PUBLIC_FOLLOW_X, 'https://x.com/velmora_placeholder'),
+    instagram: pick(process.env.EXPO_PUBLIC_FOLLOW_INSTAGRAM, 'https://www.instagram.com/velmora.placeholder'),
+    googleNews: pick(process.env.EXPO_PUBLIC_FOLLOW_GOOGLE_NEWS, 'https://news.google.com/publications/VELMORA_PUBLICATION_PLACEHOLDER'),
+  },
   googleWebClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'GOOGLE_WEB_CLIENT_ID_PLACEHOLDER'),
   /**
    * Hosts whose addresses open screens of the app: the web site and the

@@ -1,31 +1,53 @@
-// Android: the system web view. Only http and https pages load; a page that
-// asks for a new window goes to the system browser.
+// Android: the system web view, locked down. Only http and https pages load
+// (plus the empty page a screen leaves on losing focus); there is no file
+// access; a page that asks for a new window goes to the system browser; and
+// of the page's messages only its scroll state is read.
+import { useImperativeHandle, useRef } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isWebAddress, type AppWebViewProps } from './types';
+import { isWebAddress, SCROLL_REPORTER, scrollStateOf, type AppWebViewProps } from './types';
 
-export type { AppWebViewProps } from './types';
+export type { AppWebViewHandle, AppWebViewProps } from './types';
+export { isWebAddress, scrollStateOf, SCROLL_REPORTER } from './types';
 
-export function AppWebView({ uri, style, testID }: AppWebViewProps) {
+const ORIGINS = ['http://*', 'https://*'];
+
+export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrollState, onRenderProcessGone, ref }: AppWebViewProps) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({
+    loadBlank: () => view.current?.injectJavaScript("window.location.replace('about:blank'); true;"),
+  }));
   if (!isWebAddress(uri)) return <View style={[styles.root, style]} testID={testID} />;
   return (
     <WebView
+      ref={view}
       testID={testID}
       style={[styles.root, style]}
       source={{ uri }}
-      originWhitelist={['http://*', 'https://*']}
+      originWhitelist={ORIGINS}
+      javaScriptEnabled
+      domStorageEnabled
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
+      allowsInlineMediaPlayback
       mixedContentMode="compatibility"
+      androidLayerType="hardware"
       setSupportMultipleWindows
       onOpenWindow={({ nativeEvent }) => {
-        if (isWebAddress(nativeEvent.targetUrl)) {
-          Linking.openURL(nativeEvent.targetUrl).catch((error) => console.warn('Failed to open URL:', error));
-        }
+        if (!isWebAddress(nativeEvent.targetUrl)) return;
+        Linking.openURL(nativeEvent.targetUrl).catch((error: unknown) => console.warn('Failed to open URL:', error));
       }}
-      onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
+      onShouldStartLoadWithRequest={(request) => isWebAddress(request.url) || request.url === 'about:blank'}
+      injectedJavaScript={SCROLL_REPORTER}
+      onMessage={({ nativeEvent }) => {
+        const atTop = scrollStateOf(nativeEvent.data);
+        if (atTop !== null) onScrollState?.(atTop);
+      }}
+      onLoadStart={() => onLoadStart?.()}
+      onLoadEnd={() => onLoadEnd?.()}
+      onRenderProcessGone={({ nativeEvent }) => onRenderProcessGone?.(Boolean(nativeEvent.didCrash))}
     />
   );
 }

@@ -1,21 +1,80 @@
-// Web build: the page is shown in an iframe.
-import { createElement } from 'react';
+// Web build: our own web view over an iframe. The frame may run its page's
+// scripts but cannot navigate the app; new windows open as browser tabs.
+// For a page of the app's own origin the scroll reporter is installed
+// directly; any other page may post "top" or "not-top" itself, and every
+// other message is ignored.
+import { createElement, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebAddress, type AppWebViewProps } from './types';
+import { isWebAddress, scrollStateOf, type AppWebViewProps } from './types';
 
-export type { AppWebViewProps } from './types';
+export type { AppWebViewHandle, AppWebViewProps } from './types';
+export { isWebAddress, scrollStateOf, SCROLL_REPORTER } from './types';
 
-export function AppWebView({ uri, style, testID }: AppWebViewProps) {
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** A page of the app's own origin gets the scroll reporter as its window's scroll handler. */
+function installScrollReporter(win: Window | null, report: (atTop: boolean) => void): void {
+  if (!win) return;
+  try {
+    // Throws for a page of another origin: only its own messages tell its scroll state.
+    const doc = win.document;
+    win.onscroll = () => report((win.scrollY || doc.documentElement?.scrollTop || 0) === 0);
+  } catch {
+    // Another origin.
+  }
+}
+
+export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrollState, ref }: AppWebViewProps) {
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  const page = isWebAddress(uri) ? uri : null;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      loadBlank: () => {
+        if (frame) frame.src = 'about:blank';
+      },
+    }),
+    [frame],
+  );
+
+  useEffect(() => {
+    if (page) onLoadStart?.();
+    // A new address is a new load; the handlers may change without one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [page]);
+
+  useEffect(() => {
+    if (!frame) return undefined;
+    const onLoad = () => {
+      onLoadEnd?.();
+      if (onScrollState) installScrollReporter(frame.contentWindow, onScrollState);
+    };
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frame.contentWindow) return;
+      const atTop = scrollStateOf(event.data);
+      if (atTop !== null) onScrollState?.(atTop);
+    };
+    frame.addEventListener('load', onLoad);
+    window.addEventListener('message', onMessage);
+    return () => {
+      frame.removeEventListener('load', onLoad);
+      window.removeEventListener('message', onMessage);
+    };
+  }, [frame, onLoadEnd, onScrollState]);
+
   return (
     <View style={[styles.root, style]} testID={testID}>
-      {isWebAddress(uri)
+      {page
         ? createElement('iframe', {
-            src: uri,
-            title: uri,
+            ref: setFrame,
+            src: page,
+            title: page,
             style: { border: 0, width: '100%', height: '100%' },
-            sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+            sandbox: SANDBOX,
             referrerPolicy: 'no-referrer-when-downgrade',
+            'data-testid': testID ? `${testID}-frame` : undefined,
           })
         : null}
     </View>

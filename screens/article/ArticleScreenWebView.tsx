@@ -1,27 +1,75 @@
 // Hidden route "articleWebViewScreen": an article without a native screen,
-// shown as the site's page. The store's current record comes first; the
-// route parameters only stand in when the store holds none.
-import { StyleSheet, View } from 'react-native';
+// shown as the site's page. The store's current record names the page and
+// its origin; the route parameters stand in only when the store holds none.
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { BackHandler } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { selectCurrentArticle, useAppSelector } from '../../app/store';
+import {
+  selectArticleHistory,
+  selectCurrentArticle,
+  selectPreviousArticle,
+  setBottomTab,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../app/store';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
-import { AppWebView } from '../../platform/webview';
+import { firebase_logAppEvents } from '../../services/analytics';
 import { Staging_url } from '../../services/webBases';
 import { useWebBase } from '../shared/useWebBase';
-import { joinWebAddress } from '../shared/webAddress';
+import { pageAddress, webArticleBack } from './webview/webPage';
+import { WebPage } from './webview/WebPage';
 
 type Params = { url?: string; isFrom?: string } | undefined;
 
 export default function ArticleScreenWebView({ navigation, route }: { navigation: HeaderNavigation; route: { params?: Params } }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const record = useAppSelector(selectCurrentArticle);
+  const previous = useAppSelector(selectPreviousArticle);
+  const history = useAppSelector(selectArticleHistory);
   const base = useWebBase(Staging_url);
-  const url = record ? record.url : route.params?.url;
+  const path = record?.url ?? route.params?.url;
+  const origin = route.params?.isFrom;
+
+  const onFocus = useCallback(() => {
+    dispatch(setBottomTab('regularArticle'));
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        void webArticleBack(
+          { dispatch, navigate: navigation.navigate, articles: () => store.getState().articles, logEvent: firebase_logAppEvents },
+          origin,
+        );
+        return true;
+      });
+      return () => sub.remove();
+    }, [dispatch, navigation, store, origin]),
+  );
+
+  // A new page, record or history while focused loads the page afresh, under the article bar.
+  const reloadKey = useMemo(() => [path, record, previous, history], [path, record, previous, history]);
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) dispatch(setBottomTab('regularArticle'));
+    // Only a change of what the page shows sets the bar again; focus sets it on its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, reloadKey]);
+
   return (
-    <View style={styles.root} testID="article-webview-screen">
-      <Header navigation={navigation} page="articleWebViewScreen" ArticleData={record} />
-      <AppWebView uri={base ? joinWebAddress(base, url) : null} testID="article-webview" />
-    </View>
+    <WebPage
+      address={pageAddress(base, path)}
+      header={<Header navigation={navigation} page="articleWebViewScreen" ArticleData={record} />}
+      loadingLayer={false}
+      reloadOnFocus
+      reloadKey={reloadKey}
+      onFocus={onFocus}
+      testID="article-webview-screen"
+      webTestID="article-webview"
+    />
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });

@@ -1,38 +1,32 @@
-// A bottom-menu tab without a native screen (and hidden route
-// "commonWebviewScreen"): the site's page of the tab last pressed. The page
-// loads afresh on every focus and is blanked when the screen loses focus.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+// A bottom-menu tab without a native screen, and the hidden route
+// "commonWebviewScreen": the in-app page of the bottom tab pressed last.
+import { useCallback } from 'react';
 
 import { selectBottomMenuCurrentUrl, useAppSelector } from '../../app/store';
-import { AppWebView } from '../../platform/webview';
 import { Staging_url } from '../../services/webBases';
-import { CloseHeader } from '../shared/ScreenParts';
 import { useWebBase } from '../shared/useWebBase';
-import { joinWebAddress } from '../shared/webAddress';
+import { CloseLogoHeader } from './webview/CloseLogoHeader';
+import { pageAddress } from './webview/webPage';
+import { WebPage } from './webview/WebPage';
 
 type Nav = { navigate: (name: string, params?: object) => void };
+type Route = { name?: string };
 
-export default function CommonScreenWebView({ navigation }: { navigation: Nav }) {
-  const path = useAppSelector(selectBottomMenuCurrentUrl);
+export default function CommonScreenWebView({ navigation, route }: { navigation: Nav; route?: Route }) {
+  const pressed = useAppSelector(selectBottomMenuCurrentUrl);
   const base = useWebBase(Staging_url);
-  const [visit, setVisit] = useState(0);
-  const [focused, setFocused] = useState(false);
-  useFocusEffect(
-    useCallback(() => {
-      setFocused(true);
-      setVisit((n) => n + 1);
-      return () => setFocused(false);
-    }, []),
-  );
-  const uri = focused && base ? joinWebAddress(base, path) : null;
+  // Before any bottom tab was pressed, a menu tab shows its own page (its route is its address).
+  const own = route?.name && route.name !== 'commonWebviewScreen' ? route.name.replace(/^\/+/, '') : '';
+  const path = pressed || own;
+  const close = useCallback(() => navigation.navigate('Menu'), [navigation]);
   return (
-    <View style={styles.root} testID="common-webview-screen">
-      <CloseHeader onClose={() => navigation.navigate('Menu')} />
-      <AppWebView key={visit} uri={uri} testID="common-webview" />
-    </View>
+    <WebPage
+      address={pageAddress(base, path)}
+      header={<CloseLogoHeader navigation={navigation} closeBtnHandler={close} />}
+      reloadOnFocus
+      blankOnBlur
+      testID="common-webview-screen"
+      webTestID="common-webview"
+    />
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });

@@ -1,20 +1,34 @@
-// Hidden route "linkedArticleWebViewScreen": the full address of a link, in a web view.
-import { StyleSheet, View } from 'react-native';
+// Hidden route "linkedArticleWebViewScreen": a linked page of the site,
+// full screen under the close-and-logo header, with no bar below.
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
-import { AppWebView } from '../../platform/webview';
-import { CloseHeader } from '../shared/ScreenParts';
+import { selectBottomTabName, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { CloseLogoHeader } from './webview/CloseLogoHeader';
+import { WebPage } from './webview/WebPage';
 
 type Params = { details?: { WebViewUrl?: string } } | undefined;
-type Nav = { navigate: (name: string, params?: object) => void; goBack?: () => void; canGoBack?: () => boolean };
+type Nav = { navigate: (name: string, params?: object) => void };
 
 export default function LinkedArticleWebviewScreen({ navigation, route }: { navigation: Nav; route: { params?: Params } }) {
-  const close = () => (navigation.canGoBack?.() ? navigation.goBack?.() : navigation.navigate('/'));
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const bar = useAppSelector(selectBottomTabName);
+  const address = route.params?.details?.WebViewUrl ?? '';
+  const close = useCallback(() => navigation.navigate('/'), [navigation]);
+  // A focus under another bar hides it and loads the page anew; one under the blank bar changes nothing.
+  const reloads = bar !== 'blankTab';
+  const onFocus = useCallback(() => {
+    if (selectBottomTabName(store.getState()) !== 'blankTab') dispatch(setBottomTab('blankTab'));
+  }, [dispatch, store]);
   return (
-    <View style={styles.root} testID="linked-webview-screen">
-      <CloseHeader onClose={close} />
-      <AppWebView uri={route.params?.details?.WebViewUrl ?? null} testID="linked-webview" />
-    </View>
+    <WebPage
+      address={typeof address === 'string' ? address : ''}
+      header={<CloseLogoHeader navigation={navigation} closeBtnHandler={close} />}
+      reloadOnFocus={reloads}
+      onFocus={onFocus}
+      testID="linked-webview-screen"
+      webTestID="linked-webview"
+    />
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });

@@ -1,15 +1,445 @@
-// Hidden route "regularArticleScreen": the article of the store's current record.
-import type { HeaderNavigation } from '../../navigation/Header';
-import { ArticleStandIn } from '../shared/ArticleStandIn';
+// Hidden route "regularArticleScreen": the native reader of regular
+// articles. The article is the store's current record, never the route's
+// parameters; its details are fetched by id and drawn as one list: the
+// header, the body rows and the footer.
+import NetInfo from '@react-native-community/netinfo';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { Component, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Dimensions,
+  FlatList,
+  Image,
+  LayoutAnimation,
+  Linking,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
+import { useStore } from 'react-redux';
 
-export default function RegularArticleScreen({ navigation }: { navigation: HeaderNavigation }) {
+import { ToastConfig, useOfflinePopup } from '../../app/network';
+import { settings } from '../../app/settings';
+import { selectBottomTabName, selectCurrentArticle, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { SvgIcon } from '../../components/SvgIcon';
+import { Header, type HeaderNavigation } from '../../navigation/Header';
+import { firebase_logAppEvents } from '../../services/analytics';
+import { getArticleData, getCustomWidgetSIze, getRegularArticleADs } from '../../services/api';
+import { Comscore } from '../../services/Comscore';
+import { SessionHelper } from '../../services/SessionHelper';
+import type { StoryItem } from '../../services/types';
+import { Staging_url } from '../../services/webBases';
+import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { ArticleLoader, initialArticleView, shouldLoad, showsList, type ArticleView } from './articleLoader';
+import {
+  articleBackHandler,
+  articleLinkPress,
+  endDisplayTitleatestArticle,
+  onArticleItemPress,
+  onTopicMenuPress,
+  primeTopicDisplayNameHandler,
+  type ArticleRoutingDeps,
+} from './articleRouting';
+import { ArticleBodyContext, renderBodyElement, type ArticleBodyValues } from './body/renderBodyElement';
+import { bodyElementsOf, type AnyBodyElement, type TopicMenuEntry } from './body/types';
+import { RegularArticleFooter } from './header/RegularArticleFooter';
+import { RegularArticleHeader } from './header/RegularArticleHeader';
+import { RegularArticleSkeleton } from './header/RegularArticleSkeleton';
+import { TopicMenu } from './header/TopicMenu';
+import { createRatioMeasurer } from './imageRatios';
+import { LinkedArticleWebView } from './webview/LinkedArticleWebView';
+
+const WINDOW = Dimensions.get('window');
+export const viewabilityConfig = { minimumViewTime: 300, itemVisiblePercentThreshold: 50 };
+const FADE_MS = 200;
+const OVERLAY_START = 300;
+const PIN_AFTER = 600;
+
+const measureImage = createRatioMeasurer(
+  (url) => new Promise((resolve, reject) => Image.getSize(url, (width, height) => resolve({ width, height }), reject)),
+);
+
+async function updateComscore(): Promise<void> {
+  const userId = await SessionHelper.GetUserID();
+  await Comscore.updateData1P({ publisherId: settings.comscorePublisherId, cs_fpid: userId || '1P identifier', cs_fpit: 'li' });
+}
+
+/** A row that throws while drawing is left out; the others stay. */
+class RowGuard extends Component<{ index: number; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    console.log('Safe renderItem caught error at index', this.props.index, error);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function renderRow({ item, index }: { item: AnyBodyElement; index: number }) {
+  try {
+    return <RowGuard index={index}>{renderBodyElement({ item, index })}</RowGuard>;
+  } catch (error) {
+    console.log('Safe renderItem caught error at index', index, error);
+    return null;
+  }
+}
+
+const rowKey = (item: AnyBodyElement, index: number) => `${String(item?.type)}-${item?.id ?? ''}-${index}`;
+
+export function FullScreenImageViewer({ url, ratio, opacity, onClose }: { url: string; ratio: number; opacity: Animated.Value; onClose: () => void }) {
   return (
-    <ArticleStandIn
-      navigation={navigation}
-      articleType="regular"
-      page="regularArticleScreen"
-      kicker="প্রতিবেদন"
-      testID="regular-article-screen"
-    />
+    <Animated.View style={[styles.viewer, { opacity }]} testID="article-image-viewer">
+      {url ? (
+        <ScrollView
+          style={styles.zoom}
+          contentContainerStyle={styles.zoomContent}
+          maximumZoomScale={4}
+          minimumZoomScale={1}
+          centerContent
+          showsHorizontalScrollIndicator={false}
+          showsVerticalScrollIndicator={false}
+        >
+          <Image source={{ uri: url }} style={{ width: WINDOW.width, height: WINDOW.width / (ratio || 1.5) }} resizeMode="contain" />
+        </ScrollView>
+      ) : null}
+      <Pressable style={styles.viewerClose} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="image-viewer-close">
+        <SvgIcon xml={AppIcons.close_white_24dp} />
+      </Pressable>
+    </Animated.View>
   );
 }
+
+export default function RegularArticleScreen({ navigation }: { navigation: HeaderNavigation }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const record = useAppSelector(selectCurrentArticle);
+  const focused = useIsFocused();
+  const list = useRef<FlatList<AnyBodyElement>>(null);
+  const scrollPos = useRef(0);
+
+  const [view, setView] = useState<ArticleView>(initialArticleView);
+  const [loader] = useState(
+    // The loader keeps these callbacks and calls them only after render, from its loads.
+    // eslint-disable-next-line react-hooks/refs
+    () =>
+      new ArticleLoader(
+        {
+          getArticleData,
+          getRegularArticleADs,
+          measureImage,
+          getCustomWidgetSIze,
+          updateComscore,
+          scrollToTop: () => {
+            scrollPos.current = 0;
+            list.current?.scrollToOffset({ offset: 0, animated: false });
+          },
+          currentRecord: () => selectCurrentArticle(store.getState()),
+        },
+        setView,
+      ),
+  );
+  useEffect(() => () => loader.unmount(), [loader]);
+
+  const [online, setOnline] = useState(true);
+  const popup = useOfflinePopup({ oncePerVisit: true });
+  const [playingindex, setPlayingIndex] = useState<number | null>(null);
+  const [isFullScreen, setIsFullScreen] = useState(false);
+  const lastOffset = useRef(0);
+  const titleHeight = useRef(0);
+  const [pinned, setPinned] = useState(false);
+
+  const [viewer, setViewer] = useState<{ url: string; ratio: number } | null>(null);
+  const [viewerOpacity] = useState(() => new Animated.Value(0));
+  const [overlayUrl, setOverlayUrl] = useState<string | null>(null);
+  const [overlayOffset] = useState(() => new Animated.Value(OVERLAY_START));
+
+  // Connectivity: each report sets the online flag and may show the popup.
+  const { report, resetVisit } = popup;
+  useEffect(() => {
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      setOnline(state.isConnected !== false);
+      report(state.isConnected ?? null);
+    });
+    return unsubscribe;
+  }, [report]);
+
+  const recordId = record?.id;
+  const recordType = record?.articleType;
+  useEffect(() => {
+    if (shouldLoad(online, focused, selectCurrentArticle(store.getState()))) void loader.loadData();
+  }, [loader, store, online, focused, recordId, recordType]);
+
+  // Routing: the handlers read the store and the shown article at the press.
+  const viewRef = useRef(view);
+  useEffect(() => {
+    viewRef.current = view;
+  }, [view]);
+  const routing: ArticleRoutingDeps = useMemo(
+    () => ({
+      dispatch,
+      navigate: (name, params) => navigation.navigate(name, params),
+      articles: () => store.getState().articles,
+      shownArticle: () => viewRef.current.shown,
+      logEvent: firebase_logAppEvents,
+      openURL: (url) => Linking.openURL(url),
+    }),
+    [dispatch, navigation, store],
+  );
+  const onItemPress = useCallback((item: StoryItem, from?: string) => void onArticleItemPress(routing, item, from), [routing]);
+  const onTopicLine = useCallback(() => void primeTopicDisplayNameHandler(routing), [routing]);
+  const onMenuEntry = useCallback((entry: TopicMenuEntry) => void onTopicMenuPress(routing, entry), [routing]);
+  const onLatestMore = useCallback((address?: string) => void endDisplayTitleatestArticle(routing, address), [routing]);
+  const customOnPress = useCallback((_event: unknown, href: string) => articleLinkPress(routing.openURL, href), [routing]);
+
+  // Image viewer.
+  const onFullScreen = useCallback(
+    (url: string, ratio: number) => {
+      setViewer({ url, ratio });
+      dispatch(setBottomTab('blankTab'));
+      viewerOpacity.setValue(0);
+      Animated.timing(viewerOpacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    },
+    [dispatch, viewerOpacity],
+  );
+  const closeViewer = useCallback(() => {
+    Animated.timing(viewerOpacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() => {
+      setViewer(null);
+      dispatch(setBottomTab('regularArticle'));
+    });
+  }, [dispatch, viewerOpacity]);
+
+  // Linked-page overlay.
+  const displayTitlePressHandler = useCallback(
+    (path: string) => {
+      void Staging_url().then((base) => {
+        setOverlayUrl(base + path);
+        dispatch(setBottomTab('commonTab'));
+        Animated.timing(overlayOffset, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
+      });
+    },
+    [dispatch, overlayOffset],
+  );
+  const closeOverlay = useCallback(() => {
+    if (selectBottomTabName(store.getState()) !== 'regularArticle') dispatch(setBottomTab('regularArticle'));
+    Animated.timing(overlayOffset, { toValue: WINDOW.height, duration: FADE_MS, useNativeDriver: true }).start(() => setOverlayUrl(null));
+  }, [dispatch, overlayOffset, store]);
+
+  // Video full screen: back to where the reader was.
+  const onFullScreenChange = useCallback((on: boolean) => {
+    setIsFullScreen(on);
+    if (!on) list.current?.scrollToOffset({ offset: lastOffset.current, animated: false });
+  }, []);
+
+  // Focus: a new visit for the popup, the back rule while focused; losing it closes the layers at once.
+  const viewerRef = useRef(viewer);
+  const overlayRef = useRef(overlayUrl);
+  useEffect(() => {
+    viewerRef.current = viewer;
+    overlayRef.current = overlayUrl;
+  }, [viewer, overlayUrl]);
+  useFocusEffect(
+    useCallback(() => {
+      resetVisit();
+      void NetInfo.fetch()
+        .then((state) => {
+          setOnline(state.isConnected !== false);
+          report(state.isConnected ?? null);
+        })
+        .catch(() => undefined);
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (viewerRef.current) closeViewer();
+        else if (overlayRef.current) closeOverlay();
+        else void articleBackHandler(routing);
+        return true;
+      });
+      return () => {
+        sub.remove();
+        setViewer(null);
+        viewerOpacity.setValue(0);
+        setOverlayUrl(null);
+        overlayOffset.setValue(WINDOW.height);
+      };
+    }, [resetVisit, report, closeViewer, closeOverlay, routing, viewerOpacity, overlayOffset]),
+  );
+
+  const updatePinned = useCallback(() => {
+    const next = scrollPos.current > titleHeight.current + PIN_AFTER;
+    setPinned((was) => {
+      if (was !== next) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      return next;
+    });
+  }, []);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = e.nativeEvent.contentOffset.y;
+      scrollPos.current = y;
+      if (!isFullScreen) lastOffset.current = y;
+      updatePinned();
+    },
+    [isFullScreen, updatePinned],
+  );
+  const onTitleHeight = useCallback(
+    (h: number) => {
+      titleHeight.current = h;
+      updatePinned();
+    },
+    [updatePinned],
+  );
+
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const rows = viewableItems.filter((v) => v.isViewable && typeof v.index === 'number').map((v) => v.index as number);
+    setPlayingIndex(rows.length > 0 ? Math.min(...rows) : null);
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    if (online) void loader.refresh();
+    else report(false);
+  }, [online, loader, report]);
+
+  const bodyValues: ArticleBodyValues = useMemo(
+    () => ({
+      shown: view.shown,
+      adGroup: view.adGroup,
+      imageRatios: view.imageRatios,
+      widgetSizes: view.widgetSizes,
+      playingindex,
+      isFullScreen,
+      navigation,
+      onFullScreen,
+      onArticleItemPress: onItemPress,
+      onFullScreenChange,
+      customOnPress,
+    }),
+    [view, playingindex, isFullScreen, navigation, onFullScreen, onItemPress, onFullScreenChange, customOnPress],
+  );
+
+  const menues = view.shown.prime_topic_dtl?.menues;
+  const header = useMemo(
+    () => (
+      <RegularArticleHeader
+        article={view.shown}
+        leadAspect={view.leadAspect}
+        adGroup={view.adGroup}
+        primeTopicDisplayNameHandler={onTopicLine}
+        onTopicMenuPress={onMenuEntry}
+        onFullScreen={onFullScreen}
+        onTitleHeight={onTitleHeight}
+      />
+    ),
+    [view.shown, view.leadAspect, view.adGroup, onTopicLine, onMenuEntry, onFullScreen, onTitleHeight],
+  );
+  const footer = useMemo(
+    () => (
+      <RegularArticleFooter
+        article={view.shown}
+        currentId={recordId}
+        adGroup={view.adGroup}
+        navigation={navigation}
+        onArticleItemPress={onItemPress}
+        primeTopicDisplayNameHandler={onTopicLine}
+        endDisplayTitleatestArticle={onLatestMore}
+        displayTitlePressHandler={displayTitlePressHandler}
+      />
+    ),
+    [view.shown, view.adGroup, recordId, navigation, onItemPress, onTopicLine, onLatestMore, displayTitlePressHandler],
+  );
+
+  const headerBar = <Header navigation={navigation} page="regularArticleScreen" ArticleData={record} />;
+
+  if (view.firstLoad) {
+    return (
+      <View style={styles.root} testID="regular-article-screen">
+        {headerBar}
+        <RegularArticleSkeleton />
+        <ToastConfig visible={popup.visible} onClose={popup.hide} />
+      </View>
+    );
+  }
+
+  const body = bodyElementsOf(view.shown) ?? [];
+  const drawList = showsList(focused, record, view.shown);
+
+  return (
+    <View style={styles.root} testID="regular-article-screen">
+      <View style={styles.root}>
+        {headerBar}
+        {pinned ? (
+          <View style={styles.pinned} testID="article-pinned-menu">
+            <TopicMenu menues={menues} onTopicMenuPress={onMenuEntry} />
+          </View>
+        ) : null}
+        {drawList ? (
+          <ArticleBodyContext.Provider value={bodyValues}>
+            <FlatList
+              ref={list}
+              data={body}
+              keyExtractor={rowKey}
+              renderItem={renderRow}
+              ListHeaderComponent={header}
+              ListFooterComponent={footer}
+              ListEmptyComponent={RegularArticleSkeleton}
+              extraData={bodyValues}
+              refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={onRefresh} />}
+              initialNumToRender={6}
+              maxToRenderPerBatch={6}
+              windowSize={10}
+              removeClippedSubviews
+              showsVerticalScrollIndicator={false}
+              scrollEventThrottle={16}
+              onScroll={onScroll}
+              viewabilityConfig={viewabilityConfig}
+              onViewableItemsChanged={onViewableItemsChanged}
+              onScrollToIndexFailed={() => undefined}
+              testID="article-list"
+            />
+          </ArticleBodyContext.Provider>
+        ) : (
+          <RegularArticleSkeleton />
+        )}
+      </View>
+      {viewer ? <FullScreenImageViewer url={viewer.url} ratio={viewer.ratio} opacity={viewerOpacity} onClose={closeViewer} /> : null}
+      {overlayUrl !== null ? (
+        <Animated.View style={[styles.overlay, { transform: [{ translateY: overlayOffset }] }]}>
+          <LinkedArticleWebView navigation={navigation} webviewUrl={overlayUrl} closeBtnHandler={closeOverlay} />
+        </Animated.View>
+      ) : null}
+      {view.overlaySkeleton ? (
+        <View style={styles.cover} testID="article-cover-skeleton">
+          {headerBar}
+          <RegularArticleSkeleton />
+        </View>
+      ) : null}
+      <ToastConfig visible={popup.visible} onClose={popup.hide} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  pinned: { backgroundColor: '#FFFFFF' },
+  viewer: { ...StyleSheet.absoluteFill, backgroundColor: '#282C31', justifyContent: 'center' },
+  zoom: { flex: 1 },
+  zoomContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  viewerClose: {
+    position: 'absolute',
+    bottom: 40,
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+});

@@ -1,16 +1,17 @@
 // Hidden route "sectionScreenWebview": a section without a native page,
-// shown as the live site's page at `landingUrl`.
+// shown as the live site's page at `landingUrl`, with no bar below.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setBottomTab, setSectionScreenUrl, useAppDispatch } from '../../app/store';
-import { AppWebView } from '../../platform/webview';
+import { SvgIcon } from '../../components/SvgIcon';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { webview_base_url } from '../../services/webBases';
-import { CloseHeader } from '../shared/ScreenParts';
+import { AppIcons } from '../../src/assets/icons/AppIcons';
 import { useWebBase } from '../shared/useWebBase';
-import { joinWebAddress } from '../shared/webAddress';
+import { pageAddress, sectionWebBack, siteTitle } from './webview/webPage';
+import { WebPage } from './webview/WebPage';
 
 type Params = { landingUrl?: string } | undefined;
 type Nav = { navigate: (name: string, params?: object) => void };
@@ -21,33 +22,61 @@ export default function SectionScreenWebview({ navigation, route }: { navigation
   const params = route.params;
 
   const leave = useCallback(() => {
-    void firebase_logAppEvents({
-      eventType: 'page_load',
-      pageType: 'homePage',
-      interactionLocation: 'swipeBackWebView',
-      pageUrl: 'sectionPage',
-    });
-    navigation.navigate('/');
+    void sectionWebBack({ navigate: navigation.navigate, logEvent: firebase_logAppEvents });
   }, [navigation]);
+
+  const onFocus = useCallback(() => {
+    dispatch(setBottomTab('blankTab'));
+  }, [dispatch]);
 
   useFocusEffect(
     useCallback(() => {
-      dispatch(setBottomTab('blankTab'));
+      // After the focus reload: the whole parameter record is kept for the menus.
       dispatch(setSectionScreenUrl(params ?? null));
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
         leave();
         return true;
       });
       return () => sub.remove();
-    }, [dispatch, params, leave]),
+    }, [dispatch, leave, params]),
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <Pressable style={styles.side} onPress={leave} accessibilityRole="button" accessibilityLabel="Close" testID="webview-close">
+        <SvgIcon xml={AppIcons.close_black_24dp} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} testID="section-webview-title">
+        {siteTitle(base)}
+      </Text>
+      <View style={styles.spacer} />
+    </View>
   );
 
   return (
-    <View style={styles.root} testID="section-webview-screen">
-      <CloseHeader onClose={leave} />
-      <AppWebView uri={base ? joinWebAddress(base, params?.landingUrl) : null} testID="section-webview" />
-    </View>
+    <WebPage
+      address={pageAddress(base, params?.landingUrl)}
+      header={header}
+      reloadOnFocus
+      blankOnBlur
+      onFocus={onFocus}
+      testID="section-webview-screen"
+      webTestID="section-webview"
+    />
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  header: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    borderBottomColor: '#BBBBBB',
+    paddingHorizontal: 10,
+  },
+  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontFamily: 'QuenzaText-Bold', fontSize: 14, color: '#000000' },
+  spacer: { width: 20 },
+});

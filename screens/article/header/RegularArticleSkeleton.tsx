@@ -1,0 +1,81 @@
+// The loading placeholder of an article page: grey bars in the shape of the
+// page with a light sweep running across them.
+import { useEffect, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+const SWEEP_MS = 1200;
+const SWEEP_WIDTH = 160;
+
+function useSweep(): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  return progress;
+}
+
+function Bar({ width, height, sweep, style }: { width: DimensionValue; height?: number; sweep: Animated.Value; style?: ViewStyle }) {
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-SWEEP_WIDTH, 420] });
+  return (
+    <View style={[styles.bar, { width }, height !== undefined ? { height } : null, style]}>
+      <Animated.View style={[styles.sweep, { transform: [{ translateX }] }]}>
+        <Svg width={SWEEP_WIDTH} height="100%">
+          <Defs>
+            <LinearGradient id="sweep" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor="#FFFFFF" stopOpacity="0" />
+              <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity="0.6" />
+              <Stop offset="1" stopColor="#FFFFFF" stopOpacity="0" />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width={SWEEP_WIDTH} height="100%" fill="url(#sweep)" />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+export function RegularArticleSkeleton() {
+  const sweep = useSweep();
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} style={styles.root} testID="article-skeleton">
+      <View style={styles.page}>
+        <Bar sweep={sweep} width="25%" height={15} style={{ marginTop: 20, marginBottom: 13 }} />
+        <Bar sweep={sweep} width="100%" height={24} style={styles.headline} />
+        <Bar sweep={sweep} width="100%" height={24} style={styles.headline} />
+        <Bar sweep={sweep} width="80%" height={24} style={styles.headline} />
+        <View style={{ marginTop: 15, marginBottom: 22 }}>
+          <Bar sweep={sweep} width="100%" height={12} style={styles.strap} />
+          <Bar sweep={sweep} width="100%" height={12} style={styles.strap} />
+          <Bar sweep={sweep} width="80%" height={12} style={styles.strap} />
+        </View>
+        <Bar sweep={sweep} width="100%" style={{ aspectRatio: 1.2, marginTop: 15 }} />
+        <Bar sweep={sweep} width="65%" height={13} style={{ marginTop: 15, marginBottom: 9 }} />
+        <View style={styles.row}>
+          <Bar sweep={sweep} width={80} height={10} style={{ marginRight: 5 }} />
+          <Bar sweep={sweep} width="60%" height={10} />
+        </View>
+        <View style={styles.rule} />
+        <Bar sweep={sweep} width="100%" style={{ aspectRatio: 1.5 }} />
+        <Bar sweep={sweep} width="80%" height={10} style={{ marginTop: 8 }} />
+      </View>
+    </ScrollView>
+  );
+}
+
+export default RegularArticleSkeleton;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 23 },
+  bar: { backgroundColor: '#E6E6E6', borderRadius: 11, overflow: 'hidden' },
+  sweep: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  headline: { marginVertical: 8 },
+  strap: { marginVertical: 6 },
+  row: { flexDirection: 'row' },
+  rule: { height: 2, backgroundColor: '#D9D9D9', marginTop: 14, marginBottom: 20 },
+});

@@ -1,0 +1,66 @@
+// The topic's menu under the section line: a row of its pages, the live
+// entry in red with its pulsing dot.
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LottiePlayer } from '../../../components/LottiePlayer';
+import { redPulse } from '../../../src/assets/animations';
+import type { TopicMenuEntry } from '../body/types';
+
+export const LIVE_ENTRY = 'সরাসরি';
+
+type Props = {
+  menues: TopicMenuEntry[] | null | undefined;
+  onTopicMenuPress: (entry: TopicMenuEntry) => void;
+  testID?: string;
+};
+
+export function renderTopicMenuItem(
+  { item, index }: { item: TopicMenuEntry; index: number },
+  count: number,
+  onTopicMenuPress: (entry: TopicMenuEntry) => void,
+) {
+  const live = item.display_name === LIVE_ENTRY;
+  const first = index === 0;
+  return (
+    <View style={styles.entry}>
+      <Pressable onPress={() => onTopicMenuPress(item)} accessibilityRole="link" testID="topic-menu-entry">
+        <Text style={[styles.label, first ? styles.firstLabel : styles.otherLabel, live && styles.live]}>
+          {item.display_name ?? ''}
+        </Text>
+      </Pressable>
+      {live ? (
+        <LottiePlayer source={redPulse} width={19} height={19} style={[styles.pulse, { marginLeft: first ? -13 : -15 }]} />
+      ) : null}
+      {index < count - 1 ? <View style={styles.separator} /> : null}
+    </View>
+  );
+}
+
+export function TopicMenu({ menues, onTopicMenuPress, testID }: Props) {
+  const list = Array.isArray(menues) ? menues : [];
+  return (
+    <View style={[styles.root, list.length > 0 && styles.ruled]} testID={testID ?? 'topic-menu'}>
+      <FlatList
+        horizontal
+        data={list}
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(item, index) => (item.id !== undefined ? String(item.id) : `entry-${index}`)}
+        renderItem={(info) => renderTopicMenuItem(info, list.length, onTopicMenuPress)}
+      />
+    </View>
+  );
+}
+
+export default TopicMenu;
+
+const styles = StyleSheet.create({
+  root: { marginHorizontal: 16 },
+  ruled: { borderBottomWidth: 1, borderBottomColor: '#000000' },
+  entry: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontFamily: 'Ostrel-Bold', fontSize: 18, color: '#000000', textAlign: 'center' },
+  firstLabel: { paddingLeft: 0, paddingRight: 10 },
+  otherLabel: { paddingHorizontal: 15 },
+  live: { color: '#EE303B' },
+  pulse: { top: -0.3 },
+  separator: { width: 1, height: 16, backgroundColor: '#000000' },
+});

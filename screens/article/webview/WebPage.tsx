@@ -1,0 +1,170 @@
+// One page of the site in a web view, as every in-app page shows it: the
+// view exists only while its screen has focus and the device is online, a
+// pull at the page's top loads it again, a crashed renderer gets a new view,
+// and a lost connection shows the offline popup once per visit.
+import NetInfo from '@react-native-community/netinfo';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ToastConfig, useOfflinePopup } from '../../../app/network';
+import { AppWebView, type AppWebViewHandle } from '../../../platform/webview';
+import { initialWebPage, REFRESH_SPINNER_MS, webPageReducer } from './webPage';
+
+export type WebPageProps = {
+  /** The page; nothing is shown while it is empty. */
+  address: string;
+  header: ReactNode;
+  /** The header moves with a pull (screens) or stays fixed above it (the overlay). */
+  headerInPull?: boolean;
+  loadingLayer?: boolean;
+  /** Every focus shows the loading layer and loads the page in a new view. */
+  reloadOnFocus?: boolean;
+  /** A change of this value while focused loads the page in a new view. */
+  reloadKey?: unknown;
+  /** Leave the page for an empty one when the screen loses focus. */
+  blankOnBlur?: boolean;
+  /** Runs first at every focus (bar modes and the like). */
+  onFocus?: () => void;
+  crashLog?: string;
+  testID?: string;
+  webTestID?: string;
+};
+
+export function WebPage({
+  address,
+  header,
+  headerInPull = true,
+  loadingLayer = true,
+  reloadOnFocus = false,
+  reloadKey,
+  blankOnBlur = false,
+  onFocus,
+  crashLog,
+  testID,
+  webTestID,
+}: WebPageProps) {
+  const focused = useIsFocused();
+  const [page, dispatch] = useReducer(webPageReducer, loadingLayer, initialWebPage);
+  const popup = useOfflinePopup({ oncePerVisit: true });
+  const view = useRef<AppWebViewHandle>(null);
+  const spinner = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const focusRef = useRef(onFocus);
+  useEffect(() => {
+    focusRef.current = onFocus;
+  }, [onFocus]);
+  const { report, resetVisit } = popup;
+
+  useEffect(() => {
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      const connected = state.isConnected !== false;
+      dispatch({ type: 'network', connected });
+      report(state.isConnected ?? null);
+    });
+    return () => {
+      unsubscribe();
+      if (spinner.current !== null) clearTimeout(spinner.current);
+    };
+  }, [report]);
+
+  useFocusEffect(
+    useCallback(() => {
+      resetVisit();
+      focusRef.current?.();
+      dispatch({ type: 'focus', reload: reloadOnFocus });
+      // A new visit hears the current state again, so an offline return shows the popup once more.
+      void NetInfo.fetch()
+        .then((state) => {
+          dispatch({ type: 'network', connected: state.isConnected !== false });
+          report(state.isConnected ?? null);
+        })
+        .catch(() => undefined);
+      return () => {
+        if (blankOnBlur) view.current?.loadBlank();
+      };
+    }, [resetVisit, reloadOnFocus, blankOnBlur, report]),
+  );
+
+  const firstKey = useRef(true);
+  useEffect(() => {
+    if (firstKey.current) {
+      firstKey.current = false;
+      return;
+    }
+    if (focused) dispatch({ type: 'reload' });
+    // Only a change of the key reloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reloadKey]);
+
+  const onRefresh = useCallback(() => {
+    dispatch({ type: 'pull' });
+    if (spinner.current !== null) clearTimeout(spinner.current);
+    spinner.current = setTimeout(() => {
+      spinner.current = null;
+      dispatch({ type: 'refreshEnd' });
+    }, REFRESH_SPINNER_MS);
+  }, []);
+
+  const onLoadStart = useCallback(() => dispatch({ type: 'loadStart' }), []);
+  const onLoadEnd = useCallback(() => dispatch({ type: 'loadEnd' }), []);
+  const onScrollState = useCallback((atTop: boolean) => dispatch({ type: 'scrollState', atTop }), []);
+  const onRenderProcessGone = useCallback(
+    (didCrash: boolean) => {
+      if (didCrash && crashLog) console.log(crashLog);
+      dispatch({ type: 'renderGone', didCrash });
+    },
+    [crashLog],
+  );
+
+  const showsView = page.online && focused && address !== '';
+  const web = showsView ? (
+    <AppWebView
+      key={page.reload}
+      ref={view}
+      uri={address}
+      testID={webTestID}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      onScrollState={onScrollState}
+      onRenderProcessGone={onRenderProcessGone}
+    />
+  ) : null;
+
+  return (
+    <View style={styles.root} testID={testID}>
+      <ToastConfig visible={popup.visible} onClose={popup.hide} />
+      {headerInPull ? null : header}
+      <ScrollView
+        style={styles.root}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={page.refreshing} onRefresh={onRefresh} enabled={page.pullEnabled} colors={['#ff0000']} tintColor="#ff0000" />
+        }
+      >
+        {headerInPull ? header : null}
+        <View style={styles.page}>{web}</View>
+      </ScrollView>
+      {loadingLayer && page.loading && showsView ? (
+        <View style={styles.loading} testID="webview-loading" pointerEvents="none">
+          <ActivityIndicator size="large" color="#ff0000" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1 },
+  page: { flex: 1 },
+  loading: {
+    position: 'absolute',
+    top: 48,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

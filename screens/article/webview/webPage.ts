@@ -1,0 +1,142 @@
+// The page machinery the web-view screens share: which instance of the web
+// view is current, the loading layer, pull to refresh after "top", crash
+// reloads and the connection; plus the addresses and back rules.
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { setBottomTab, setPrevArticle, type ArticlesState } from '../../../app/store';
+import { ROUTES } from '../../../navigation/routing';
+import type { AppEvent } from '../../../services/analytics';
+
+export const REFRESH_SPINNER_MS = 1000;
+
+export type WebPageState = {
+  /** Identity of the web view; raising it loads the page afresh in a new one. */
+  reload: number;
+  loading: boolean;
+  refreshing: boolean;
+  pullEnabled: boolean;
+  online: boolean;
+};
+
+export type WebPageEvent =
+  | { type: 'focus'; reload: boolean }
+  | { type: 'reload' }
+  | { type: 'loadStart' }
+  | { type: 'loadEnd' }
+  | { type: 'scrollState'; atTop: boolean }
+  | { type: 'pull' }
+  | { type: 'refreshEnd' }
+  | { type: 'renderGone'; didCrash: boolean }
+  | { type: 'network'; connected: boolean };
+
+export function initialWebPage(loading = true): WebPageState {
+  return { reload: 1, loading, refreshing: false, pullEnabled: true, online: true };
+}
+
+export function webPageReducer(state: WebPageState, event: WebPageEvent): WebPageState {
+  switch (event.type) {
+    case 'focus':
+      return event.reload ? { ...state, loading: true, reload: state.reload + 1 } : state;
+    case 'reload':
+      return { ...state, reload: state.reload + 1 };
+    case 'loadStart':
+      return state.loading ? state : { ...state, loading: true };
+    case 'loadEnd':
+      return state.loading ? { ...state, loading: false } : state;
+    case 'scrollState':
+      return state.pullEnabled === event.atTop ? state : { ...state, pullEnabled: event.atTop };
+    case 'pull':
+      // The control is off while the page is scrolled down; a pull then changes nothing.
+      return state.pullEnabled ? { ...state, refreshing: true, reload: state.reload + 1 } : state;
+    case 'refreshEnd':
+      return state.refreshing ? { ...state, refreshing: false } : state;
+    case 'renderGone':
+      return event.didCrash ? { ...state, reload: state.reload + 1 } : state;
+    case 'network':
+      return state.online === event.connected ? state : { ...state, online: event.connected };
+    default:
+      return state;
+  }
+}
+
+/** A web base and a path joined as plain text: nothing is added or removed. */
+export function pageAddress(base: string | null | undefined, path: string | null | undefined): string {
+  if (!base) return '';
+  return base + (typeof path === 'string' ? path : '');
+}
+
+/** The site's name from the live-site base: no scheme, no "www.", no closing "/". */
+export function siteTitle(base: string | null | undefined): string {
+  if (!base) return '';
+  return base.replace(/^https?:\/\//, '').replace(/^www\./, '').replace(/\/$/, '');
+}
+
+export type WebBackDeps = {
+  dispatch: Dispatch<UnknownAction>;
+  navigate: (name: string, params?: object) => void;
+  articles: () => Pick<ArticlesState, 'currentArticle' | 'previousArticle'>;
+  logEvent: (event: AppEvent) => Promise<void>;
+};
+
+const WEB_BACK: Record<string, { screen: string; event?: { pageType: string; prefix: string } }> = {
+  regular: { screen: ROUTES.regularArticle, event: { pageType: 'regularArticlePage', prefix: 'regular/' } },
+  photo: { screen: ROUTES.photoArticle, event: { pageType: 'galleryArticlePage', prefix: 'photo/' } },
+  video: { screen: ROUTES.videoArticle, event: { pageType: 'videoArticlePage', prefix: 'video/' } },
+  primeTopic: { screen: ROUTES.primeTopic },
+  OtherSectionScreen: { screen: ROUTES.otherSection },
+};
+
+async function quietly(deps: WebBackDeps, event: AppEvent): Promise<void> {
+  try {
+    await deps.logEvent(event);
+  } catch (error) {
+    console.warn('firebase log event error', error);
+  }
+}
+
+/** Back from a web-view article, along the history or by where it came from. */
+export async function webArticleBack(deps: WebBackDeps, originParam?: string): Promise<void> {
+  const { currentArticle, previousArticle } = deps.articles();
+  const id = String(currentArticle?.id ?? '');
+  if (previousArticle) {
+    const target = WEB_BACK[previousArticle.articleType ?? ''];
+    if (!target) {
+      deps.navigate(ROUTES.homeTab);
+      return;
+    }
+    if (target.event) {
+      await quietly(deps, {
+        eventType: 'page_load',
+        pageType: target.event.pageType,
+        interactionLocation: 'swipeBackWebView',
+        pageUrl: target.event.prefix + id,
+      });
+    }
+    await deps.dispatch(setPrevArticle());
+    deps.navigate(target.screen);
+    return;
+  }
+  // The origin comes from the record, else from the route that opened the page.
+  switch (currentArticle ? currentArticle.isFrom : originParam) {
+    case 'SavedArticle':
+      await deps.dispatch(setBottomTab('blankTab'));
+      deps.navigate(ROUTES.savedArticle);
+      return;
+    case 'photogallery':
+      deps.navigate(ROUTES.photogallery);
+      return;
+    default:
+      deps.navigate(ROUTES.homeTab);
+      await quietly(deps, { eventType: 'page_load', pageType: 'homePage', interactionLocation: 'swipeBackWebView', pageUrl: `webview/${id}` });
+  }
+}
+
+/** Back from a section page: the home tab, then the event. */
+export async function sectionWebBack(deps: Pick<WebBackDeps, 'navigate' | 'logEvent'>): Promise<void> {
+  deps.navigate(ROUTES.homeTab);
+  try {
+    await deps.logEvent({ eventType: 'page_load', pageType: 'homePage', interactionLocation: 'swipeBackWebView', pageUrl: 'sectionPage' });
+  } catch (error) {
+    console.warn('firebase log event error', error);
+  }
+}
