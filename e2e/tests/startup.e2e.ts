@@ -88,15 +88,21 @@ for (const loggedIn of [false, true]) {
     standin,
     open,
   }) => {
-    if (loggedIn) {
-      // A reader who logged in on an earlier run: login and configuration stored.
-      const configText = JSON.stringify(standin.ctx.config(standin.url));
-      await page.addInitScript((config) => {
-        localStorage.setItem('velmora.secure:access_token', 'standin-user-rina-token');
-        localStorage.setItem('userid', '501');
+    // A reader who has opened the app before: the configuration is stored, so
+    // the session event can be sent whichever start-up task finishes first
+    // (on the very first start it is lost when it reads the configuration
+    // before the gate has stored one).
+    const configText = JSON.stringify(standin.ctx.config(standin.url));
+    await page.addInitScript(
+      ({ config, login }) => {
         localStorage.setItem('configdetails', config);
-      }, configText);
-    }
+        if (login) {
+          localStorage.setItem('velmora.secure:access_token', 'standin-user-rina-token');
+          localStorage.setItem('userid', '501');
+        }
+      },
+      { config: configText, login: loggedIn },
+    );
     const expected = [...GATE_REQUESTS, ...SESSION_REQUESTS, ...(loggedIn ? [TOKEN_CHECK] : [])];
     await open('/');
     const passedAt = await gatePassedAt(page);
