@@ -57,7 +57,13 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPI
   const fetchData = useCallback(async () => {
     const started = Date.now();
     console.log('⏳ Fetch started at:', new Date(started).toISOString());
-    const body = await load();
+    let body: HomeResponse | undefined;
+    try {
+      body = await load();
+    } catch (error) {
+      console.log('Error fetching data:', error);
+      return;
+    }
     if (!mounted.current) return;
     if (body && typeof body === 'object' && body.data && typeof body.data === 'object') {
       console.log('🚀 Total API Fetch Time: ', Date.now() - started, ' ms');

@@ -1,0 +1,258 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { AppStore } from '../../../../app/store';
+import { analyticsRecord } from '../../../../platform/analytics';
+import type { StackDescriptor, StoryItem } from '../../../../services/types';
+import { AllStackRenderItem } from '../../AllStackRenderItem';
+import { flush, renderInHome, story } from '../../__tests__/homeTestKit';
+import { measureImageRatio } from '../../imageSize';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+jest.mock('../../imageSize', () => ({ measureImageRatio: jest.fn() }));
+jest.mock('../../../../components/PremiumBadge', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { PremiumMark: ({ size }: { size?: string }) => <Text>{`PREMIUM-${size}`}</Text> };
+});
+jest.mock('../../../../components/ShareAndSave', () => {
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  return {
+    shareBtn: ({ articleId, isMoreBtnClicked, toggleMoreBtn }: { articleId: number; isMoreBtnClicked: unknown; toggleMoreBtn: (id: number) => void }) => (
+      <View>
+        <Pressable testID={`more-${articleId}`} onPress={() => toggleMoreBtn(articleId)} />
+        {isMoreBtnClicked === articleId && <Text>{`popup-${articleId}`}</Text>}
+      </View>
+    ),
+  };
+});
+jest.mock('../../../../components/ads', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    AD_LABEL: 'Advertisement',
+    HomeAdBanner: ({ adUnitId, hideAD }: { adUnitId: string; hideAD: () => void }) => (
+      <Pressable testID={`fail-${adUnitId}`} onPress={hideAD}>
+        <Text>{adUnitId}</Text>
+      </Pressable>
+    ),
+  };
+});
+jest.mock('../../../../components/MarketingBanner', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { MarketingBanner: ({ banners }: { banners: unknown[] }) => <Text>{`banners-${banners.length}`}</Text> };
+});
+jest.mock('../../../../components/LiveTicker', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { BIGLiveTicker: () => <Text>big-ticker</Text>, SMALLLiveTicker: () => <Text>small-ticker</Text> };
+});
+
+const measure = measureImageRatio as jest.Mock;
+
+const atf = (stories: StoryItem[], extra: Partial<StackDescriptor> = {}): StackDescriptor => ({
+  stack_id: 9001,
+  stack_template_file_name: 'regular_atf',
+  is_display_title: 1,
+  display_name: 'শিরোনামে',
+  landing_url: 'kolkata',
+  custom_url: '',
+  sorter_contents: stories,
+  banner_contents: [{ mobile_image: 'http://img.example/b.jpg', url: 'https://x.example' }],
+  ad_contents: [
+    { ad_code: '/1/hp_atf_1', ad_sizes: '300x250' },
+    { ad_code: '/1/hp_atf_2', ad_sizes: '320x100' },
+  ],
+  ...extra,
+});
+const six = (extra: (i: number) => Partial<StoryItem> = () => ({})) => [1, 2, 3, 4, 5, 6].map((id) => story(id, extra(id)));
+
+function draw(stack: StackDescriptor, handler = jest.fn(async () => undefined)) {
+  const utils = renderInHome((navigation) => (
+    <AllStackRenderItem item={stack} navigation={navigation} sectionscreenhandler={handler} />
+  ));
+  return { ...utils, handler };
+}
+
+const ratioOf = (id: number) => {
+  const card = screen.queryByTestId(`lead-card-${id}`) ?? screen.getByTestId(`small-row-${id}`);
+  const image = card.findAll((node: ReactTestInstance) => node.props.source?.uri !== undefined)[0];
+  return StyleSheet.flatten(image.props.style).aspectRatio;
+};
+
+beforeEach(() => {
+  measure.mockReset();
+  measure.mockResolvedValue(1.5);
+  analyticsRecord.reset();
+});
+
+describe('the lead stack', () => {
+  it.each([
+    [5, false],
+    [6, true],
+    [9, true],
+  ])('with %i stories is drawn: %p', async (n, drawn) => {
+    draw(atf(Array.from({ length: n }, (_, i) => story(i + 1))));
+    await flush();
+    expect(screen.queryByTestId('regular-atf-9001') !== null).toBe(drawn);
+  });
+
+  it('draws nothing, not even its title, until its six stories are measured', async () => {
+    let release: (v: number) => void = () => undefined;
+    measure.mockImplementation(() => new Promise<number>((r) => (release = r)));
+    draw(atf(six()));
+    await flush();
+    expect(screen.queryByText('শিরোনামে')).toBeNull();
+    release(1.5);
+    await flush();
+    expect(screen.queryByText('শিরোনামে')).toBeNull();
+    measure.mockResolvedValue(1.5);
+  });
+
+  it('draws lead, ad box 1, second lead, four small rows, more link, banners and ad box 2 in order', async () => {
+    draw(atf(six()));
+    await flush();
+    const order = [
+      'শিরোনামে',
+      'শিরোনাম 1',
+      '/1/hp_atf_1',
+      'শিরোনাম 2',
+      'শিরোনাম 3',
+      'শিরোনাম 4',
+      'শিরোনাম 5',
+      'শিরোনাম 6',
+      'আরও খবর',
+      'banners-1',
+      '/1/hp_atf_2',
+    ];
+    const texts = screen
+      .getByTestId('regular-atf-9001')
+      .findAll((n: ReactTestInstance) => typeof n.props.children === 'string' && n.type === 'Text')
+      .map((n: ReactTestInstance) => n.props.children as string);
+    expect(texts.filter((t: string) => order.includes(t))).toEqual(order);
+    expect(screen.getByTestId('lead-card-2')).toBeTruthy();
+    expect(screen.getAllByText('Advertisement')).toHaveLength(2);
+    // The first two are lead cards with straps; the rest small rows without.
+    expect(screen.getByText('সারাংশ 1')).toBeTruthy();
+    expect(screen.queryByText('সারাংশ 3')).toBeNull();
+  });
+
+  it('shows six stories without images at once, with default pictures and no size queries', async () => {
+    draw(atf(six(() => ({ image: '' }))));
+    await flush();
+    expect(measure).not.toHaveBeenCalled();
+    expect(screen.getByTestId('regular-atf-9001')).toBeTruthy();
+  });
+
+  it('draws the picture of an unreadable image at 1.5 and the others at their measured ratio', async () => {
+    measure.mockImplementation(async (url: string) => (url.endsWith('/3.jpg') ? 1.5 : 0.8));
+    draw(atf(six()));
+    await flush();
+    expect(ratioOf(1)).toBe(0.8);
+    expect(ratioOf(3)).toBe(1.5);
+  });
+
+  it('sizes the first headline 34 (37 line when live) and the second 30 on 34', async () => {
+    draw(atf(six((id) => (id === 1 ? ({ live_status: '1' } as unknown as Partial<StoryItem>) : {}))));
+    await flush();
+    expect(StyleSheet.flatten(screen.getByText('শিরোনাম 1').props.style)).toMatchObject({ fontSize: 34, lineHeight: 37 });
+    expect(StyleSheet.flatten(screen.getByText('শিরোনাম 2').props.style)).toMatchObject({ fontSize: 30, lineHeight: 34 });
+    expect(screen.getAllByText('সরাসরি')).toHaveLength(1);
+    expect(screen.getByText('big-ticker')).toBeTruthy();
+  });
+
+  it.each([
+    [{ live_status: '1' }, ['সরাসরি', 'small-ticker']],
+    [{ sponsored: '1' }, ['sponsored']],
+    [{ is_premium: 'false' }, ['PREMIUM-small']],
+  ])('a small row with %p shows %p', async (extra, shown) => {
+    draw(atf(six((id) => (id === 4 ? (extra as unknown as Partial<StoryItem>) : {}))));
+    await flush();
+    for (const text of shown) expect(screen.getByTestId('small-row-4').findAll((n: ReactTestInstance) => n.props.children === text).length).toBeGreaterThan(0);
+  });
+
+  it('draws the event block at position 0 followed by ad box 1', async () => {
+    draw(atf(six((id) => (id === 1 ? { story_template: 'news_event' } : {}))));
+    await flush();
+    expect(screen.getByTestId('news-event-1')).toBeTruthy();
+    expect(screen.queryByTestId('lead-card-1')).toBeNull();
+    expect(screen.getByText('/1/hp_atf_1')).toBeTruthy();
+  });
+
+  it('removes an ad box whose banner gives up, and keeps the rest of the stack', async () => {
+    draw(atf(six(), { ad_contents: [{ ad_code: '/1/hp_atf_1', ad_sizes: '300x250' }] }));
+    await flush();
+    expect(screen.getAllByText('Advertisement')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('fail-/1/hp_atf_1'));
+    expect(screen.queryByText('Advertisement')).toBeNull();
+    expect(screen.getByText('শিরোনাম 6')).toBeTruthy();
+  });
+
+  it('keeps one share popup open per stack and closes it when the home route loses focus', async () => {
+    const { leave, comeBack } = draw(atf(six()));
+    await flush();
+    fireEvent.press(screen.getByTestId('more-1'));
+    expect(screen.getByText('popup-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('more-4'));
+    expect(screen.queryByText('popup-1')).toBeNull();
+    expect(screen.getByText('popup-4')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('more-4'));
+    expect(screen.queryByText('popup-4')).toBeNull();
+    fireEvent.press(screen.getByTestId('more-2'));
+    await leave();
+    await comeBack();
+    expect(screen.queryByText('popup-2')).toBeNull();
+  });
+
+  it('opens a pressed story through the article router and logs its page load', async () => {
+    const { navigate } = draw(atf(six()));
+    await flush();
+    fireEvent.press(screen.getByText('শিরোনাম 5'));
+    expect(navigate).toHaveBeenCalledWith('regularArticleScreen', expect.objectContaining({ id: 5, articleType: 'regular', isFrom: 'home' }));
+    expect(AppStore.getState().bottomTab.bottomTabName).toBe('regularArticle');
+    expect(analyticsRecord.events).toContainEqual({
+      name: 'page_load',
+      params: { page_type: 'regularArticlePage', interaction_location: 'homePage', page_url: 'regular/5' },
+    });
+  });
+
+  it('hands the title and the more link to the section handler', async () => {
+    const { handler, navigate } = draw(atf(six(), { custom_url: 'https://x.example/live' }));
+    await flush();
+    fireEvent.press(screen.getByText('শিরোনামে'));
+    fireEvent.press(screen.getByText('আরও খবর'));
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect(handler).toHaveBeenCalledWith('kolkata', expect.objectContaining({ navigate }), 'https://x.example/live');
+  });
+
+  it('shows a plain title and no more link for a stack that points nowhere', async () => {
+    const { handler } = draw(atf(six(), { landing_url: '', custom_url: '' }));
+    await flush();
+    fireEvent.press(screen.getByText('শিরোনামে'));
+    expect(handler).not.toHaveBeenCalled();
+    expect(screen.queryByText('আরও খবর')).toBeNull();
+  });
+
+  it('keeps the stories on screen until a newer pass completes, and drops an older pass that ends late', async () => {
+    let setItem: (stack: StackDescriptor) => void = () => undefined;
+    function Holder({ navigation }: { navigation: { navigate: jest.Mock } }) {
+      const [item, set] = useState(() => atf(six()));
+      setItem = set;
+      return <AllStackRenderItem item={item} navigation={navigation} sectionscreenhandler={jest.fn(async () => undefined)} />;
+    }
+    renderInHome((navigation) => <Holder navigation={navigation} />);
+    await flush();
+    const pending: ((v: number) => void)[] = [];
+    measure.mockImplementation(() => new Promise<number>((r) => pending.push(r)));
+    const renamed = (label: string) => atf(six((id) => ({ headline: `${label} ${id}` })));
+    act(() => setItem(renamed('পুরনো')));
+    await flush();
+    act(() => setItem(renamed('নতুন')));
+    await flush();
+    expect(pending).toHaveLength(12);
+    expect(screen.getByText('শিরোনাম 1')).toBeTruthy();
+    await act(async () => pending.slice(6).forEach((r) => r(1.5)));
+    expect(screen.getByText('নতুন 1')).toBeTruthy();
+    await act(async () => pending.slice(0, 6).forEach((r) => r(1.5)));
+    expect(screen.getByText('নতুন 1')).toBeTruthy();
+    expect(screen.queryByText('পুরনো 1')).toBeNull();
+  });
+});
