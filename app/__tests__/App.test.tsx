@@ -243,6 +243,16 @@ describe('App mount', () => {
     await screen.findByTestId('tabs');
   });
 
+  it('starts without a root back rule when installing it fails', async () => {
+    // The root's is the only registration while the splash is up.
+    (BackHandler.addEventListener as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('no back handler');
+    });
+    render(<App />);
+    expect(console.error).toHaveBeenCalledWith('[Device] Setup error:', expect.objectContaining({ message: 'no back handler' }));
+    expect(await screen.findByTestId('tabs')).toBeTruthy();
+  });
+
   it('mirrors every network report into the store', async () => {
     render(<App />);
     await screen.findByTestId('tabs');
