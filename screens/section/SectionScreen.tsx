@@ -72,7 +72,10 @@ export default function SectionScreen({ landing_url, navigation, setIndex, index
     let current = true;
     getSectionScreenData(landing_url)
       .then((answer) => {
-        if (current && answer && Array.isArray(answer.stacks_data)) setLoaded(storiesOfSection(answer.stacks_data));
+        if (!current || !answer || !Array.isArray(answer.stacks_data)) return;
+        const section = storiesOfSection(answer.stacks_data);
+        const name = answer.display_name;
+        setLoaded(typeof name === 'string' && name !== '' ? { ...section, title: name } : section);
       })
       .catch((error) => console.log('Section load failed:', error));
     return () => {
