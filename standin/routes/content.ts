@@ -112,10 +112,24 @@ function expandBody(body: unknown, origin: string, now: Date): unknown {
       ? { ...el, article_id: stories(el.article_id as number[], origin, now) } : el);
 }
 
+/**
+ * A hand-written article that no list carries (reached by its address): sent
+ * as written; a body written as a list is encoded, one written as text is
+ * sent as it is, so a broken body can be served.
+ */
+function standaloneArticle(id: number, origin: string): Record<string, unknown> | undefined {
+  const name = articleFixtureName(String(id));
+  if (!name) return undefined;
+  const article = withOrigin(fixture<{ article: Record<string, unknown> }>(name).article, origin);
+  article.id = id;
+  if (typeof article.article_body !== 'string') article.article_body = entityEncode(article.article_body, { trailingComma: true });
+  return article;
+}
+
 /** The article-details record of any story, with a hand-written fixture merged over it. */
 export function articleDetails(id: number, origin: string, now = new Date()): Record<string, unknown> | undefined {
   const s = seed(id);
-  if (!s) return undefined;
+  if (!s) return standaloneArticle(id, origin);
   const teaser = story(id, origin, now);
   const published = publishedAt(id, now);
   const texts = paragraphs();
