@@ -88,11 +88,14 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
 
   const toggleMenuHandler = useCallback(() => {
     if (onMenu) {
-      page_redirection({ page, navigation, ArticleData: ArticleData ?? undefined, landingUrl, bottomMenuCurrentUrl: bottomMenuCurrentUrl ?? undefined });
+      page_redirection(
+        { page, navigation, ArticleData: ArticleData ?? undefined, landingUrl, bottomMenuCurrentUrl: bottomMenuCurrentUrl ?? undefined },
+        dispatch,
+      );
     } else {
       navigation.navigate('Menu', { page, ArticleData, landingUrl });
     }
-  }, [onMenu, page, navigation, ArticleData, landingUrl, bottomMenuCurrentUrl]);
+  }, [onMenu, page, navigation, ArticleData, landingUrl, bottomMenuCurrentUrl, dispatch]);
 
   useFocusEffect(
     useCallback(() => {
@@ -151,13 +154,13 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
       <View style={styles.right}>
         <Pressable onPress={handleLogin} accessibilityRole="button" accessibilityLabel="account" testID="header-avatar">
           {initial === '' ? (
-            <View style={[styles.circle, styles.outlined]}>
+            <View style={[styles.circle, styles.outlined]} testID="avatar-empty">
               <Icon name="person_iconhp" />
             </View>
           ) : (
-            <View style={[styles.circle, styles.black]}>
+            <View style={[styles.circle, styles.black]} testID="avatar-named">
               {firstName === 'Anonymous' ? (
-                <Icon name="blackusericon" />
+                <Icon name="blackusericon" testID="avatar-anonymous" />
               ) : (
                 <Text style={styles.initial}>{initial.toUpperCase()}</Text>
               )}

@@ -6,7 +6,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../app/settings';
 import {
   resetArticleHistory,
   selectBottomTabName,
@@ -16,26 +15,10 @@ import {
 } from '../app/store';
 import { ToastConfig, useOfflinePopup } from '../app/network';
 import HorizontalNav from '../screens/home/HorizontalNav';
-import { Comscore } from '../services/Comscore';
-import { SessionHelper } from '../services/SessionHelper';
-import { getUserprofile } from '../services/userApi';
+import { sendFirstPartyData } from './firstPartyData';
 import HamburgerMenuScreen from './HamburgerMenu';
 import { Header, type HeaderNavigation } from './Header';
 import { HOME_MENU_SCREEN, HOME_SCREEN } from './routeNames';
-
-/** Sends the reader's first-party data: logged in with the profile's id, else logged out. */
-export async function sendFirstPartyData(): Promise<void> {
-  const token = await SessionHelper.GetAccessToken();
-  const profile = token ? await getUserprofile(token) : undefined;
-  const user = profile?.user;
-  await Comscore.updateData1P({
-    publisherId: settings.comscorePublisherId,
-    cs_fpid: user && user.id !== undefined && user.id !== null ? String(user.id) : undefined,
-    cs_fpit: user ? 'li' : 'lo',
-    cs_fpdm: '*null',
-    cs_fpdt: '*null',
-  });
-}
 
 type HomeParams = { openpageNo?: number } | undefined;
 

@@ -4,8 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgIcon } from '../components/SvgIcon';
 import { AppIcons, type MarkupIconName } from '../src/assets/icons/AppIcons';
 
-type Props = { name: MarkupIconName; width?: number; height?: number; style?: StyleProp<ViewStyle> };
+type Props = { name: MarkupIconName; width?: number; height?: number; style?: StyleProp<ViewStyle>; testID?: string };
 
-export function Icon({ name, width, height, style }: Props) {
-  return <SvgIcon xml={AppIcons[name]} width={width} height={height} style={style} />;
+export function Icon({ name, width, height, style, testID }: Props) {
+  return <SvgIcon xml={AppIcons[name]} width={width} height={height} style={style} testID={testID} />;
 }

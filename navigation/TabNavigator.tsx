@@ -82,6 +82,12 @@ const HIDDEN_SCREENS: [HiddenRoute, Screen][] = [
 
 const Tab = createBottomTabNavigator();
 
+// The container's handle for the banner; before the navigator has mounted there is no route yet.
+const stickyNavigation: StickyNavigation = {
+  getCurrentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined),
+  addListener: (event, listener) => navigationRef.addListener(event, listener),
+};
+
 const screenOptions = { headerShown: false };
 
 type BarProps = BottomTabBarProps & { bottomMenu: TabEntry[] };
@@ -135,7 +141,7 @@ export default function TabNavigator({ apiResponsedata, stickyAdData }: TabNavig
     return (
       <View testID={`bar-${choice.bar}`}>
         {choice.sticky ? (
-          <StickyBottomAd adUnitId={stickyAdData?.hp_sticky_ad} navigation={navigationRef as unknown as StickyNavigation} />
+          <StickyBottomAd adUnitId={stickyAdData?.hp_sticky_ad} navigation={stickyNavigation} />
         ) : null}
         {bar}
       </View>

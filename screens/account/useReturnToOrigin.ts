@@ -1,13 +1,14 @@
 // Ends an account flow where it began, with the route's return parameters.
 import { useCallback } from 'react';
 
-import { selectBottomMenuCurrentUrl, useAppSelector, type ArticleNavRecord } from '../../app/store';
+import { selectBottomMenuCurrentUrl, useAppDispatch, useAppSelector, type ArticleNavRecord } from '../../app/store';
 import { page_redirection, type NavigationHandle } from '../../navigation/routing';
 
 export type ReturnParams = { page?: string; ArticleData?: ArticleNavRecord; landingUrl?: string };
 
 export function useReturnToOrigin(navigation: NavigationHandle, params: ReturnParams | undefined, withTabUrl = true) {
   const bottomMenuCurrentUrl = useAppSelector(selectBottomMenuCurrentUrl);
+  const dispatch = useAppDispatch();
   return useCallback(
     () =>
       page_redirection({
@@ -16,7 +17,7 @@ export function useReturnToOrigin(navigation: NavigationHandle, params: ReturnPa
         landingUrl: params?.landingUrl,
         navigation,
         bottomMenuCurrentUrl: withTabUrl ? (bottomMenuCurrentUrl ?? undefined) : undefined,
-      }),
-    [navigation, params, bottomMenuCurrentUrl, withTabUrl],
+      }, dispatch),
+    [navigation, params, bottomMenuCurrentUrl, withTabUrl, dispatch],
   );
 }

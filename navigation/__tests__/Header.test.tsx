@@ -1,0 +1,168 @@
+import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore, LoggedInControllerHandler, setBottomTab, type ArticleNavRecord } from '../../app/store';
+import { analyticsRecord } from '../../platform/analytics';
+import { kvStore } from '../../services/kvStore';
+import { clearAll, SessionHelper } from '../../services/SessionHelper';
+import { getIPAndCountry } from '../../services/session';
+import { getUserprofile, getUserTokenVerify } from '../../services/userApi';
+import { Header, type HeaderProps } from '../Header';
+
+jest.mock('../../services/userApi', () => ({ getUserTokenVerify: jest.fn(), getUserprofile: jest.fn() }));
+jest.mock('../../services/session', () => ({ getIPAndCountry: jest.fn() }));
+
+const verify = getUserTokenVerify as jest.Mock;
+const profile = getUserprofile as jest.Mock;
+const country = getIPAndCountry as jest.Mock;
+const Stack = createNativeStackNavigator();
+
+const article: ArticleNavRecord = { id: 1001, articleType: 'regular', url: 'kolkata/metro/cid/1001', isFrom: 'home' };
+
+async function renderHeader(props: Partial<HeaderProps>, store = createAppStore()) {
+  const navigation = { navigate: jest.fn(), reset: jest.fn() };
+  const Screen = () => <Header navigation={navigation} {...props} />;
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="here" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return { navigation, store };
+}
+
+beforeEach(async () => {
+  await clearAll();
+  analyticsRecord.reset();
+  verify.mockReset().mockResolvedValue(undefined);
+  profile.mockReset().mockResolvedValue(undefined);
+  country.mockReset().mockResolvedValue({ ip: '1.2.3.4', country: 'IN', countryfullname: 'India', region_code: 'wb' });
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
+});
+
+describe('Header avatar', () => {
+  it.each([
+    ['Rita', 'avatar-named', 'R'],
+    ['anonymous', 'avatar-named', 'A'],
+    ['Anonymous', 'avatar-anonymous', null],
+    ['', 'avatar-empty', null],
+  ])('first name %j shows %s', async (name, id, letter) => {
+    const store = createAppStore();
+    store.dispatch(LoggedInControllerHandler(name));
+    await renderHeader({ page: 'home' }, store);
+    expect(screen.getByTestId(id)).toBeTruthy();
+    if (letter) expect(screen.getByText(letter)).toBeTruthy();
+    else expect(screen.queryByText(/^[A-Z]$/)).toBeNull();
+  });
+
+  it('does nothing while offline', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+    const store = createAppStore();
+    store.dispatch(setBottomTab('regularArticle'));
+    const { navigation } = await renderHeader({ page: 'regularArticleScreen' }, store);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('header-avatar'));
+    });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.getState().bottomTab.bottomTabName).toBe('regularArticle');
+  });
+
+  it('opens the profile for a stored token, under the blank bar', async () => {
+    await SessionHelper.SetAccessToken('tok-1');
+    const onClose = jest.fn();
+    const { navigation, store } = await renderHeader({ page: 'video', onClose });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('header-avatar'));
+    });
+    expect(onClose).toHaveBeenCalled();
+    expect(store.getState().bottomTab.bottomTabName).toBe('blankTab');
+    expect(navigation.navigate).toHaveBeenCalledWith('profilescreen', { page: 'video', ArticleData: undefined, landingUrl: undefined });
+  });
+
+  it.each([
+    ['IN', null, 'LoginScreen', { page: 'regularArticleScreen', ArticleData: article, landingUrl: '/kolkata' }, true],
+    ['IN', '9876543210', 'existingprofilescreen', { userId: '9876543210', page: 'regularArticleScreen', ArticleData: article, landingUrl: '/kolkata' }, false],
+    ['GB', '9876543210', 'LoginScreen', { page: 'regularArticleScreen' }, false],
+    ['GB', 'rita@example.com', 'existingprofilescreen', { userId: 'rita@example.com', page: 'regularArticleScreen', ArticleData: article, landingUrl: '/kolkata' }, false],
+  ])('without a token, country %s and last id %j: %s', async (code, lastId, route, params, clicks) => {
+    country.mockResolvedValue({ ip: '1.2.3.4', country: code, countryfullname: '', region_code: '' });
+    if (lastId) await SessionHelper.SetUserLastID(lastId);
+    const { navigation } = await renderHeader({ page: 'regularArticleScreen', ArticleData: article, landingUrl: '/kolkata' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('header-avatar'));
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+    const click = analyticsRecord.events.filter((e) => e.name === 'login_register_click');
+    expect(click).toEqual(
+      clicks ? [{ name: 'login_register_click', params: { interaction_location: 'regularArticlePage', all_platform: 'android' } }] : [],
+    );
+  });
+});
+
+describe('Header token check', () => {
+  it('on "Unauthenticated." keeps only the configuration, empties the name and opens the login', async () => {
+    await SessionHelper.SetAccessToken('tok-1');
+    await SessionHelper.SetUserID(77);
+    await SessionHelper.SetAppConfig('{"api_token":"t"}');
+    await SessionHelper.SetLocation('{"country":"IN"}');
+    await SessionHelper.SetUserLastID('rita@example.com');
+    verify.mockResolvedValue({ message: 'Unauthenticated.' });
+    const store = createAppStore();
+    store.dispatch(LoggedInControllerHandler('Rita'));
+    const { navigation } = await renderHeader({ page: 'home' }, store);
+    await act(async () => undefined);
+    expect((await kvStore.getAllKeys()).sort()).toEqual(['configdetails']);
+    expect(store.getState().login.firstName).toBe('');
+    expect(profile).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen', { page: 'home' });
+  });
+
+  it.each([
+    [{ user: { first_name: 'Rita' } }, 'Rita'],
+    [{ user: { first_name: '' } }, 'Anonymous'],
+    [{ user: { first_name: 'null' } }, 'Anonymous'],
+    [undefined, 'Sima'],
+  ])('a profile answer %j leaves the first name %j', async (answer, name) => {
+    await SessionHelper.SetAccessToken('tok-1');
+    verify.mockResolvedValue({ message: 'Token is valid.' });
+    profile.mockResolvedValue(answer);
+    const store = createAppStore();
+    store.dispatch(LoggedInControllerHandler('Sima'));
+    await renderHeader({ page: 'home' }, store);
+    await act(async () => undefined);
+    expect(store.getState().login.firstName).toBe(name);
+  });
+});
+
+describe('Header menu button and logo', () => {
+  it('opens the menu with the return parameters', async () => {
+    const { navigation } = await renderHeader({ page: 'OtherSectionScreen', ArticleData: article, landingUrl: '/kolkata' });
+    fireEvent.press(screen.getByTestId('header-menu'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Menu', { page: 'OtherSectionScreen', ArticleData: article, landingUrl: '/kolkata' });
+  });
+
+  it('on the menu returns to the article it was opened from', async () => {
+    const { navigation, store } = await renderHeader({ page: 'regularArticleScreen', ArticleData: article, screenName: 'Menu' });
+    fireEvent.press(screen.getByTestId('header-menu'));
+    expect(store.getState().bottomTab.bottomTabName).toBe('regularArticle');
+    expect(navigation.navigate).toHaveBeenCalledWith('regularArticleScreen', article);
+  });
+
+  it('the logo logs its event and resets to the home tab', async () => {
+    const { navigation } = await renderHeader({ page: 'video' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('header-logo'));
+    });
+    expect(analyticsRecord.events).toEqual([
+      { name: 'page_load', params: { page_type: 'homePage', interaction_location: 'brandLogo', page_url: '/' } },
+    ]);
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: '/' }] });
+  });
+});
