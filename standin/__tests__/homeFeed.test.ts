@@ -1,0 +1,74 @@
+import axios from 'axios';
+import { drawnRule, FALLBACK_RULE, TEMPLATE_TABLE } from '../../screens/home/templateTable';
+import type { StackDescriptor } from '../../services/types';
+import { homeFeedBody, useHomeFeed } from '../routes/homeFeed';
+import { startStandin, type Standin } from '../server';
+import appConfig from '../fixtures/AppConfig.json';
+
+const ORIGIN = 'http://127.0.0.1:4010';
+const stacksOf = (variant: 'templates' | 'long') =>
+  (homeFeedBody(variant, ORIGIN).data as { stacks_data: StackDescriptor[] }).stacks_data;
+
+describe('home feed variants', () => {
+  it('has every story template at, above and below its fewest stories', () => {
+    const stacks = stacksOf('templates');
+    const templates = [...TEMPLATE_TABLE.entries()].filter(([, rule]) => rule.minStories !== undefined).map(([name]) => name);
+    const counts = (template: string) =>
+      stacks.filter((s) => s.stack_template_file_name === template).map((s) => (s.sorter_contents ?? []).length);
+    for (const name of templates) {
+      const min = TEMPLATE_TABLE.get(name)!.minStories!;
+      expect({ name, counts: counts(name) }).toEqual({ name, counts: expect.arrayContaining([min, min + 2, min - 1]) });
+    }
+    const unknown = stacks.filter((s) => !TEMPLATE_TABLE.has(s.stack_template_file_name));
+    expect(unknown.map((s) => (s.sorter_contents ?? []).length)).toEqual(
+      expect.arrayContaining([FALLBACK_RULE.minStories, FALLBACK_RULE.minStories! - 1]),
+    );
+  });
+
+  it('has the templates drawn without stories, and a custom widget with and without its address', () => {
+    const stacks = stacksOf('templates');
+    for (const name of ['election_graph_and_headline', 'election_party_result_table', 'election_key_candidates', 'election_story_stack']) {
+      expect(stacks.some((s) => s.stack_template_file_name === name && drawnRule(s) !== null)).toBe(true);
+    }
+    const custom = stacks.filter((s) => s.stack_template_file_name === 'hp_custom_widget');
+    expect(custom.map((s) => drawnRule(s) !== null)).toEqual([true, false]);
+  });
+
+  it('starts with a lead stack whose stories carry every mark, with Bengali headlines and local images', () => {
+    const [lead] = stacksOf('templates');
+    expect(lead.stack_template_file_name).toBe('regular_atf');
+    const items = lead.sorter_contents ?? [];
+    expect(items.some((s) => s.live_status === 1)).toBe(true);
+    expect(items.some((s) => s.is_premium)).toBe(true);
+    expect(items.some((s) => s.sponsored === 1)).toBe(true);
+    expect(items.map((s) => s.article_type_name)).toEqual(expect.arrayContaining(['photo', 'video', 'regular']));
+    for (const s of stacksOf('templates').flatMap((st) => st.sorter_contents ?? [])) {
+      expect(s.headline).toMatch(/[\u0980-\u09FF]/);
+      if (s.image !== '') expect(s.image.startsWith(`${ORIGIN}/images/`)).toBe(true);
+    }
+  });
+
+  it('has a long feed of 50 drawn lead stacks with distinct ids', () => {
+    const stacks = stacksOf('long');
+    expect(stacks).toHaveLength(50);
+    expect(new Set(stacks.map((s) => s.stack_id)).size).toBe(50);
+    expect(stacks.every((s) => drawnRule(s)?.widget === 'RegularAtfStack')).toBe(true);
+  });
+});
+
+describe('serving a variant', () => {
+  let standin: Standin;
+  beforeAll(async () => {
+    standin = await startStandin();
+  });
+  afterAll(() => standin.close());
+
+  it('answers the home path with the variant until the stand-in is reset', async () => {
+    const home = () => axios.get(`${standin.url}/api/v2/home?api_token=${appConfig.api_token}`).then((r) => r.data);
+    useHomeFeed(standin.ctx, 'long', standin.url);
+    expect((await home()).data.stacks_data).toHaveLength(50);
+    expect((await home()).data.stacks_data).toHaveLength(50);
+    standin.ctx.reset();
+    expect((await home()).data.stacks_data.length).not.toBe(50);
+  });
+});
