@@ -12,6 +12,7 @@ import { contentRoutes } from './routes/content';
 import { epaperRoutes } from './routes/epaper';
 import { eventRoutes } from './routes/events';
 import { geoRoutes } from './routes/geo';
+import { homeFeedRoutes } from './routes/homeFeed';
 import { imageRoutes } from './routes/images';
 import { siteRoutes } from './routes/site';
 import { userRoutes } from './routes/users';
@@ -118,6 +119,7 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
   epaperRoutes(app, ctx);
   eventRoutes(app, ctx);
   geoRoutes(app, ctx);
+  homeFeedRoutes(app, ctx);
   siteRoutes(app, ctx);
 
   const distDir = opts.distDir;

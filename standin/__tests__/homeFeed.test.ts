@@ -71,4 +71,17 @@ describe('serving a variant', () => {
     standin.ctx.reset();
     expect((await home()).data.stacks_data.length).not.toBe(50);
   });
+
+  it.each([
+    ['templates', 200, 43],
+    ['long', 200, 50],
+    ['other', 400, null],
+  ])('takes the variant %s over HTTP: %i', async (variant, status, stacks) => {
+    standin.ctx.reset();
+    const res = await axios.post(`${standin.url}/__standin/home-feed`, { variant }, { validateStatus: () => true });
+    expect(res.status).toBe(status);
+    const home = await axios.get(`${standin.url}/api/v2/home?api_token=${appConfig.api_token}`);
+    if (stacks !== null) expect(home.data.data.stacks_data).toHaveLength(stacks);
+    else expect(home.data.data.stacks_data.length).not.toBe(50);
+  });
 });
