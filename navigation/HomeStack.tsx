@@ -14,7 +14,7 @@ import {
   useAppSelector,
 } from '../app/store';
 import { ToastConfig, useOfflinePopup } from '../app/network';
-import HorizontalNav from '../screens/home/HorizontalNav';
+import { HorizontalNav } from '../screens/home/HorizontalNav';
 import { sendFirstPartyData } from './firstPartyData';
 import HamburgerMenuScreen from './HamburgerMenu';
 import { Header, type HeaderNavigation } from './Header';
