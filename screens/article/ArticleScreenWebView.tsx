@@ -3,7 +3,6 @@
 // its origin; the route parameters stand in only when the store holds none.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -21,6 +20,7 @@ import { Staging_url } from '../../services/webBases';
 import { useWebBase } from '../shared/useWebBase';
 import { pageAddress, webArticleBack } from './webview/webPage';
 import { WebPage } from './webview/WebPage';
+import { backButton } from '../../platform/back';
 
 type Params = { url?: string; isFrom?: string } | undefined;
 
@@ -40,7 +40,7 @@ export default function ArticleScreenWebView({ navigation, route }: { navigation
 
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const sub = backButton.addEventListener(() => {
         void webArticleBack(
           { dispatch, navigate: navigation.navigate, articles: () => store.getState().articles, logEvent: firebase_logAppEvents },
           origin,

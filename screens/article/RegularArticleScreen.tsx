@@ -7,7 +7,6 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Component, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   Dimensions,
   FlatList,
   Image,
@@ -54,6 +53,7 @@ import { RegularArticleSkeleton } from './header/RegularArticleSkeleton';
 import { TopicMenu } from './header/TopicMenu';
 import { createRatioMeasurer } from './imageRatios';
 import { LinkedArticleWebView } from './webview/LinkedArticleWebView';
+import { backButton } from '../../platform/back';
 
 const WINDOW = Dimensions.get('window');
 export const viewabilityConfig = { minimumViewTime: 300, itemVisiblePercentThreshold: 50 };
@@ -255,7 +255,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
           report(state.isConnected ?? null);
         })
         .catch(() => undefined);
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const sub = backButton.addEventListener(() => {
         if (viewerRef.current) closeViewer();
         else if (overlayRef.current) closeOverlay();
         else void articleBackHandler(routing);

@@ -2,7 +2,7 @@
 // shown as the live site's page at `landingUrl`, with no bar below.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setBottomTab, setSectionScreenUrl, useAppDispatch } from '../../app/store';
 import { SvgIcon } from '../../components/SvgIcon';
@@ -12,6 +12,7 @@ import { AppIcons } from '../../src/assets/icons/AppIcons';
 import { useWebBase } from '../shared/useWebBase';
 import { pageAddress, sectionWebBack, siteTitle } from './webview/webPage';
 import { WebPage } from './webview/WebPage';
+import { backButton } from '../../platform/back';
 
 type Params = { landingUrl?: string } | undefined;
 type Nav = { navigate: (name: string, params?: object) => void };
@@ -33,7 +34,7 @@ export default function SectionScreenWebview({ navigation, route }: { navigation
     useCallback(() => {
       // After the focus reload: the whole parameter record is kept for the menus.
       dispatch(setSectionScreenUrl(params ?? null));
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const sub = backButton.addEventListener(() => {
         leave();
         return true;
       });

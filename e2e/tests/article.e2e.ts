@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+
+import { expect, test, waitFor } from '../harness';
+
+const METRO = 'মেট্রোর বেগুনি লাইনে পরীক্ষামূলক দৌড় শুরু';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function visibleCount(page: Page, id: string): Promise<number> {
+  const all = byTestId(page, id);
+  const n = await all.count();
+  let shown = 0;
+  for (let i = 0; i < n; i += 1) if (await all.nth(i).isVisible()) shown += 1;
+  return shown;
+}
+
+async function waitVisible(page: Page, id: string, message: string, timeoutMs = 15000) {
+  await waitFor(async () => (await visibleCount(page, id)) > 0, message, timeoutMs);
+}
+
+/** Scrolls the article list until the element is on screen. */
+async function scrollTo(page: Page, id: string, message: string) {
+  await waitFor(
+    async () => {
+      const el = byTestId(page, id).first();
+      if ((await el.count()) > 0 && (await el.isVisible())) {
+        await el.scrollIntoViewIfNeeded();
+        return true;
+      }
+      await page.mouse.wheel(0, 600);
+      return false;
+    },
+    message,
+    20000,
+  );
+}
+
+test('a story of the home feed opens the regular article: headline, paragraphs, image, quote, in-body ad; back lands on home', async ({
+  page,
+  open,
+  screenshot,
+}) => {
+  await open('/');
+  await waitVisible(page, 'home-screen', 'the home screen never showed');
+  await waitFor(() => page.getByText(METRO, { exact: false }).first().isVisible(), 'the metro story is not on the home feed');
+  const tappedAt = Date.now();
+  await page.getByText(METRO, { exact: false }).first().click();
+  await waitVisible(page, 'regular-article-screen', 'the article screen never showed');
+  await waitVisible(page, 'article-headline', 'the headline never showed');
+  const headlineAt = Date.now();
+  const headline = await byTestId(page, 'article-headline').first().innerText();
+  expect(headline.includes(METRO), `headline: ${headline}`);
+  await waitVisible(page, 'article-text', 'no body paragraph was drawn');
+  console.log(`[bench] article tap to headline ${headlineAt - tappedAt} ms, to first paragraph ${Date.now() - tappedAt} ms`);
+  await waitFor(async () => (await visibleCount(page, 'article-cover-skeleton')) === 0, 'the covering skeleton stayed up');
+  await screenshot('article-top');
+
+  const firstText = await byTestId(page, 'article-text').first().innerText();
+  expect(firstText.includes('বেগুনি লাইনে'), `first paragraph: ${firstText}`);
+  // The first text element is followed by its in-body slot.
+  await scrollTo(page, 'article-ad', 'no in-body ad box');
+  expect(await byTestId(page, 'article-ad').first().getByText('Advertisement').isVisible(), 'the ad box has no label');
+  await screenshot('article-ad');
+  await scrollTo(page, 'article-image', 'no body image');
+  await scrollTo(page, 'article-quote', 'no quote');
+  expect(
+    await byTestId(page, 'article-quote').first().getByText('শহরের দক্ষিণ প্রান্তের মানুষের যাতায়াতে বড় বদল আসবে।').isVisible(),
+    'the quote text is not shown',
+  );
+  await screenshot('article-quote');
+  // Numbered and dotted lists of the text blocks.
+  expect((await visibleCount(page, 'article-list-dot')) + (await byTestId(page, 'article-list-dot').count()) > 0, 'the list has no dots');
+
+  await page.keyboard.press('Escape');
+  await waitVisible(page, 'home-screen', 'back did not land on home');
+  const bar = await page.evaluate(() => {
+    const el = Array.from(document.querySelectorAll('[data-testid^="bar-"]')).find((e) => (e as HTMLElement).getClientRects().length > 0);
+    return el?.getAttribute('data-testid') ?? null;
+  });
+  expect(bar === 'bar-common', `the home tab is under ${bar}`);
+});
+
+test('a long article shows Bengali ordinals and its lead image; the image opens full screen and back closes it first', async ({
+  page,
+  open,
+  screenshot,
+}) => {
+  await open('/kolkata/winter-vegetable-prices-explainer/cid/9001');
+  await waitVisible(page, 'article-headline', 'the long article never showed');
+  await waitFor(async () => (await visibleCount(page, 'article-cover-skeleton')) === 0, 'the covering skeleton stayed up');
+  await scrollTo(page, 'article-list-item', 'no list item');
+  for (const mark of ['১.', '২.', '৩.', '৪.']) {
+    await waitFor(() => page.getByText(mark, { exact: true }).first().isVisible(), `no ordinal ${mark}`);
+  }
+  await screenshot('article-ordinals');
+  await page.mouse.wheel(0, -100000);
+  await byTestId(page, 'article-lead-image').first().click();
+  await waitVisible(page, 'article-image-viewer', 'the image viewer never opened');
+  // Past its 200 ms fade.
+  await page.waitForTimeout(400);
+  await screenshot('article-viewer');
+  await page.keyboard.press('Escape');
+  await waitFor(async () => (await visibleCount(page, 'article-image-viewer')) === 0, 'back did not close the viewer');
+  expect((await visibleCount(page, 'regular-article-screen')) > 0, 'back from the viewer left the article');
+});
+
+test('a broken article body shows the article placeholder without a crash', async ({ page, open, screenshot }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await open('/kolkata/broken-body/cid/9002');
+  await waitVisible(page, 'regular-article-screen', 'the article screen never showed');
+  await waitFor(async () => (await visibleCount(page, 'article-cover-skeleton')) === 0, 'the covering skeleton stayed up');
+  await waitVisible(page, 'article-skeleton', 'the placeholder is not shown for a broken body');
+  expect((await visibleCount(page, 'article-list')) === 0, 'a list was drawn for a broken body');
+  expect(errors.length === 0, `page errors: ${errors.join('; ')}`);
+  await screenshot('article-broken-body');
+});
+
+test('an article of another type opens the web-view screen with the site page', async ({ page, open, standin, screenshot }) => {
+  await open('/kolkata/winter-kolkata-ten-pictures/cid/5001');
+  await waitVisible(page, 'article-webview-screen', 'the web-view article screen never showed');
+  const frame = page.locator('[data-testid="article-webview-frame"]');
+  await waitFor(async () => (await frame.count()) > 0, 'no web view frame');
+  const src = (await frame.getAttribute('src')) ?? '';
+  expect(src.endsWith('/site/kolkata/winter-kolkata-ten-pictures/cid/5001'), `frame address: ${src}`);
+  expect(((await frame.getAttribute('sandbox')) ?? '').includes('allow-top-navigation') === false, 'the frame may navigate the app');
+  await waitFor(
+    () => page.frameLocator('[data-testid="article-webview-frame"]').getByText('ওয়েব স্টোরি', { exact: false }).first().isVisible(),
+    'the site page did not load in the frame',
+  );
+  expect(standin.ctx.requests.some((r) => r.path === '/site/kolkata/winter-kolkata-ten-pictures/cid/5001'), 'the site page was not requested');
+  await screenshot('article-webview');
+});
