@@ -12,7 +12,9 @@ import TabNavigator from '../TabNavigator';
 
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }));
 jest.mock('../deepLinking', () => ({ deepLinking: jest.fn(async () => undefined) }));
+// Other calls go to the real client, which sends nothing without a stored configuration.
 jest.mock('../../services/api', () => ({
+  ...jest.requireActual('../../services/api'),
   getHorizontalMenu: jest.fn(),
   getHamburgerMenu: jest.fn(),
   getSectionScreenData: jest.fn(async () => undefined),
@@ -20,6 +22,7 @@ jest.mock('../../services/api', () => ({
   getEPaperData: jest.fn(async () => undefined),
 }));
 jest.mock('../../services/userApi', () => ({
+  ...jest.requireActual('../../services/userApi'),
   getUserTokenVerify: jest.fn(async () => undefined),
   getUserprofile: jest.fn(async () => undefined),
   checkArticleIsSaved: jest.fn(async () => undefined),
@@ -159,6 +162,22 @@ describe('TabNavigator', () => {
       store.dispatch(setBottomTab(mode));
     });
     expect(screen.getByTestId(barId)).toBeTruthy();
+  });
+
+  it('returning to the home tab after an article empties the history and brings the common bar back', async () => {
+    const store = await renderFrame(bottomMenu);
+    await act(async () => {
+      store.dispatch(storeArticleHistory({ id: 1001, articleType: 'regular', url: 'kolkata/metro/cid/1001' }));
+      store.dispatch(setBottomTab('regularArticle'));
+      navigationRef.navigate('regularArticleScreen' as never);
+    });
+    expect(screen.getByTestId('bar-article')).toBeTruthy();
+    await act(async () => {
+      navigationRef.navigate('/' as never);
+    });
+    expect(store.getState().articles.history).toEqual([]);
+    expect(store.getState().bottomTab.bottomTabName).toBe('commonTab');
+    expect(screen.getByTestId('bar-common')).toBeTruthy();
   });
 
   it('hands the launch address and each later address to the deep-link router once', async () => {
