@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startStandin } from '../standin/server';
+import { articleOpenBench, decodeBench } from './benchArticle';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -78,6 +79,7 @@ async function main(): Promise<number> {
       console.log(`  run ${run + 1}: splash gate passed after ${sinceNavigation.toFixed(0)} ms, ${startup.length} requests`);
       await context.close();
     }
+    await articleOpenBench(browser, standin, RUNS);
   } finally {
     await browser.close();
     await standin.close();
@@ -89,6 +91,7 @@ async function main(): Promise<number> {
   console.log(`  median time to the end of the splash gate: ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
   console.log(`  service requests until then: ${median(counts)} (first run: ${firstRequests.join(', ')})`);
   console.log(`  JS bundle: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip (${size.files} file${size.files === 1 ? '' : 's'})`);
+  decodeBench();
   return 0;
 }
 
