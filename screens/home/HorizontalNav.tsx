@@ -56,18 +56,25 @@ function SectionTabView({ routes, index, setIndex, reload, onTabPress, navigatio
   const shown = shownTab(index, routes.length);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shown]));
   const bar = useRef<ScrollView>(null);
-  const tabX = useRef<number[]>([]);
+  const tabs = useRef<{ x: number; width: number }[]>([]);
+  const view = useRef({ x: 0, width: 0 });
   // The scene of a tab shown for the first time is made now and kept.
   if (!visited.has(shown)) setVisited(withVisited(visited, shown));
 
-  useEffect(() => {
-    const x = tabX.current[shown];
-    if (x !== undefined) bar.current?.scrollTo({ x: Math.max(0, x - 24), animated: false });
-  }, [shown]);
+  // A tab chosen out of sight (by a page number) is scrolled into the bar's view.
+  const reveal = useCallback((i: number) => {
+    const tab = tabs.current[i];
+    const { x, width } = view.current;
+    if (!tab || width === 0) return;
+    if (tab.x < x || tab.x + tab.width > x + width) bar.current?.scrollTo({ x: Math.max(0, tab.x - 24), animated: false });
+  }, []);
+
+  useEffect(() => reveal(shown), [shown, reveal]);
 
   const onTabLayout = (i: number) => (event: LayoutChangeEvent) => {
-    tabX.current[i] = event.nativeEvent.layout.x;
-    if (i === shown && i > 0) bar.current?.scrollTo({ x: Math.max(0, event.nativeEvent.layout.x - 24), animated: false });
+    const { x, width } = event.nativeEvent.layout;
+    tabs.current[i] = { x, width };
+    if (i === shown) reveal(i);
   };
 
   return (
@@ -76,6 +83,14 @@ function SectionTabView({ routes, index, setIndex, reload, onTabPress, navigatio
         <ScrollView
           ref={bar}
           horizontal
+          onLayout={(event) => {
+            view.current.width = event.nativeEvent.layout.width;
+            reveal(shown);
+          }}
+          onScroll={(event) => {
+            view.current.x = event.nativeEvent.contentOffset.x;
+          }}
+          scrollEventThrottle={32}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.tabs}
           accessibilityRole="tablist"

@@ -2,9 +2,10 @@
 // meant for outside the app, its address opened once in the system browser.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openerAddress, isOutsideAddress } from '../../navigation/outsideAddress';
+import { backButton } from '../../platform/back';
 import { open_article_webview, type NavigationHandle } from '../../navigation/routing';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { getSectionScreenData } from '../../services/api';
@@ -86,7 +87,7 @@ export default function SectionScreen({ landing_url, navigation, setIndex, index
   useFocusEffect(
     useCallback(() => {
       if (index === 0) return undefined;
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const sub = backButton.addEventListener(() => {
         void firebase_logAppEvents({
           eventType: 'page_load',
           pageType: 'homePage',

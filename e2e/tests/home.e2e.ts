@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+
+import appConfig from '../../standin/fixtures/AppConfig.json';
+import { useHomeFeed } from '../../standin/routes/homeFeed';
+import type { Standin } from '../../standin/server';
+import { expect, test, waitFor } from '../harness';
+
+type Story = { id: number; headline: string; article_type_name: string; story_template?: string };
+type Stack = { stack_id: number; stack_template_file_name: string; sorter_contents: Story[] };
+type Recorded = { name: string; params: Record<string, unknown> };
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function visible(page: Page, id: string): Promise<boolean> {
+  const all = byTestId(page, id);
+  const n = await all.count();
+  for (let i = 0; i < n; i += 1) if (await all.nth(i).isVisible()) return true;
+  return false;
+}
+
+const waitVisible = (page: Page, id: string, message: string, timeoutMs = 15000) =>
+  waitFor(() => visible(page, id), message, timeoutMs);
+
+async function homeStacks(standin: Standin): Promise<Stack[]> {
+  const res = await fetch(`${standin.url}/api/v2/home?api_token=${appConfig.api_token}`);
+  const body = (await res.json()) as { data: { stacks_data: Stack[] } };
+  standin.ctx.requests.length = 0;
+  return body.data.stacks_data;
+}
+
+const events = (page: Page) =>
+  page.evaluate(() => (globalThis as { __velmoraAnalytics?: Recorded[] }).__velmoraAnalytics ?? []);
+
+const pageLoads = async (page: Page) => (await events(page)).filter((e) => e.name === 'page_load').map((e) => e.params);
+
+const headlineShown = (page: Page, headline: string) => page.getByText(headline, { exact: true }).first().isVisible();
+
+test('the home tab shows the lead stack headlines from the stand-in', async ({ page, standin, open, screenshot }) => {
+  const lead = (await homeStacks(standin)).find((s) => s.stack_template_file_name === 'regular_atf');
+  expect(lead, 'the stand-in home has no lead stack');
+  await open('/');
+  await waitVisible(page, `regular-atf-${lead.stack_id}`, 'the lead stack never showed');
+  const first = lead.sorter_contents[0];
+  await waitFor(() => headlineShown(page, first.headline), `the first lead headline never showed: ${first.headline}`);
+  await screenshot('home-feed');
+  for (const story of lead.sorter_contents.slice(2, 6)) {
+    const row = page.getByText(story.headline, { exact: true }).first();
+    await row.scrollIntoViewIfNeeded();
+    expect(await row.isVisible(), `small row not shown: ${story.headline}`);
+  }
+  expect((await page.getByText('আরও খবর', { exact: true }).count()) > 0, 'the lead stack has no more link');
+  await screenshot('home-feed-rows');
+});
+
+test('a regular story opens its article screen and back returns home, each with its page load', async ({ page, standin, open }) => {
+  const lead = (await homeStacks(standin)).find((s) => s.stack_template_file_name === 'regular_atf')!;
+  const story = lead.sorter_contents.find((s) => s.article_type_name === 'regular' && s.story_template !== 'news_event')!;
+  await open('/');
+  await waitFor(() => headlineShown(page, story.headline), 'the story never showed');
+  await page.getByText(story.headline, { exact: true }).first().click();
+  await waitVisible(page, 'regular-article-screen', 'the regular article screen never opened');
+  await waitFor(
+    async () =>
+      (await pageLoads(page)).some(
+        (p) => p.page_type === 'regularArticlePage' && p.interaction_location === 'homePage' && p.page_url === `regular/${story.id}`,
+      ),
+    `no page load for the story: ${JSON.stringify(await pageLoads(page))}`,
+  );
+  await page.evaluate(() => (globalThis as { __velmoraBack?: () => boolean }).__velmoraBack?.());
+  await waitVisible(page, 'home-feed', 'back did not return to the home feed');
+  await waitFor(
+    async () =>
+      (await pageLoads(page)).some((p) => p.page_type === 'homePage' && p.interaction_location === 'backButtonRegularArticle'),
+    `no home page load after back: ${JSON.stringify(await pageLoads(page))}`,
+  );
+  await waitFor(() => headlineShown(page, story.headline), 'the feed did not come back');
+});
+
+test('a section tab shows its section, and back returns to the home feed', async ({ page, standin, open, screenshot }) => {
+  await open('/');
+  await waitVisible(page, 'home-feed', 'the home feed never showed');
+  await page.locator('[data-testid="section-tab-1"]').click();
+  await waitVisible(page, 'section-screen-kolkata', 'the কলকাতা tab never showed its section');
+  const res = await fetch(`${standin.url}/api/v2/section/kolkata?api_token=${appConfig.api_token}`);
+  const section = (await res.json()) as { display_name: string; stacks_data: Stack[] };
+  const shownIn = (text: string) =>
+    page.locator('[data-testid="section-screen-kolkata"]').getByText(text, { exact: true }).first().isVisible();
+  await waitFor(() => shownIn(section.stacks_data[0].sorter_contents[0].headline), 'the section stories never showed');
+  expect(await shownIn(section.display_name), 'the section is not titled');
+  expect(!(await visible(page, 'home-feed')), 'the home feed still shows under the section tab');
+  await screenshot('home-section-tab');
+  await page.keyboard.press('Escape');
+  await waitVisible(page, 'home-feed', 'back from a section tab did not show the home feed');
+  const loads = await pageLoads(page);
+  expect(
+    loads.some((p) => p.page_type === 'homePage' && p.interaction_location === 'backButtonSectionPage' && p.page_url === 'sectionPage'),
+    `no section back event: ${JSON.stringify(loads)}`,
+  );
+});
+
+test('while the home call fails the skeleton stays and nothing breaks', async ({ page, standin, open, screenshot }) => {
+  standin.ctx.faults.set({ path: '/api/v2/home', status: 500 });
+  await open('/');
+  await waitVisible(page, 'horizontal-nav', 'the section tabs never showed');
+  await waitFor(() => standin.ctx.requests.some((r) => r.path === '/api/v2/home'), 'the home feed was never asked for');
+  await page.waitForTimeout(1500);
+  expect(await visible(page, 'home-skeleton'), 'the skeleton went away');
+  expect(!(await visible(page, 'home-feed')), 'a feed showed without an answer');
+  await screenshot('home-failing');
+  // The next successful load replaces the skeleton: a tab press reloads the feed.
+  standin.ctx.faults.clear();
+  await page.locator('[data-testid="section-tab-0"]').click();
+  await waitVisible(page, 'home-feed', 'the feed did not load once the service answered');
+});
+
+test('every template is routed by its minimum: at and above drawn, below not', async ({ page, standin, open, screenshot }) => {
+  useHomeFeed(standin.ctx, 'templates', standin.url);
+  const res = await fetch(`${standin.url}/api/v2/home?api_token=${appConfig.api_token}`);
+  const stacks = ((await res.json()) as { data: { stacks_data: Stack[] } }).data.stacks_data;
+  const leads = stacks.filter((s) => s.stack_template_file_name === 'regular_atf');
+  await open('/');
+  await waitVisible(page, `regular-atf-${leads[0].stack_id}`, 'the first lead stack never showed');
+  await screenshot('home-templates');
+  const drawn = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="regular-atf-"]')).map((el) => el.getAttribute('data-testid')),
+  );
+  const below = leads.filter((s) => s.sorter_contents.length < 6).map((s) => `regular-atf-${s.stack_id}`);
+  expect(below.length === 1 && !drawn.includes(below[0]), `a lead stack under six stories was drawn: ${drawn}`);
+  expect(await page.getByText('sponsored', { exact: true }).first().isVisible(), 'no sponsored tag on the sponsored story');
+});
+
+test('a 50-stack feed draws a few stacks at a time and scrolls to its end', async ({ page, standin, open }) => {
+  useHomeFeed(standin.ctx, 'long', standin.url);
+  await open('/');
+  await waitVisible(page, 'regular-atf-9500', 'the first stack never showed');
+  const count = () => page.locator('[data-testid^="regular-atf-"]').count();
+  const first = await count();
+  expect(first < 50, `all ${first} stacks were drawn at once`);
+  await page.mouse.move(200, 500);
+  await waitFor(
+    async () => {
+      await page.mouse.wheel(0, 4000);
+      return visible(page, 'regular-atf-9549');
+    },
+    'the last stack never came into view',
+    60000,
+  );
+});
