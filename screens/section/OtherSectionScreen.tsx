@@ -23,7 +23,7 @@ function sectionName(url: string | undefined): string {
 
 export default function OtherSectionScreen({ navigation, route }: { navigation: HeaderNavigation; route: { params?: Params } }) {
   const record = useAppSelector(selectCurrentArticle);
-  const url = record?.articleType === 'OtherSectionScreen' ? record.url : undefined;
+  const url = record?.url;
   const [loaded, setLoaded] = useState<{ url: string; title: string } | null>(null);
   useBarModeOnFocus('commonTab');
 
