@@ -17,6 +17,7 @@ import {
   useAppSelector,
   type ArticleNavRecord,
 } from '../app/store';
+import { Shimmer } from '../screens/home/Shimmer';
 import { firebase_logAppEvents } from '../services/analytics';
 import { getHamburgerMenu, getHorizontalMenu } from '../services/api';
 import type { MenuItem } from '../services/types';
@@ -38,13 +39,15 @@ export function HamburgerMenuSkeleton() {
       {widths.map((width, i) => (
         <View key={i} style={styles.skeletonRow}>
           <View style={styles.skeletonHead}>
-            <View style={[styles.skeletonBar, { width }]} />
+            <Shimmer width={width} height={13} />
             {[3, 7, 9].includes(i) ? <View style={styles.chevron} /> : null}
           </View>
-          <View style={styles.skeletonLine} />
+          <Shimmer height={1} marginTop={10} />
         </View>
       ))}
-      <View style={styles.skeletonVersion} />
+      <View style={styles.skeletonVersion}>
+        <Shimmer width={130} height={8} />
+      </View>
     </ScrollView>
   );
 }
@@ -254,8 +257,6 @@ const styles = StyleSheet.create({
   skeleton: { paddingHorizontal: 20, paddingVertical: 23 },
   skeletonRow: { marginBottom: 20 },
   skeletonHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  skeletonBar: { height: 13, borderRadius: 6, backgroundColor: '#EEEEEE' },
-  skeletonLine: { height: 1, marginTop: 10, backgroundColor: '#EEEEEE' },
   chevron: {
     width: 9,
     height: 9,
@@ -264,5 +265,5 @@ const styles = StyleSheet.create({
     borderColor: '#B3D4F5',
     transform: [{ rotate: '45deg' }],
   },
-  skeletonVersion: { alignSelf: 'center', width: 130, height: 8, borderRadius: 4, marginTop: 17, backgroundColor: '#EEEEEE' },
+  skeletonVersion: { alignSelf: 'center', marginTop: 17 },
 });
