@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startStandin } from '../standin/server';
 import { articleOpenBench, decodeBench } from './benchArticle';
+import { homeFeedBench } from './benchHome';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -80,6 +81,7 @@ async function main(): Promise<number> {
       await context.close();
     }
     await articleOpenBench(browser, standin, RUNS);
+    await homeFeedBench(browser, standin, RUNS);
   } finally {
     await browser.close();
     await standin.close();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import appConfig from '../../standin/fixtures/AppConfig.json';
-import { useHomeFeed } from '../../standin/routes/homeFeed';
+import { serveHomeFeed } from '../../standin/routes/homeFeed';
 import type { Standin } from '../../standin/server';
 import { expect, test, waitFor } from '../harness';
 
@@ -114,7 +114,7 @@ test('while the home call fails the skeleton stays and nothing breaks', async ({
 });
 
 test('every template is routed by its minimum: at and above drawn, below not', async ({ page, standin, open, screenshot }) => {
-  useHomeFeed(standin.ctx, 'templates', standin.url);
+  serveHomeFeed(standin.ctx, 'templates', standin.url);
   const res = await fetch(`${standin.url}/api/v2/home?api_token=${appConfig.api_token}`);
   const stacks = ((await res.json()) as { data: { stacks_data: Stack[] } }).data.stacks_data;
   const leads = stacks.filter((s) => s.stack_template_file_name === 'regular_atf');
@@ -130,7 +130,7 @@ test('every template is routed by its minimum: at and above drawn, below not', a
 });
 
 test('a 50-stack feed draws a few stacks at a time and scrolls to its end', async ({ page, standin, open }) => {
-  useHomeFeed(standin.ctx, 'long', standin.url);
+  serveHomeFeed(standin.ctx, 'long', standin.url);
   await open('/');
   await waitVisible(page, 'regular-atf-9500', 'the first stack never showed');
   const count = () => page.locator('[data-testid^="regular-atf-"]').count();

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { drawnRule, FALLBACK_RULE, TEMPLATE_TABLE } from '../../screens/home/templateTable';
 import type { StackDescriptor } from '../../services/types';
-import { homeFeedBody, useHomeFeed } from '../routes/homeFeed';
+import { homeFeedBody, serveHomeFeed } from '../routes/homeFeed';
 import { startStandin, type Standin } from '../server';
 import appConfig from '../fixtures/AppConfig.json';
 
@@ -65,7 +65,7 @@ describe('serving a variant', () => {
 
   it('answers the home path with the variant until the stand-in is reset', async () => {
     const home = () => axios.get(`${standin.url}/api/v2/home?api_token=${appConfig.api_token}`).then((r) => r.data);
-    useHomeFeed(standin.ctx, 'long', standin.url);
+    serveHomeFeed(standin.ctx, 'long', standin.url);
     expect((await home()).data.stacks_data).toHaveLength(50);
     expect((await home()).data.stacks_data).toHaveLength(50);
     standin.ctx.reset();

@@ -1,7 +1,7 @@
 // Other home responses for tests and benchmarks: every template at, above
 // and below its fewest stories ("templates"), and a long feed of 50 lead
 // stacks ("long"). A test serves one in place of the usual home answer with
-// `useHomeFeed`; over HTTP, POST /__standin/home-feed {"variant": ...}.
+// `serveHomeFeed`; over HTTP, POST /__standin/home-feed {"variant": ...}.
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context';
 import { fixture } from '../fixtures';
@@ -42,7 +42,7 @@ export function homeFeedBody(variant: HomeFeedVariant, origin: string, now = new
 }
 
 /** Serves the variant's answer for the home path until the stand-in is reset. */
-export function useHomeFeed(ctx: StandinContext, variant: HomeFeedVariant, origin: string): void {
+export function serveHomeFeed(ctx: StandinContext, variant: HomeFeedVariant, origin: string): void {
   ctx.faults.set({ path: '/api/v2/home', body: homeFeedBody(variant, origin) });
 }
 
@@ -50,7 +50,7 @@ export function homeFeedRoutes(app: FastifyInstance, ctx: StandinContext): void 
   app.post<{ Body: { variant?: string } }>('/__standin/home-feed', async (req, reply) => {
     const variant = HOME_FEED_VARIANTS.find((v) => v === req.body?.variant);
     if (!variant) return reply.code(400).send({ status: false, message: `variant is one of ${HOME_FEED_VARIANTS.join(', ')}` });
-    useHomeFeed(ctx, variant, ctx.origin(req));
+    serveHomeFeed(ctx, variant, ctx.origin(req));
     return { status: true, variant };
   });
 }

@@ -263,7 +263,9 @@ export const MoreLink = memo(function MoreLink({
       accessibilityRole="link"
       testID={`more-link-${String(stack.stack_id)}`}
     >
-      <Text style={styles.moreText}>{MORE_LABEL}</Text>
+      <Text style={styles.moreText} numberOfLines={1}>
+        {MORE_LABEL}
+      </Text>
       <SvgIcon xml={AppIcons.arrow_black_24dp} />
       <SvgIcon xml={AppIcons.arrow_black_24dp} style={styles.secondChevron} />
     </Pressable>
@@ -340,7 +342,9 @@ const styles = StyleSheet.create({
   more: {
     flexDirection: 'row',
     alignItems: 'center',
-    width: 90,
+    // At least the designed 90: the open Bengali face runs wider than the publisher's.
+    minWidth: 90,
+    alignSelf: 'flex-start',
     marginTop: 24,
     marginLeft: 16,
     borderBottomWidth: 1,
