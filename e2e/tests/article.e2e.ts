@@ -71,6 +71,13 @@ test('a story of the home feed opens the regular article: headline, paragraphs, 
   // Numbered and dotted lists of the text blocks.
   expect((await visibleCount(page, 'article-list-dot')) + (await byTestId(page, 'article-list-dot').count()) > 0, 'the list has no dots');
 
+  await scrollTo(page, 'article-follow-us', 'the follow-us row never showed');
+  expect(
+    (await byTestId(page, 'article-follow-us').first().locator('[role="link"]').count()) === 5,
+    'the follow-us row does not hold its five links',
+  );
+  await screenshot('article-footer');
+
   await page.keyboard.press('Escape');
   await waitVisible(page, 'home-screen', 'back did not land on home');
   const bar = await page.evaluate(() => {
