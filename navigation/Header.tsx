@@ -14,6 +14,8 @@ import {
   useAppSelector,
   type ArticleNavRecord,
 } from '../app/store';
+import { settings } from '../app/settings';
+import { googleSignIn } from '../platform/google-signin';
 import { firebase_logAppEvents, get_interactionLocation } from '../services/analytics';
 import { clearAllExcept, SESSION_KEYS, SessionHelper } from '../services/SessionHelper';
 import { getIPAndCountry, type LocationRecord } from '../services/session';
@@ -61,6 +63,7 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
     let live = true;
     (async () => {
       const token = await SessionHelper.GetAccessToken();
+      googleSignIn.configure({ webClientId: settings.googleWebClientId });
       if (!token) return;
       const check = await getUserTokenVerify(token);
       if (!live) return;

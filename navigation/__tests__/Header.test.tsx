@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 
 import { createAppStore, LoggedInControllerHandler, setBottomTab, type ArticleNavRecord } from '../../app/store';
 import { analyticsRecord } from '../../platform/analytics';
+import { googleSignInRecord } from '../../platform/google-signin';
+import { settings } from '../../app/settings';
 import { kvStore } from '../../services/kvStore';
 import { clearAll, SessionHelper } from '../../services/SessionHelper';
 import { getIPAndCountry } from '../../services/session';
@@ -41,6 +43,7 @@ async function renderHeader(props: Partial<HeaderProps>, store = createAppStore(
 beforeEach(async () => {
   await clearAll();
   analyticsRecord.reset();
+  googleSignInRecord.reset();
   verify.mockReset().mockResolvedValue(undefined);
   profile.mockReset().mockResolvedValue(undefined);
   country.mockReset().mockResolvedValue({ ip: '1.2.3.4', country: 'IN', countryfullname: 'India', region_code: 'wb' });
@@ -60,6 +63,11 @@ describe('Header avatar', () => {
     expect(screen.getByTestId(id)).toBeTruthy();
     if (letter) expect(screen.getByText(letter)).toBeTruthy();
     else expect(screen.queryByText(/^[A-Z]$/)).toBeNull();
+  });
+
+  it('configures Google sign-in with the web client id at mount', async () => {
+    await renderHeader({ page: 'home' });
+    expect(googleSignInRecord.calls).toEqual([{ op: 'configure', webClientId: settings.googleWebClientId }]);
   });
 
   it('does nothing while offline', async () => {
