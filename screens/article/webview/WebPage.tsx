@@ -4,7 +4,7 @@
 // and a lost connection shows the offline popup once per visit.
 import NetInfo from '@react-native-community/netinfo';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ToastConfig, useOfflinePopup } from '../../../app/network';
@@ -45,6 +45,8 @@ export function WebPage({
   webTestID,
 }: WebPageProps) {
   const focused = useIsFocused();
+  // The view lives from a focus to the next blur, so a blur can still blank it.
+  const [active, setActive] = useState(false);
   const [page, dispatch] = useReducer(webPageReducer, loadingLayer, initialWebPage);
   const popup = useOfflinePopup({ oncePerVisit: true });
   const view = useRef<AppWebViewHandle>(null);
@@ -72,6 +74,7 @@ export function WebPage({
       resetVisit();
       focusRef.current?.();
       dispatch({ type: 'focus', reload: reloadOnFocus });
+      setActive(true);
       // A new visit hears the current state again, so an offline return shows the popup once more.
       void NetInfo.fetch()
         .then((state) => {
@@ -81,6 +84,7 @@ export function WebPage({
         .catch(() => undefined);
       return () => {
         if (blankOnBlur) view.current?.loadBlank();
+        setActive(false);
       };
     }, [resetVisit, reloadOnFocus, blankOnBlur, report]),
   );
@@ -116,7 +120,7 @@ export function WebPage({
     [crashLog],
   );
 
-  const showsView = page.online && focused && address !== '';
+  const showsView = page.visited && active && page.online && address !== '';
   const web = showsView ? (
     <AppWebView
       key={page.reload}

@@ -16,6 +16,8 @@ export type WebPageState = {
   refreshing: boolean;
   pullEnabled: boolean;
   online: boolean;
+  /** The first focus has been handled: before it no view is made, so that focus does not load the page twice. */
+  visited: boolean;
 };
 
 export type WebPageEvent =
@@ -30,12 +32,13 @@ export type WebPageEvent =
   | { type: 'network'; connected: boolean };
 
 export function initialWebPage(loading = true): WebPageState {
-  return { reload: 1, loading, refreshing: false, pullEnabled: true, online: true };
+  return { reload: 1, loading, refreshing: false, pullEnabled: true, online: true, visited: false };
 }
 
 export function webPageReducer(state: WebPageState, event: WebPageEvent): WebPageState {
   switch (event.type) {
     case 'focus':
+      if (!state.visited) return { ...state, visited: true };
       return event.reload ? { ...state, loading: true, reload: state.reload + 1 } : state;
     case 'reload':
       return { ...state, reload: state.reload + 1 };

@@ -13,10 +13,13 @@ import {
   type WebPageState,
 } from '../webPage';
 
-const run = (events: WebPageEvent[], start: WebPageState = initialWebPage()) => events.reduce(webPageReducer, start);
+/** A page after its first focus, as the screens see it. */
+const visited = () => webPageReducer(initialWebPage(), { type: 'focus', reload: true });
+const run = (events: WebPageEvent[], start: WebPageState = visited()) => events.reduce(webPageReducer, start);
 
 describe('webPageReducer', () => {
   it.each<[string, WebPageEvent[], Partial<WebPageState>]>([
+    ['the first focus makes the view without loading it twice', [], { reload: 1, loading: true, visited: true }],
     ['a focus that reloads raises the identity and shows the loading layer', [{ type: 'loadEnd' }, { type: 'focus', reload: true }], { reload: 2, loading: true }],
     ['a focus that does not reload changes nothing', [{ type: 'loadEnd' }, { type: 'focus', reload: false }], { reload: 1, loading: false }],
     ['load start and end drive the layer', [{ type: 'loadEnd' }, { type: 'loadStart' }], { loading: true }],
