@@ -1,0 +1,146 @@
+import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore, setBottomTab, storeArticleHistory, type ArticleNavRecord } from '../../../app/store';
+import { press } from '../../../platform/back/index';
+import { getArticleData } from '../../../services/api';
+import RegularArticleScreen from '../RegularArticleScreen';
+
+const mockFocus = { value: true, listeners: new Set<() => void>() };
+
+jest.mock('@react-navigation/native', () => {
+  const React = jest.requireActual('react');
+  const useIsFocused = () =>
+    React.useSyncExternalStore(
+      (l: () => void) => {
+        mockFocus.listeners.add(l);
+        return () => mockFocus.listeners.delete(l);
+      },
+      () => mockFocus.value,
+    );
+  return {
+    useIsFocused,
+    useFocusEffect: (effect: () => undefined | (() => void)) => {
+      const focused = useIsFocused();
+      React.useEffect(() => (focused ? effect() : undefined), [focused, effect]);
+    },
+    useNavigation: () => ({ dispatch: jest.fn() }),
+    CommonActions: { reset: (x: unknown) => x },
+  };
+});
+jest.mock('../../../platform/back', () => jest.requireActual('../../../platform/back/index.ts'));
+jest.mock('../../../platform/webview', () => jest.requireActual('../../../platform/webview/index.tsx'));
+jest.mock('../../../navigation/Header', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Header: () => <View testID="header" /> };
+});
+jest.mock('../../../components/LottiePlayer', () => ({ LottiePlayer: () => null }));
+jest.mock('../../../services/Comscore', () => ({ Comscore: { updateData1P: jest.fn(async () => undefined) } }));
+jest.mock('../../../services/api', () => ({
+  getArticleData: jest.fn(),
+  getRegularArticleADs: jest.fn(async () => undefined),
+  getCustomWidgetSIze: jest.fn(async () => undefined),
+}));
+
+const encode = (v: unknown) => JSON.stringify(v).replaceAll('"', '&quot;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+const ARTICLE = {
+  id: 1001,
+  headline: 'মেট্রোর বেগুনি লাইনে পরীক্ষামূলক দৌড়',
+  section_display_name: 'কলকাতা',
+  primary_section: 'kolkata',
+  dates: { published_display_date: '২৬ ডিসেম্বর', modified_at: 'm1' },
+  article_body: encode([
+    { type: 'text', id: 1, value: '<p>প্রথম অনুচ্ছেদ</p>' },
+    { type: 'image', id: 2, src: 'https://img.example/a.jpg', caption: 'ছবি' },
+    { type: 'quote', id: 3, quote_text: 'বড় বদল আসবে।' },
+  ]),
+};
+
+let listeners: NetInfoChangeHandler[] = [];
+function network(isConnected: boolean) {
+  act(() => {
+    for (const l of listeners) l({ isConnected } as never);
+  });
+}
+
+function mount(record: ArticleNavRecord = { id: 1001, articleType: 'regular', isFrom: 'home' }) {
+  const store = createAppStore();
+  store.dispatch(storeArticleHistory(record));
+  store.dispatch(setBottomTab('regularArticle'));
+  const navigation = { navigate: jest.fn() };
+  render(
+    <Provider store={store}>
+      <RegularArticleScreen navigation={navigation as never} />
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+beforeEach(() => {
+  mockFocus.value = true;
+  listeners = [];
+  (NetInfo.addEventListener as jest.Mock).mockImplementation((l: NetInfoChangeHandler) => {
+    listeners.push(l);
+    return () => {
+      listeners = listeners.filter((x) => x !== l);
+    };
+  });
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
+  (getArticleData as jest.Mock).mockReset().mockImplementation(async () => ({ article: { ...ARTICLE } }));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(400, 200));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('RegularArticleScreen', () => {
+  it('loads the current record and draws its header and body; the covering skeleton goes after the load', async () => {
+    mount();
+    await waitFor(() => expect(screen.getByText('প্রথম অনুচ্ছেদ')).toBeTruthy());
+    expect(getArticleData).toHaveBeenCalledWith(1001);
+    expect(screen.getAllByText('মেট্রোর বেগুনি লাইনে পরীক্ষামূলক দৌড়').length).toBeGreaterThan(0);
+    expect(screen.getByText('বড় বদল আসবে।')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('article-cover-skeleton')).toBeNull(), { timeout: 3000 });
+  });
+
+  it('does not load a record of another type', async () => {
+    mount({ id: 5001, articleType: 'webview', isFrom: 'home' });
+    await act(async () => undefined);
+    expect(getArticleData).not.toHaveBeenCalled();
+    expect(screen.getByTestId('article-skeleton')).toBeTruthy();
+  });
+
+  it('back closes the image viewer first, then leaves along the history', async () => {
+    const { store, navigation } = mount();
+    await waitFor(() => expect(screen.getByTestId('article-image')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('article-image'));
+    expect(screen.getByTestId('article-image-viewer')).toBeTruthy();
+    expect(store.getState().bottomTab.bottomTabName).toBe('blankTab');
+    act(() => {
+      press();
+    });
+    await waitFor(() => expect(screen.queryByTestId('article-image-viewer')).toBeNull());
+    expect(store.getState().bottomTab.bottomTabName).toBe('regularArticle');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await act(async () => {
+      press();
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('/', undefined);
+  });
+
+  it('opened offline it still tries at once, shows the popup once, and loads again when the connection returns', async () => {
+    (getArticleData as jest.Mock).mockImplementation(async () => undefined);
+    mount();
+    await act(async () => undefined);
+    expect(getArticleData).toHaveBeenCalledTimes(1);
+    network(false);
+    expect(screen.getByText('You are currently offline.')).toBeTruthy();
+    (getArticleData as jest.Mock).mockImplementation(async () => ({ article: { ...ARTICLE } }));
+    network(true);
+    await waitFor(() => expect(screen.getByText('প্রথম অনুচ্ছেদ')).toBeTruthy());
+    expect(getArticleData).toHaveBeenCalledTimes(2);
+    network(false);
+    expect(screen.queryByText('You are currently offline.')).toBeNull();
+  });
+});
