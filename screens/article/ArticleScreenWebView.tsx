@@ -18,7 +18,7 @@ import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { Staging_url } from '../../services/webBases';
 import { useWebBase } from '../shared/useWebBase';
-import { pageAddress, webArticleBack } from './webview/webPage';
+import { pageAddress, webArticleBack, webArticleTarget } from './webview/webPage';
 import { WebPage } from './webview/WebPage';
 import { backButton } from '../../platform/back';
 
@@ -31,8 +31,7 @@ export default function ArticleScreenWebView({ navigation, route }: { navigation
   const previous = useAppSelector(selectPreviousArticle);
   const history = useAppSelector(selectArticleHistory);
   const base = useWebBase(Staging_url);
-  const path = record?.url ?? route.params?.url;
-  const origin = route.params?.isFrom;
+  const { path, origin } = webArticleTarget(record, route.params);
 
   const onFocus = useCallback(() => {
     dispatch(setBottomTab('regularArticle'));

@@ -35,7 +35,7 @@ import { SessionHelper } from '../../services/SessionHelper';
 import type { StoryItem } from '../../services/types';
 import { Staging_url } from '../../services/webBases';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
-import { ArticleLoader, initialArticleView, shouldLoad, showsList, type ArticleView } from './articleLoader';
+import { ArticleLoader, firstViewableIndex, initialArticleView, isMenuPinned, shouldLoad, showsList, type ArticleView } from './articleLoader';
 import {
   articleBackHandler,
   articleLinkPress,
@@ -59,7 +59,6 @@ const WINDOW = Dimensions.get('window');
 export const viewabilityConfig = { minimumViewTime: 300, itemVisiblePercentThreshold: 50 };
 const FADE_MS = 200;
 const OVERLAY_START = 300;
-const PIN_AFTER = 600;
 
 const measureImage = createRatioMeasurer(
   (url) => new Promise((resolve, reject) => Image.getSize(url, (width, height) => resolve({ width, height }), reject)),
@@ -272,7 +271,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
   );
 
   const updatePinned = useCallback(() => {
-    const next = scrollPos.current > titleHeight.current + PIN_AFTER;
+    const next = isMenuPinned(scrollPos.current, titleHeight.current);
     setPinned((was) => {
       if (was !== next) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
       return next;
@@ -296,8 +295,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
   );
 
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const rows = viewableItems.filter((v) => v.isViewable && typeof v.index === 'number').map((v) => v.index as number);
-    setPlayingIndex(rows.length > 0 ? Math.min(...rows) : null);
+    setPlayingIndex(firstViewableIndex(viewableItems));
   }, []);
 
   const onRefresh = useCallback(() => {

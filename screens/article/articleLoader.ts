@@ -74,6 +74,17 @@ export function showsList(focused: boolean, record: ArticleNavRecord | null | un
   return focused && record?.articleType === 'regular' && isSet(record.id) && body !== null && body.length > 0;
 }
 
+/** The topic menu is pinned under the header once the list is scrolled past the title line and 600 more. */
+export function isMenuPinned(scrollPosition: number, titleHeight: number): boolean {
+  return scrollPosition > titleHeight + 600;
+}
+
+/** The row that may play: the topmost viewable body row, or none. */
+export function firstViewableIndex(tokens: readonly { index?: number | null; isViewable?: boolean }[]): number | null {
+  const rows = tokens.filter((t) => t.isViewable && typeof t.index === 'number').map((t) => t.index as number);
+  return rows.length > 0 ? Math.min(...rows) : null;
+}
+
 const modifiedAt = (a: ArticleDetails) => a.dates?.modified_at ?? undefined;
 
 export class ArticleLoader {

@@ -1,6 +1,15 @@
 import type { ArticleNavRecord } from '../../../app/store';
 import type { ArticleDetailsResponse } from '../../../services/types';
-import { ArticleLoader, shouldLoad, showsList, SKELETON_HOLD_MS, type ArticleView, type LoaderDeps } from '../articleLoader';
+import {
+  ArticleLoader,
+  firstViewableIndex,
+  isMenuPinned,
+  shouldLoad,
+  showsList,
+  SKELETON_HOLD_MS,
+  type ArticleView,
+  type LoaderDeps,
+} from '../articleLoader';
 import { createRatioMeasurer, ratioOf } from '../imageRatios';
 
 const enc = (value: unknown) => JSON.stringify(value).replaceAll('"', '&quot;');
@@ -77,6 +86,26 @@ describe('when the screen loads', () => {
     [true, { id: 1, articleType: 'photo' }, { article_body: [{ type: 'text' }] }, false],
   ])('the list shows (focused %s, record %j, article %j): %s', (focused, record, shown, expected) => {
     expect(showsList(focused, record, shown)).toBe(expected);
+  });
+});
+
+describe('pinned menu and playing row', () => {
+  it.each([
+    [740, 140, false],
+    [741, 140, true],
+    [600, 0, false],
+    [0, 0, false],
+  ])('scrolled %s past a title %s high pins the menu: %s', (scroll, title, pinned) => {
+    expect(isMenuPinned(scroll, title)).toBe(pinned);
+  });
+
+  it.each([
+    [[{ index: 4, isViewable: true }, { index: 2, isViewable: true }], 2],
+    [[{ index: 1, isViewable: false }, { index: 3, isViewable: true }], 3],
+    [[{ index: null, isViewable: true }], null],
+    [[], null],
+  ])('viewable rows %j: row %s may play', (tokens, index) => {
+    expect(firstViewableIndex(tokens)).toBe(index);
   });
 });
 

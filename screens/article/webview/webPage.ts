@@ -68,6 +68,14 @@ export function pageAddress(base: string | null | undefined, path: string | null
   return base + (typeof path === 'string' ? path : '');
 }
 
+/** The page of a web-view article and its origin: the store's current record first, the route's parameters without one. */
+export function webArticleTarget(
+  record: { url?: string; isFrom?: string } | null | undefined,
+  params: { url?: string; isFrom?: string } | null | undefined,
+): { path: string | undefined; origin: string | undefined } {
+  return { path: record?.url ?? params?.url, origin: record ? record.isFrom : params?.isFrom };
+}
+
 /** The site's name from the live-site base: no scheme, no "www.", no closing "/". */
 export function siteTitle(base: string | null | undefined): string {
   if (!base) return '';

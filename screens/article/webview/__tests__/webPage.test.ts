@@ -7,6 +7,7 @@ import {
   sectionWebBack,
   siteTitle,
   webArticleBack,
+  webArticleTarget,
   webPageReducer,
   type WebBackDeps,
   type WebPageEvent,
@@ -74,6 +75,17 @@ describe('addresses', () => {
     [42, null],
   ])('the page message %j reads as %s', (message, state) => {
     expect(scrollStateOf(message)).toBe(state);
+  });
+});
+
+describe('webArticleTarget', () => {
+  it.each([
+    [{ url: 'kolkata/a/cid/1', isFrom: 'home' }, { url: 'other', isFrom: 'SavedArticle' }, 'kolkata/a/cid/1', 'home'],
+    [null, { url: 'other', isFrom: 'SavedArticle' }, 'other', 'SavedArticle'],
+    [{ isFrom: 'deeplink' }, { url: 'other', isFrom: 'SavedArticle' }, 'other', 'deeplink'],
+    [null, undefined, undefined, undefined],
+  ])('record %j and parameters %j show %s from %s', (record, params, path, origin) => {
+    expect(webArticleTarget(record, params)).toEqual({ path, origin });
   });
 });
 
