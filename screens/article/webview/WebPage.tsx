@@ -51,10 +51,11 @@ export function WebPage({
   const popup = useOfflinePopup({ oncePerVisit: true });
   const view = useRef<AppWebViewHandle>(null);
   const spinner = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const focusRef = useRef(onFocus);
+  // Read at focus and blur time: a change of these while focused does not make a new visit.
+  const focusRef = useRef({ onFocus, reloadOnFocus, blankOnBlur });
   useEffect(() => {
-    focusRef.current = onFocus;
-  }, [onFocus]);
+    focusRef.current = { onFocus, reloadOnFocus, blankOnBlur };
+  }, [onFocus, reloadOnFocus, blankOnBlur]);
   const { report, resetVisit } = popup;
 
   useEffect(() => {
@@ -72,8 +73,9 @@ export function WebPage({
   useFocusEffect(
     useCallback(() => {
       resetVisit();
-      focusRef.current?.();
-      dispatch({ type: 'focus', reload: reloadOnFocus });
+      const visit = focusRef.current;
+      visit.onFocus?.();
+      dispatch({ type: 'focus', reload: visit.reloadOnFocus });
       setActive(true);
       // A new visit hears the current state again, so an offline return shows the popup once more.
       void NetInfo.fetch()
@@ -83,10 +85,10 @@ export function WebPage({
         })
         .catch(() => undefined);
       return () => {
-        if (blankOnBlur) view.current?.loadBlank();
+        if (focusRef.current.blankOnBlur) view.current?.loadBlank();
         setActive(false);
       };
-    }, [resetVisit, reloadOnFocus, blankOnBlur, report]),
+    }, [resetVisit, report]),
   );
 
   const firstKey = useRef(true);
