@@ -124,8 +124,14 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
 
   const distDir = opts.distDir;
   app.setNotFoundHandler((req, reply) => {
-    const pathOnly = decodeURIComponent(req.url.split('?')[0]);
-    if (distDir && req.method === 'GET' && !pathOnly.startsWith('/api/')) {
+    let pathOnly: string;
+    try {
+      pathOnly = decodeURIComponent(req.url.split('?')[0]);
+    } catch {
+      return reply.code(400).send({ status: false, message: 'Malformed address.' });
+    }
+    // HEAD too: the browser's network monitor probes the page's origin.
+    if (distDir && (req.method === 'GET' || req.method === 'HEAD') && !pathOnly.startsWith('/api/')) {
       const file = path.normalize(path.join(distDir, pathOnly));
       if (file.startsWith(path.normalize(distDir)) && existsSync(file) && statSync(file).isFile()) {
         return reply.type(MIME[path.extname(file)] ?? 'application/octet-stream').send(readFileSync(file));

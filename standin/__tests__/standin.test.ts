@@ -1,4 +1,7 @@
 import axios from 'axios';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { startStandin, type Standin } from '../server';
 import { getAppConfig } from '../../services/AppConfig';
 
@@ -71,5 +74,26 @@ describe('stand-in console log', () => {
     expect(lines.filter((l) => l.startsWith('[standin] POST') || l.startsWith('[standin] GET'))).toHaveLength(2);
     expect(text).toMatch(/one-time password for r\*\*\*@example\.com: [0-9]{4}/);
     for (const secret of ['standin-api-token-7f3a', 'standin-user-rina-token', 'rina.sen@example.com']) expect(text).not.toContain(secret);
+  });
+});
+
+describe('the web build it serves', () => {
+  let web: Standin;
+  beforeAll(async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'dist-'));
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Velmora</title>');
+    web = await startStandin({ distDir: dir });
+  });
+  afterAll(() => web.close());
+
+  it.each([
+    ['GET', '/', 200],
+    ['HEAD', '/', 200],
+    ['GET', '/kolkata/metro/cid/1001', 200],
+    ['GET', '/%E0%A4', 400],
+    ['GET', '/missing.js', 404],
+  ])('%s %s answers %i', async (method, path, status) => {
+    const res = await axios.request({ method, url: `${web.url}${path}`, validateStatus: () => true });
+    expect(res.status).toBe(status);
   });
 });
