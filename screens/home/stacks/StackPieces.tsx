@@ -1,6 +1,6 @@
 // The pieces every story stack is made of: title row, lead card, small row,
 // text-only row, more link, ad box and closing rule.
-import { memo, useCallback, useState, type ComponentType } from 'react';
+import { memo, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import {
   Dimensions,
   Image,
@@ -157,13 +157,7 @@ export const LeadCard = memo(function LeadCard({
           <Text style={styles.strap}>{story.strap}</Text>
         </Pressable>
       )}
-      <ShareBtn
-        articleId={story.id}
-        headline={story.headline}
-        url={story.article_slug}
-        isMoreBtnClicked={isMoreBtnClicked}
-        toggleMoreBtn={toggleMoreBtn}
-      />
+      <StoryShare story={story} isMoreBtnClicked={isMoreBtnClicked} toggleMoreBtn={toggleMoreBtn} />
     </View>
   );
 });
@@ -177,53 +171,71 @@ function SmallLive({ SMALLLiveTicker }: { SMALLLiveTicker: ComponentType }) {
   );
 }
 
-export const SmallRow = memo(function SmallRow({
+/** The live and premium marks over a small headline. */
+function SmallMarks({ story, SMALLLiveTicker }: { story: StoryItem; SMALLLiveTicker: ComponentType }) {
+  return (
+    <>
+      {isLive(story) && <SmallLive SMALLLiveTicker={SMALLLiveTicker} />}
+      {isPremium(story) && <PremiumMark size="small" />}
+    </>
+  );
+}
+
+function StoryShare({ story, isMoreBtnClicked, toggleMoreBtn }: ShareState & { story: StoryItem }) {
+  return (
+    <ShareBtn
+      articleId={story.id}
+      headline={story.headline}
+      url={story.article_slug}
+      isMoreBtnClicked={isMoreBtnClicked}
+      toggleMoreBtn={toggleMoreBtn}
+    />
+  );
+}
+
+type SmallPieceProps = StoryPieceProps & { SMALLLiveTicker: ComponentType };
+
+/** The frame of a small story row: the rule above, the row's content and its share button. */
+function SmallFrame({
   story,
-  navigation,
   ruled,
-  SMALLLiveTicker,
+  testID,
   isMoreBtnClicked,
   toggleMoreBtn,
-}: StoryPieceProps & { SMALLLiveTicker: ComponentType }) {
+  children,
+}: ShareState & { story: StoryItem; ruled?: boolean; testID: string; children: ReactNode }) {
+  return (
+    <View style={[styles.smallRow, ruled && styles.spaceAbove]} testID={testID}>
+      {children}
+      <StoryShare story={story} isMoreBtnClicked={isMoreBtnClicked} toggleMoreBtn={toggleMoreBtn} />
+    </View>
+  );
+}
+
+export const SmallRow = memo(function SmallRow({ story, navigation, SMALLLiveTicker, ...frame }: SmallPieceProps) {
   const press = usePress(story, navigation);
   return (
-    <View style={[styles.smallRow, ruled && styles.spaceAbove]} testID={`small-row-${String(story.id)}`}>
+    <SmallFrame story={story} testID={`small-row-${String(story.id)}`} {...frame}>
       <Pressable onPress={press} style={styles.smallPress} accessibilityRole="link">
         <View style={[styles.thumb, { width: THUMB_WIDTH }]}>
           <Picture story={story} lead={false} />
         </View>
         <View style={styles.smallColumn}>
-          {isLive(story) && <SmallLive SMALLLiveTicker={SMALLLiveTicker} />}
-          {isPremium(story) && <PremiumMark size="small" />}
+          <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} />
           <Text style={styles.smallHeadline}>{story.headline}</Text>
         </View>
       </Pressable>
-      <ShareBtn
-        articleId={story.id}
-        headline={story.headline}
-        url={story.article_slug}
-        isMoreBtnClicked={isMoreBtnClicked}
-        toggleMoreBtn={toggleMoreBtn}
-      />
-    </View>
+    </SmallFrame>
   );
 });
 
-export const TextOnlyRow = memo(function TextOnlyRow({
-  story,
-  navigation,
-  ruled,
-  SMALLLiveTicker,
-  isMoreBtnClicked,
-  toggleMoreBtn,
-}: StoryPieceProps & { SMALLLiveTicker: ComponentType }) {
+export const TextOnlyRow = memo(function TextOnlyRow({ story, navigation, SMALLLiveTicker, ...frame }: SmallPieceProps) {
   const press = usePress(story, navigation);
   const icon = smallIconType(story.article_type_name);
   return (
-    <View style={[styles.smallRow, ruled && styles.spaceAbove]} testID={`text-row-${String(story.id)}`}>
+    <SmallFrame story={story} testID={`text-row-${String(story.id)}`} {...frame}>
       <Pressable onPress={press} accessibilityRole="link">
-        {isLive(story) && <SmallLive SMALLLiveTicker={SMALLLiveTicker} />}
-        {isPremium(story) && <PremiumMark size="small" />}
+        <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} />
         <Text style={styles.smallHeadline}>
           {story.headline}
           {icon && (
@@ -234,14 +246,7 @@ export const TextOnlyRow = memo(function TextOnlyRow({
           )}
         </Text>
       </Pressable>
-      <ShareBtn
-        articleId={story.id}
-        headline={story.headline}
-        url={story.article_slug}
-        isMoreBtnClicked={isMoreBtnClicked}
-        toggleMoreBtn={toggleMoreBtn}
-      />
-    </View>
+    </SmallFrame>
   );
 });
 
