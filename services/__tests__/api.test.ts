@@ -1,39 +1,11 @@
-import AsyncStorageModule from '@react-native-async-storage/async-storage';
-import { startStandin, type Standin } from '../../standin/server';
-import { getAppConfig, type AppConfig } from '../AppConfig';
+import { startStandin } from '../../standin/server';
 import * as api from '../api';
-import type { MemoryAsyncStorage } from './memoryAsyncStorage';
+import { standinFixture, TOKEN } from './standinFixture';
 
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('./memoryAsyncStorage'));
 
-const storage = AsyncStorageModule as unknown as MemoryAsyncStorage;
-const TOKEN = 'standin-api-token-7f3a';
-
-let standin: Standin;
-let config: AppConfig;
-let errorLog: jest.SpyInstance;
-let infoLog: jest.SpyInstance;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-  process.env.EXPO_PUBLIC_CONFIG_URL = `${standin.url}/AppConfig.json`;
-  config = (await getAppConfig()) as AppConfig;
-});
-afterAll(() => standin.close());
-
-beforeEach(() => {
-  standin.ctx.reset();
-  storage.__reset();
-  storage.__entries.set('configdetails', JSON.stringify(config));
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-  infoLog = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-const requests = () => standin.ctx.requests;
-const allLogs = () => JSON.stringify([...errorLog.mock.calls, ...infoLog.mock.calls]);
-const answerEverything = (fault: Omit<Parameters<Standin['ctx']['faults']['set']>[0], 'path'>) =>
-  standin.ctx.faults.set({ path: '/*', ...fault });
+const fx = standinFixture();
+const { storage, requests, allLogs, answerEverything } = fx;
 
 type Op = [name: string, call: () => Promise<unknown>, url: string, failure: string];
 
@@ -69,7 +41,7 @@ const operations: Op[] = [
   ['getElectionResultDataStack1', () => api.getElectionResultDataStack1(), `/api/v2/election/headline-management?api_token=${TOKEN}`, 'error to fetch getElectionResultDataStack1 --'],
   ['getElectionResultDataStack2', () => api.getElectionResultDataStack2(), `/api/v2/election/state-level-party-result?api_token=${TOKEN}`, 'error to fetch getElectionResultDataStack2 --'],
   ['getElectionResultDataStack3', () => api.getElectionResultDataStack3(), `/api/v2/election/state-level-key-candidates?api_token=${TOKEN}`, 'error to fetch getElectionResultDataStack3 --'],
-  ['getCustomWidgetSIze', () => api.getCustomWidgetSIze(`${standin.url}/widgets/poll-2026`), '/widgets/poll-2026?device=app&format=json', 'error to regular article custom widget fetch data--'],
+  ['getCustomWidgetSIze', () => api.getCustomWidgetSIze(`${fx.standin.url}/widgets/poll-2026`), '/widgets/poll-2026?device=app&format=json', 'error to regular article custom widget fetch data--'],
   ['getEPaperData', () => api.getEPaperData(7, '2026-12-26'), `/api/v2/epaper/7/2026-12-26?api_token=${TOKEN}`, 'error to get getEPaperData'],
   ['getAPIData', () => api.getAPIData('section/kolkata?page=2'), '/api/v2/section/kolkata?page=2', 'error to getAPIData fetch data--'],
 ];
@@ -92,25 +64,25 @@ describe('content client requests', () => {
   it.each(operations)('%s gives no body and one failure line, with the masked address, for an error status', async (_name, call, url, failure) => {
     answerEverything({ status: 500 });
     await expect(call()).resolves.toBeUndefined();
-    expect(errorLog).toHaveBeenCalledTimes(1);
-    expect(errorLog).toHaveBeenCalledWith(failure, {
+    expect(fx.errorLog).toHaveBeenCalledTimes(1);
+    expect(fx.errorLog).toHaveBeenCalledWith(failure, {
       message: 'Request failed with status code 500',
       code: 'ERR_BAD_RESPONSE',
       status: 500,
-      address: standin.url + url.replace(TOKEN, '***'),
+      address: fx.standin.url + url.replace(TOKEN, '***'),
     });
   });
 
   it.each(operations)('%s gives no body when the connection drops', async (_name, call, _url, failure) => {
     answerEverything({ drop: true });
     await expect(call()).resolves.toBeUndefined();
-    expect(errorLog.mock.calls.map((c) => c[0])).toEqual([failure]);
+    expect(fx.errorLog.mock.calls.map((c) => c[0])).toEqual([failure]);
   });
 
   it.each(operations)('%s gives no body for an answer that is not JSON', async (_name, call, _url, failure) => {
     answerEverything({ body: '{"data": {"stacks_data": [' });
     await expect(call()).resolves.toBeUndefined();
-    expect(errorLog.mock.calls.map((c) => c[0])).toEqual([failure]);
+    expect(fx.errorLog.mock.calls.map((c) => c[0])).toEqual([failure]);
   });
 
   it.each(operations)('%s never writes the token to the log', async (_name, call) => {
@@ -134,16 +106,16 @@ describe('lines logged before sending', () => {
   ])('%s writes its address without the token', async (_name, call, line) => {
     answerEverything({ body: {} });
     await call();
-    const base = `${standin.url}/api/v2/`;
-    expect(infoLog.mock.calls).toContainEqual(line.map((part) => (typeof part === 'string' ? part.replace('{base}', base) : part)));
+    const base = `${fx.standin.url}/api/v2/`;
+    expect(fx.infoLog.mock.calls).toContainEqual(line.map((part) => (typeof part === 'string' ? part.replace('{base}', base) : part)));
   });
 
   it('getArticleData writes the id, then the address', async () => {
     answerEverything({ body: {} });
     await api.getArticleData(880011);
-    expect(infoLog.mock.calls).toEqual([
+    expect(fx.infoLog.mock.calls).toEqual([
       ['articleId', 880011],
-      ['regular article', `${standin.url}/api/v2/article-details/880011?api_token=***`],
+      ['regular article', `${fx.standin.url}/api/v2/article-details/880011?api_token=***`],
     ]);
   });
 
@@ -153,7 +125,7 @@ describe('lines logged before sending', () => {
   ])('%s writes the address on a line before its failure line', async (_name, call, line) => {
     answerEverything({ status: 503 });
     await call();
-    expect(infoLog.mock.calls.at(-1)).toEqual([line.replace('{base}', `${standin.url}/api/v2/`)]);
+    expect(fx.infoLog.mock.calls.at(-1)).toEqual([line.replace('{base}', `${fx.standin.url}/api/v2/`)]);
   });
 });
 
@@ -178,7 +150,7 @@ describe('operations that need an id', () => {
   it.each(cases)('%s with %s sends nothing and logs "No articleId provided"', async (_name, _label, call, id) => {
     await expect(call(id)).resolves.toBeUndefined();
     expect(requests()).toHaveLength(0);
-    expect(errorLog.mock.calls).toEqual([['No articleId provided']]);
+    expect(fx.errorLog.mock.calls).toEqual([['No articleId provided']]);
   });
 
   it('getPrimeTopicAdTemplatedata requests the same group whatever the topic', async () => {
@@ -228,7 +200,7 @@ describe('addresses built from outside values', () => {
 
   it('getCustomWidgetSIze appends its query to an address that already has one', async () => {
     answerEverything({ body: { url: 'https://w.example/p', height: 320 } });
-    await expect(api.getCustomWidgetSIze(`${standin.url}/widgets/poll?id=4`)).resolves.toEqual({ url: 'https://w.example/p', height: 320 });
+    await expect(api.getCustomWidgetSIze(`${fx.standin.url}/widgets/poll?id=4`)).resolves.toEqual({ url: 'https://w.example/p', height: 320 });
     expect(requests()[0].url).toBe('/widgets/poll?id=4?device=app&format=json');
   });
 });
@@ -240,7 +212,7 @@ describe('configuration', () => {
     await expect(api.getEPaperData(7, '2026-12-26')).resolves.toBeUndefined();
     await expect(api.getRegularArticleADs()).resolves.toBeUndefined();
     expect(requests()).toHaveLength(0);
-    expect(errorLog.mock.calls.map((c) => c[0])).toEqual(
+    expect(fx.errorLog.mock.calls.map((c) => c[0])).toEqual(
       expect.arrayContaining(['error to getHomePageAPIDATA fetch data--', 'error to get getEPaperData', 'error to regular article ad fetch data--']),
     );
   });
@@ -252,7 +224,7 @@ describe('configuration', () => {
   ])('%s fails with an error before sending when nothing is stored or there is no menu record', async (_name, call) => {
     storage.__reset();
     await expect(call()).rejects.toThrow();
-    storage.__entries.set('configdetails', JSON.stringify({ ...config, menu_config: undefined }));
+    storage.__entries.set('configdetails', JSON.stringify({ ...fx.config, menu_config: undefined }));
     await expect(call()).rejects.toThrow();
     expect(requests()).toHaveLength(0);
   });
@@ -268,14 +240,14 @@ describe('configuration', () => {
   });
 
   it('sends nothing on a base without a service origin', async () => {
-    storage.__entries.set('configdetails', JSON.stringify({ ...config, api_endpoint_url: { content_api: '' } }));
+    storage.__entries.set('configdetails', JSON.stringify({ ...fx.config, api_endpoint_url: { content_api: '' } }));
     await expect(api.getHomePageAPIDATA()).resolves.toBeUndefined();
     await expect(api.getAPIData('home')).resolves.toBeUndefined();
     expect(requests()).toHaveLength(0);
   });
 
   it('sends an empty token as an empty api_token', async () => {
-    storage.__entries.set('configdetails', JSON.stringify({ ...config, api_token: '' }));
+    storage.__entries.set('configdetails', JSON.stringify({ ...fx.config, api_token: '' }));
     await api.getHomePageAPIDATA();
     expect(requests()[0].url).toBe('/api/v2/home?api_token=');
   });
@@ -287,7 +259,7 @@ describe('configuration', () => {
     try {
       storage.__entries.set(
         'configdetails',
-        JSON.stringify({ ...config, api_endpoint_url: { ...config.api_endpoint_url, content_api: other.url } }),
+        JSON.stringify({ ...fx.config, api_endpoint_url: { ...fx.config.api_endpoint_url, content_api: other.url } }),
       );
       other.ctx.faults.set({ path: '/*', body: { from: 'other' } });
       await expect(api.getHomePageAPIDATA()).resolves.toEqual({ from: 'other' });

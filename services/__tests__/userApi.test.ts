@@ -1,42 +1,14 @@
-import AsyncStorageModule from '@react-native-async-storage/async-storage';
-import { startStandin, type Standin } from '../../standin/server';
-import { getAppConfig, type AppConfig } from '../AppConfig';
 import * as userApi from '../userApi';
 import { http } from '../http';
-import type { MemoryAsyncStorage } from './memoryAsyncStorage';
+import { standinFixture, TOKEN } from './standinFixture';
 
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('./memoryAsyncStorage'));
 
-const storage = AsyncStorageModule as unknown as MemoryAsyncStorage;
-const TOKEN = 'standin-api-token-7f3a';
 const READER = 'reader-access-token-55';
 const USERS = '/api/v2/users/';
 
-let standin: Standin;
-let config: AppConfig;
-let errorLog: jest.SpyInstance;
-let infoLog: jest.SpyInstance;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-  process.env.EXPO_PUBLIC_CONFIG_URL = `${standin.url}/AppConfig.json`;
-  config = (await getAppConfig()) as AppConfig;
-});
-afterAll(() => standin.close());
-
-beforeEach(() => {
-  standin.ctx.reset();
-  storage.__reset();
-  storage.__entries.set('configdetails', JSON.stringify(config));
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-  infoLog = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-const requests = () => standin.ctx.requests;
-const allLogs = () => JSON.stringify([...errorLog.mock.calls, ...infoLog.mock.calls]);
-const answerEverything = (fault: Omit<Parameters<Standin['ctx']['faults']['set']>[0], 'path'>) =>
-  standin.ctx.faults.set({ path: '/*', ...fault });
+const fx = standinFixture();
+const { storage, requests, allLogs, answerEverything } = fx;
 
 /** The fields of a multipart body, in order: as parsed by the stand-in's form reader, or from the raw text. */
 function formFields(body: unknown, contentType: unknown): [string, string][] {
@@ -110,7 +82,7 @@ describe('user-data client requests', () => {
   it.each(operations)('%s never writes the token, the reader token or form values to the log', async (_name, call) => {
     answerEverything({ status: 422, body: { message: 'The email field is invalid.', email: 'reader@example.com' } });
     await call();
-    expect(errorLog).toHaveBeenCalled();
+    expect(fx.errorLog).toHaveBeenCalled();
     const logs = allLogs();
     for (const secret of [TOKEN, READER, 'reader@example.com', '9876543210', '482913', google.idToken]) {
       expect(logs).not.toContain(secret);
@@ -129,7 +101,7 @@ describe('one-time-password and social-login results', () => {
   it.each(resultOps)('%s on success hands back the answer', async (_name, call) => {
     answerEverything({ body: loginAnswer });
     await expect(call()).resolves.toEqual({ success: true, data: loginAnswer });
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(fx.errorLog).not.toHaveBeenCalled();
   });
 
   const failures: [string, Parameters<typeof answerEverything>[0], unknown, string][] = [
@@ -143,7 +115,7 @@ describe('one-time-password and social-login results', () => {
   it.each(cases)('%s with %s fails with the right error and log label', async (_name, _label, fault, error, label, call) => {
     answerEverything(fault);
     await expect(call()).resolves.toEqual({ success: false, error });
-    expect(errorLog.mock.calls.map((c) => c[0])).toEqual([label]);
+    expect(fx.errorLog.mock.calls.map((c) => c[0])).toEqual([label]);
   });
 
   it.each(resultOps)('%s with nothing stored sends nothing and reports no answer', async (_name, call) => {
@@ -158,7 +130,7 @@ describe('one-time-password and social-login results', () => {
     await expect(userApi.SendOTP('email', 'a@b.c')).resolves.toEqual({ success: false, error: 'Invalid header value' });
     spy.mockRejectedValueOnce({});
     await expect(userApi.SendOTP('email', 'a@b.c')).resolves.toEqual({ success: false, error: userApi.UNKNOWN_ERROR });
-    expect(errorLog.mock.calls.map((c) => c[0])).toEqual(['API Error Message:', 'API Error Message:']);
+    expect(fx.errorLog.mock.calls.map((c) => c[0])).toEqual(['API Error Message:', 'API Error Message:']);
   });
 
   it.each([
@@ -203,14 +175,14 @@ describe('profile, token check and saved articles', () => {
   it.each(cases)('%s with %s gives nothing and one log line', async (_name, _label, fault, call, text) => {
     answerEverything(fault);
     await expect(call()).resolves.toBeUndefined();
-    expect(errorLog.mock.calls.map((c) => c[0])).toEqual([text]);
+    expect(fx.errorLog.mock.calls.map((c) => c[0])).toEqual([text]);
   });
 
   it.each(nothingOps)('%s with nothing stored sends nothing', async (_name, call, text) => {
     storage.__reset();
     await expect(call()).resolves.toBeUndefined();
     expect(requests()).toHaveLength(0);
-    expect(errorLog.mock.calls.at(-1)?.[0]).toBe(text);
+    expect(fx.errorLog.mock.calls.at(-1)?.[0]).toBe(text);
   });
 
   it.each([
