@@ -7,7 +7,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { AppState, BackHandler, Linking, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { AppState, Linking, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { enableFreeze } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
@@ -15,6 +15,7 @@ import { Provider } from 'react-redux';
 import { ToastProvider } from '../components/toast';
 import TabNavigator from '../navigation/TabNavigator';
 import { initTaboola } from '../platform/taboola/init';
+import { backButton } from '../platform/back';
 import { appExit } from '../platform/exit';
 import { firebase_logAppEvents } from '../services/analytics';
 import { AppVersion, getAppConfig, getrefreashAd, getStickyAd, StoreUrl } from '../services/AppConfig';
@@ -90,12 +91,10 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    let back: NativeEventSubscription | null = null;
+    let back: { remove: () => void } | null = null;
     try {
       const nothingPhone = isNothingPhone();
-      back = BackHandler.addEventListener('hardwareBackPress', () =>
-        startup.handleBackPress(navigationRef, nothingPhone),
-      );
+      back = backButton.addEventListener(() => startup.handleBackPress(navigationRef, nothingPhone));
     } catch (error) {
       logError('[Device] Setup error:', error);
     }

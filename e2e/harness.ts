@@ -10,6 +10,8 @@ export type E2EContext = {
   open: (path?: string) => Promise<void>;
   /** Saves a screenshot under e2e/artifacts. */
   screenshot: (name: string) => Promise<string>;
+  /** What the page logged with console.error so far; only tests that ask fail on it. */
+  consoleErrors: string[];
 };
 
 export type E2ETest = { name: string; file: string; fn: (ctx: E2EContext) => Promise<void> };

@@ -42,6 +42,10 @@ async function main(): Promise<number> {
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (err) => errors.push(String(err)));
+      const consoleErrors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') consoleErrors.push(`${msg.text()} (${msg.location().url})`);
+      });
       const slug = `${t.file.replace(/\.e2e\.ts$/, '')}-${t.name}`.replace(/[^A-Za-z0-9]+/g, '-');
       const ctx: E2EContext = {
         page,
@@ -54,6 +58,7 @@ async function main(): Promise<number> {
           await page.screenshot({ path: file });
           return file;
         },
+        consoleErrors,
       };
       try {
         await t.fn(ctx);

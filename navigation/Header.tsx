@@ -3,7 +3,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   LoggedInControllerHandler,
@@ -15,6 +15,7 @@ import {
   type ArticleNavRecord,
 } from '../app/store';
 import { settings } from '../app/settings';
+import { backButton } from '../platform/back';
 import { googleSignIn } from '../platform/google-signin';
 import { firebase_logAppEvents, get_interactionLocation } from '../services/analytics';
 import { clearAllExcept, SESSION_KEYS, SessionHelper } from '../services/SessionHelper';
@@ -103,7 +104,7 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
   useFocusEffect(
     useCallback(() => {
       if (screenName !== 'Menu') return undefined;
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const sub = backButton.addEventListener(() => {
         toggleMenuHandler();
         return true;
       });

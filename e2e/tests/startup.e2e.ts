@@ -22,7 +22,7 @@ function countOf(requests: RecordedRequest[], wanted: string): number {
   return requests.filter((r) => key(r) === wanted).length;
 }
 
-test('the app loads and fetches its configuration from the stand-in', async ({ page, standin, open, screenshot }) => {
+test('the app loads and fetches its configuration from the stand-in', async ({ page, standin, open, screenshot, consoleErrors }) => {
   await open('/');
   await page.getByTestId('splash-screen').waitFor();
   await waitFor(
@@ -33,6 +33,9 @@ test('the app loads and fetches its configuration from the stand-in', async ({ p
   expect(req?.headers['cache-control'] === 'no-cache', 'configuration request must not be cached');
   await page.getByTestId('app-tree').waitFor();
   await screenshot('startup');
+  // The browser's own favicon probe is no error of the app.
+  const appErrors = consoleErrors.filter((e) => !e.includes('/favicon.ico'));
+  expect(appErrors.length === 0, `the start logged no console error (got ${appErrors.join(' | ')})`);
 });
 
 test('with the stand-in unreachable the splash is offline, and "Retry" passes the gate once it is back', async ({

@@ -2,9 +2,10 @@
 // screen's title. The close control and the hardware back button both call `onClose`.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../navigation/Icon';
+import { backButton } from '../../platform/back';
 
 type Props = {
   title: string;
@@ -19,7 +20,7 @@ export function AccountFrame({ title, onClose, onBack, children, testID }: Props
   const back = onBack ?? onClose;
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const sub = backButton.addEventListener(() => {
         back();
         return true;
       });

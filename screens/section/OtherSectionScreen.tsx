@@ -2,10 +2,11 @@
 // record, asked of the section service whenever the record's address changes.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { selectCurrentArticle, useAppSelector } from '../../app/store';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
+import { backButton } from '../../platform/back';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { getSectionScreenData } from '../../services/api';
 import { useBarModeOnFocus } from '../shared/focusRules';
@@ -44,7 +45,7 @@ export default function OtherSectionScreen({ navigation, route }: { navigation: 
 
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const sub = backButton.addEventListener(() => {
         void firebase_logAppEvents({
           eventType: 'page_load',
           pageType: 'homePage',
