@@ -81,7 +81,7 @@ export type ArticleSource = {
   article_slug?: string;
   strap?: string;
   sponsored?: number | string | boolean | null;
-  is_premium?: boolean | null;
+  is_premium?: boolean | string | null;
 };
 
 /**

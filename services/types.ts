@@ -48,11 +48,11 @@ export type StoryItem = {
   article_slug?: string;
   /** "regular", "blog", "photo", "video" or another type. */
   article_type_name: string;
-  /** 1 while live. */
-  live_status?: number;
-  is_premium?: boolean;
-  /** 1 when sponsored. */
-  sponsored?: number;
+  /** 1 while live; some services send it as text. */
+  live_status?: number | string;
+  is_premium?: boolean | string;
+  /** 1 when sponsored; some services send it as text. */
+  sponsored?: number | string;
   /** "news_event" marks a prime-topic event. */
   story_template?: string;
   video_duration?: string;
@@ -84,20 +84,8 @@ export type StackDescriptor = {
   ad_contents?: AdSlot[];
 };
 
-/** The record of one opened article or page in the article history. */
-export type ArticleNavRecord = {
-  id: number | string;
-  headline?: string;
-  /** Article slug; for topic and section records their slug or address. */
-  url?: string;
-  strap?: string;
-  sponsored?: number;
-  is_premium?: boolean;
-  /** An article type name, or "webview", "primeTopic", "OtherSectionScreen". */
-  articleType: string;
-  /** Where it was opened from: "home", "SavedArticle", "deeplink", ... */
-  isFrom?: string;
-};
+/** The record of one opened article or page in the article history; the store owns it. */
+export type { ArticleNavRecord } from '../app/store/types';
 
 /** The remote configuration document. */
 export type AppConfig = {

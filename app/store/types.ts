@@ -11,7 +11,8 @@ export interface ArticleNavRecord {
   strap?: string;
   /** As the service sent it (1 = sponsored). */
   sponsored?: number | string | boolean | null;
-  is_premium?: boolean | null;
+  /** As the service sent it (true or "true" = premium). */
+  is_premium?: boolean | string | null;
   /** "regular", "blog", "photo", "video", "webview", "primeTopic" or "OtherSectionScreen". */
   articleType?: string;
   /** Where it was opened from: "home", "SavedArticle", "deeplink", "primeTopic", ... */
