@@ -1,18 +1,13 @@
 // The bar under the article screens: back to the first tab, save or unsave,
 // and share, for the record in the store (never the route's parameters).
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { setBottomTab, useAppDispatch, useAppSelector } from '../app/store';
+import { useAppSelector } from '../app/store';
 import { SvgIcon } from '../components/SvgIcon';
-import { checkSaved, pressSave } from '../components/ShareAndSave/saveToggle';
 import { shareStory } from '../components/ShareAndSave/shareStory';
-import { toast } from '../components/toast';
+import { useSaveToggle } from '../components/ShareAndSave/useSaveToggle';
 import { AppIcons } from '../src/assets/icons/AppIcons';
-import { logError } from '../services/log';
-import { SessionHelper } from '../services/SessionHelper';
-import { getIPAndCountry, type LocationRecord } from '../services/session';
-import { articleSaveAndDelete, checkArticleIsSaved } from '../services/userApi';
 
 export const FIRST_PAGE_LABEL = 'প্রথম পাতা';
 /** The article bar's saved toast stays as long as its limit toast. */
@@ -41,14 +36,22 @@ export type RegularArticleBottomTabProps = {
 };
 
 export function RegularArticleBottomTab({ state, navigation }: RegularArticleBottomTabProps) {
-  const dispatch = useAppDispatch();
   const record = useAppSelector((s) => s.articles.currentArticle);
-  const [saved, setSaved] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [location, setLocation] = useState<LocationRecord | null>(null);
   const [slide] = useState(() => new Animated.Value(100));
   const controls = barControls(record?.articleType);
   const id = record?.id;
+  const { saved, busy, save } = useSaveToggle({
+    articleId: id,
+    checking: true,
+    // Here a check that says nothing shows the outline icon.
+    keepMarkOnUnknown: false,
+    dropLateSave: true,
+    page: LOGIN_PAGE[record?.articleType ?? ''] ?? '/',
+    savedToastMs: BAR_SAVED_TOAST_MS,
+    checkError: CHECK_ERROR,
+    saveError: SAVE_ERROR,
+    navigate: (name, params) => navigation.navigate(name, params),
+  });
 
   useEffect(() => {
     Animated.timing(slide, {
@@ -57,70 +60,13 @@ export function RegularArticleBottomTab({ state, navigation }: RegularArticleBot
       easing: Easing.out(Easing.ease),
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-    let live = true;
-    void getIPAndCountry().then((found) => {
-      if (live) setLocation(found);
-    });
-    return () => {
-      live = false;
-    };
   }, [slide]);
-
-  useEffect(() => {
-    let live = true;
-    void checkSaved(
-      {
-        getAccessToken: SessionHelper.GetAccessToken,
-        checkArticleIsSaved,
-        onBusy: (value) => live && setBusy(value),
-        logError,
-      },
-      id,
-      CHECK_ERROR,
-    ).then((result) => {
-      // Here a check that says nothing shows the outline icon.
-      if (live) setSaved(result === true);
-    });
-    return () => {
-      // An answer for a record no longer shown is dropped, and its spinner with it.
-      live = false;
-      setBusy(false);
-    };
-  }, [id]);
-
-  const shownId = useRef(id);
-  useEffect(() => {
-    shownId.current = id;
-  }, [id]);
 
   const goFirstPage = () => navigation.navigate(state?.routes?.[0]?.name ?? '/');
 
-  const onSave = async () => {
+  const onSave = () => {
     if (busy || !controls.save || id === null || id === undefined || id === '') return;
-    const next = await pressSave(
-      {
-        getAccessToken: SessionHelper.GetAccessToken,
-        getUserLastID: SessionHelper.GetUserLastID,
-        articleSaveAndDelete,
-        closeAllToasts: () => toast.closeAll(),
-        showToast: (options) => toast.show(options),
-        setBlankBar: () => {
-          dispatch(setBottomTab('blankTab'));
-        },
-        navigate: (name, params) => navigation.navigate(name, params),
-        onBusy: setBusy,
-        logError,
-      },
-      {
-        articleId: id,
-        page: LOGIN_PAGE[record?.articleType ?? ''] ?? '/',
-        country: location?.country,
-        wasSaved: saved,
-        savedToastMs: BAR_SAVED_TOAST_MS,
-        errorText: SAVE_ERROR,
-      },
-    );
-    if (shownId.current === id) setSaved(next);
+    void save(id);
   };
 
   return (
@@ -147,7 +93,7 @@ export function RegularArticleBottomTab({ state, navigation }: RegularArticleBot
               <ActivityIndicator size="small" color="#000" testID="bar-save-busy" />
             ) : (
               <Pressable
-                onPress={() => void onSave()}
+                onPress={onSave}
                 accessibilityRole="button"
                 accessibilityLabel={saved ? 'Saved' : 'Save'}
                 testID="bar-save"

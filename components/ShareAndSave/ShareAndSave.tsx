@@ -1,18 +1,11 @@
 // The "more" button of a story row: three dots that open a small popup with
 // Share and Save/Saved. The list owns which popup is open.
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { setBottomTab, useAppDispatch } from '../../app/store';
 import { navigate } from '../../app/navigationService';
 import { SvgIcon } from '../SvgIcon';
-import { toast } from '../toast';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
-import { logError } from '../../services/log';
-import { SessionHelper } from '../../services/SessionHelper';
-import { getIPAndCountry, type LocationRecord } from '../../services/session';
-import { articleSaveAndDelete, checkArticleIsSaved } from '../../services/userApi';
-import { checkSaved, pressSave } from './saveToggle';
 import { shareStory } from './shareStory';
+import { useSaveToggle } from './useSaveToggle';
 
 /** The saved toast of story lists is shorter than the article bar's. */
 export const LIST_SAVED_TOAST_MS = 1300;
@@ -42,70 +35,19 @@ export function ShareAndSave({
   isFromPhotoGallery,
   isFrom,
 }: ShareBtnProps) {
-  const dispatch = useAppDispatch();
-  const [saved, setSaved] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [location, setLocation] = useState<LocationRecord | null>(null);
   const open = isMoreBtnClicked !== null && isMoreBtnClicked !== undefined && isMoreBtnClicked === articleId;
-
-  useEffect(() => {
-    let live = true;
-    void getIPAndCountry().then((record) => {
-      if (live) setLocation(record);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!open) return undefined;
-    let live = true;
-    void checkSaved(
-      {
-        getAccessToken: SessionHelper.GetAccessToken,
-        checkArticleIsSaved,
-        onBusy: (value) => live && setBusy(value),
-        logError,
-      },
-      articleId,
-      CHECK_ERROR,
-    ).then((result) => {
-      // No usable answer keeps the label; the client has logged why.
-      if (live && result !== null) setSaved(result);
-    });
-    return () => {
-      live = false;
-      setBusy(false);
-    };
-  }, [open, articleId]);
-
-  const onSave = async () => {
-    const next = await pressSave(
-      {
-        getAccessToken: SessionHelper.GetAccessToken,
-        getUserLastID: SessionHelper.GetUserLastID,
-        articleSaveAndDelete,
-        closeAllToasts: () => toast.closeAll(),
-        showToast: (options) => toast.show(options),
-        setBlankBar: () => {
-          dispatch(setBottomTab('blankTab'));
-        },
-        navigate,
-        onBusy: setBusy,
-        logError,
-      },
-      {
-        articleId,
-        page: isFrom ? isFrom : '/',
-        country: location?.country,
-        wasSaved: saved,
-        savedToastMs: LIST_SAVED_TOAST_MS,
-        errorText: SAVE_ERROR,
-      },
-    );
-    setSaved(next);
-  };
+  const { saved, busy, save } = useSaveToggle({
+    articleId,
+    checking: open,
+    // No usable answer keeps the label; the client has logged why.
+    keepMarkOnUnknown: true,
+    dropLateSave: false,
+    page: isFrom ? isFrom : '/',
+    savedToastMs: LIST_SAVED_TOAST_MS,
+    checkError: CHECK_ERROR,
+    saveError: SAVE_ERROR,
+    navigate,
+  });
 
   const onShare = () => {
     toggleMoreBtn(articleId);
@@ -144,7 +86,7 @@ export function ShareAndSave({
               <Text style={[styles.label, styles.busyLabel]}>Save</Text>
             </View>
           ) : (
-            <Pressable style={styles.row} onPress={() => void onSave()} accessibilityRole="button">
+            <Pressable style={styles.row} onPress={() => void save(articleId)} accessibilityRole="button">
               <SvgIcon xml={saved ? AppIcons.save_filled_icon_24dp : AppIcons.svae_icon_24dp} />
               <Text style={styles.label}>{saved ? 'Saved' : 'Save'}</Text>
             </Pressable>
