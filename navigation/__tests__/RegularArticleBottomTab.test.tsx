@@ -4,16 +4,13 @@ import { Provider } from 'react-redux';
 import { createAppStore, storeArticleHistory } from '../../app/store';
 import type { ArticleNavRecord } from '../../app/store/types';
 import { toast } from '../../components/toast';
-import { clearAll, SessionHelper } from '../../services/SessionHelper';
+import { SessionHelper } from '../../services/SessionHelper';
 import { getIPAndCountry } from '../../services/session';
-import { articleSaveAndDelete, checkArticleIsSaved } from '../../services/userApi';
+import { check, saveControlsSetup, toggle } from '../../components/ShareAndSave/__tests__/saveFixture';
 import { RegularArticleBottomTab } from '../RegularArticleBottomTab';
 
 jest.mock('../../services/userApi', () => ({ checkArticleIsSaved: jest.fn(), articleSaveAndDelete: jest.fn() }));
 jest.mock('../../services/session', () => ({ getIPAndCountry: jest.fn() }));
-
-const check = checkArticleIsSaved as jest.Mock;
-const toggle = articleSaveAndDelete as jest.Mock;
 
 async function renderBar(record: ArticleNavRecord, routes = [{ name: '/' }, { name: 'video' }]) {
   const store = createAppStore();
@@ -30,21 +27,7 @@ async function renderBar(record: ArticleNavRecord, routes = [{ name: '/' }, { na
 
 const regular: ArticleNavRecord = { id: 7001, headline: 'দুর্গাপুজোর প্রস্তুতি', url: 'kolkata/puja', articleType: 'regular' };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await clearAll();
-  await SessionHelper.SetAppConfig(JSON.stringify({ live_domain: 'https://www.velmora.example' }));
-  check.mockReset();
-  toggle.mockReset();
-  (getIPAndCountry as jest.Mock).mockResolvedValue({ ip: '1.2.3.4', country: 'IN', countryfullname: 'India', region_code: 'wb' });
-  jest.spyOn(toast, 'show');
-  jest.spyOn(toast, 'closeAll');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+saveControlsSetup();
 
 describe('RegularArticleBottomTab', () => {
   it.each<[string, boolean, boolean]>([

@@ -4,18 +4,14 @@ import { Share } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store';
 import { navigate } from '../../../app/navigationService';
-import { clearAll, SessionHelper } from '../../../services/SessionHelper';
-import { getIPAndCountry } from '../../../services/session';
-import { articleSaveAndDelete, checkArticleIsSaved } from '../../../services/userApi';
+import { SessionHelper } from '../../../services/SessionHelper';
 import { toast } from '../../toast';
 import { ShareAndSave } from '../ShareAndSave';
+import { check, saveControlsSetup, toggle } from './saveFixture';
 
 jest.mock('../../../services/userApi', () => ({ checkArticleIsSaved: jest.fn(), articleSaveAndDelete: jest.fn() }));
 jest.mock('../../../services/session', () => ({ getIPAndCountry: jest.fn() }));
 jest.mock('../../../app/navigationService', () => ({ navigate: jest.fn() }));
-
-const check = checkArticleIsSaved as jest.Mock;
-const toggle = articleSaveAndDelete as jest.Mock;
 
 function Row({ id, store }: { id: number; store: ReturnType<typeof createAppStore> }) {
   const [open, setOpen] = useState<number | string | null>(null);
@@ -42,22 +38,11 @@ async function openPopup(id = 42) {
   return store;
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date('2026-03-04T05:06:07Z'));
-  await clearAll();
-  await SessionHelper.SetAppConfig(JSON.stringify({ live_domain: 'https://www.velmora.example' }));
-  check.mockReset();
-  toggle.mockReset();
-  (navigate as jest.Mock).mockReset();
-  (getIPAndCountry as jest.Mock).mockResolvedValue({ ip: '1.2.3.4', country: 'IN', countryfullname: 'India', region_code: 'wb' });
-  jest.spyOn(toast, 'show');
-  jest.spyOn(toast, 'closeAll');
-});
+saveControlsSetup();
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  jest.setSystemTime(new Date('2026-03-04T05:06:07Z'));
+  (navigate as jest.Mock).mockReset();
 });
 
 describe('ShareAndSave', () => {
