@@ -2,8 +2,7 @@
 // caption and credit run together under it.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SvgIcon } from '../../../components/SvgIcon';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { FullScreenMark } from '../FullScreenMark';
 import { FALLBACK_RATIO } from '../imageRatios';
 import type { ImageElement } from './types';
 
@@ -25,9 +24,7 @@ export function ArticleBodyImage({ item, dimension, onFullScreen }: Props) {
     <Pressable style={styles.block} onPress={open} testID="article-image" accessibilityRole="imagebutton">
       <View style={[styles.box, hasStrip ? styles.grey : styles.white]}>
         <Image source={{ uri: src }} style={[styles.image, { aspectRatio: aspect }]} resizeMode="cover" />
-        <Pressable style={styles.fullScreen} onPress={open} accessibilityLabel="Full screen" hitSlop={6}>
-          <SvgIcon xml={AppIcons.fullscreen_black_24dp} width={20} height={20} />
-        </Pressable>
+        <FullScreenMark onPress={open} />
       </View>
       {hasStrip ? (
         <View style={styles.strip}>
@@ -46,17 +43,6 @@ const styles = StyleSheet.create({
   grey: { backgroundColor: '#F7F7F7' },
   white: { backgroundColor: '#FFFFFF' },
   image: { width: '100%', borderRadius: 8 },
-  fullScreen: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#989AA8',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   strip: { backgroundColor: '#F7F7F7', borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   caption: { fontFamily: 'QuenzaText-Bold', fontSize: 16, color: '#000000', textAlign: 'left', marginHorizontal: 10, marginVertical: 8 },
 });

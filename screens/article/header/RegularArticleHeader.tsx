@@ -10,6 +10,7 @@ import { inArticleSlot } from '../body/adSlots';
 import { ArticleAdBanner } from '../body/ArticleAdBanner';
 import type { OnFullScreen } from '../body/ArticleBodyImage';
 import { isSet, isTruthy, type ArticleDetails, type TopicMenuEntry } from '../body/types';
+import { FullScreenMark } from '../FullScreenMark';
 import { FALLBACK_RATIO } from '../imageRatios';
 import { TopicMenu } from './TopicMenu';
 
@@ -98,9 +99,7 @@ function HeaderInner({ article, leadAspect, adGroup, primeTopicDisplayNameHandle
         <View style={styles.leadBlock}>
           <Pressable onPress={() => onFullScreen(leadPath as string, aspect)} testID="article-lead-image">
             <Image source={{ uri: leadPath }} style={[styles.leadImage, { aspectRatio: aspect }]} resizeMode="cover" />
-            <View style={styles.fullScreen}>
-              <SvgIcon xml={AppIcons.fullscreen_black_24dp} width={20} height={20} />
-            </View>
+            <FullScreenMark />
           </Pressable>
           {leadText !== '' ? <Text style={styles.leadCaption}>{leadText}</Text> : null}
         </View>
@@ -144,17 +143,6 @@ const styles = StyleSheet.create({
   bylineRule: { height: 1, backgroundColor: '#444444' },
   leadBlock: { backgroundColor: '#F7F7F7', borderRadius: 8, marginTop: 20, marginBottom: 10, overflow: 'hidden' },
   leadImage: { width: '100%', borderRadius: 8 },
-  fullScreen: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#989AA8',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   leadCaption: {
     fontFamily: 'QuenzaText-Bold',
     fontSize: 16,
