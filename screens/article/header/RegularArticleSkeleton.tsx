@@ -1,21 +1,14 @@
 // The loading placeholder of an article page: grey bars in the shape of the
 // page with a light sweep running across them.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Animated, ScrollView, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { startSweep, SweepBand } from '../../../components/SweepBand';
 
-const SWEEP_MS = 1200;
 const SWEEP_WIDTH = 160;
 
 function useSweep(): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: true }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  useEffect(() => startSweep(progress, { useNativeDriver: true }), [progress]);
   return progress;
 }
 
@@ -23,18 +16,7 @@ function Bar({ width, height, sweep, style }: { width: DimensionValue; height?: 
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-SWEEP_WIDTH, 420] });
   return (
     <View style={[styles.bar, { width }, height !== undefined ? { height } : null, style]}>
-      <Animated.View style={[styles.sweep, { transform: [{ translateX }] }]}>
-        <Svg width={SWEEP_WIDTH} height="100%">
-          <Defs>
-            <LinearGradient id="sweep" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor="#FFFFFF" stopOpacity="0" />
-              <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity="0.6" />
-              <Stop offset="1" stopColor="#FFFFFF" stopOpacity="0" />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width={SWEEP_WIDTH} height="100%" fill="url(#sweep)" />
-        </Svg>
-      </Animated.View>
+      <SweepBand width={SWEEP_WIDTH} translateX={translateX} peakOpacity="0.6" />
     </View>
   );
 }
@@ -73,7 +55,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 23 },
   bar: { backgroundColor: '#E6E6E6', borderRadius: 11, overflow: 'hidden' },
-  sweep: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   headline: { marginVertical: 8 },
   strap: { marginVertical: 6 },
   row: { flexDirection: 'row' },
