@@ -15,10 +15,12 @@ export type LottieDocument = {
   markers?: unknown[];
 };
 
-export type LottiePlayerProps = {
-  source: LottieDocument;
+/** The box an animation plays in. */
+export type AnimationBoxProps = {
   width: number;
   height: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+export type LottiePlayerProps = AnimationBoxProps & { source: LottieDocument };

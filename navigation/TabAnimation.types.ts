@@ -1,14 +1,8 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { AnimationBoxProps } from '../components/LottiePlayer.types';
 
 export type TabAnimationHandle = {
   /** Plays frames `from` to `to` once and rests on the last. */
   playSegment: (from: number, to: number) => void;
 };
 
-export type TabAnimationProps = {
-  source: object;
-  width: number;
-  height: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+export type TabAnimationProps = AnimationBoxProps & { source: object };
