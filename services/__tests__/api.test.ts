@@ -110,6 +110,33 @@ describe('lines logged before sending', () => {
     expect(fx.infoLog.mock.calls).toContainEqual(line.map((part) => (typeof part === 'string' ? part.replace('{base}', base) : part)));
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['getHorizontalMenu', () => api.getHorizontalMenu()],
+    ['getHamburgerMenu', () => api.getHamburgerMenu()],
+    ['getLBArticleData', () => api.getLBArticleData(880012)],
+    ['getPrimeTopicScreenData', () => api.getPrimeTopicScreenData(45)],
+    ['getPrimeTopicSummerydata', () => api.getPrimeTopicSummerydata(45)],
+    ['getPrimeTopicSLatestArticledata', () => api.getPrimeTopicSLatestArticledata(45)],
+    ['getSectionScreenADs', () => api.getSectionScreenADs()],
+    ['getRegularArticleADs', () => api.getRegularArticleADs()],
+    ['getVideoArticleADs', () => api.getVideoArticleADs()],
+    ['getLBArticleADs', () => api.getLBArticleADs()],
+    ['getPhotoArtGallaryicleADs', () => api.getPhotoArtGallaryicleADs()],
+    ['recirculationWidgetData', () => api.recirculationWidgetData()],
+    ['getVideoRecirculation', () => api.getVideoRecirculation()],
+    ['PGRecirculationWidgetData', () => api.PGRecirculationWidgetData()],
+    ['getElectionResultDataStack1', () => api.getElectionResultDataStack1()],
+    ['getElectionResultDataStack2', () => api.getElectionResultDataStack2()],
+    ['getElectionResultDataStack3', () => api.getElectionResultDataStack3()],
+    ['getCustomWidgetSIze', () => api.getCustomWidgetSIze(`${fx.standin.url}/widgets/poll-2026`)],
+    ['getAPIData', () => api.getAPIData('home')],
+  ])('%s writes no line when it succeeds', async (_name, call) => {
+    answerEverything({ body: {} });
+    await call();
+    expect(fx.infoLog).not.toHaveBeenCalled();
+    expect(fx.errorLog).not.toHaveBeenCalled();
+  });
+
   it('getArticleData writes the id, then the address', async () => {
     answerEverything({ body: {} });
     await api.getArticleData(880011);
