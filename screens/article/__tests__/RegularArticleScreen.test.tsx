@@ -1,4 +1,3 @@
-import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
@@ -7,29 +6,13 @@ import { createAppStore, setBottomTab, storeArticleHistory, type ArticleNavRecor
 import { press } from '../../../platform/back/index';
 import { getArticleData } from '../../../services/api';
 import RegularArticleScreen from '../RegularArticleScreen';
+import { network, resetFocusAndNetwork } from './focusAndNetwork';
 
-const mockFocus = { value: true, listeners: new Set<() => void>() };
-
-jest.mock('@react-navigation/native', () => {
-  const React = jest.requireActual('react');
-  const useIsFocused = () =>
-    React.useSyncExternalStore(
-      (l: () => void) => {
-        mockFocus.listeners.add(l);
-        return () => mockFocus.listeners.delete(l);
-      },
-      () => mockFocus.value,
-    );
-  return {
-    useIsFocused,
-    useFocusEffect: (effect: () => undefined | (() => void)) => {
-      const focused = useIsFocused();
-      React.useEffect(() => (focused ? effect() : undefined), [focused, effect]);
-    },
-    useNavigation: () => ({ dispatch: jest.fn() }),
-    CommonActions: { reset: (x: unknown) => x },
-  };
-});
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('./focusAndNetwork').focusHooks,
+  useNavigation: () => ({ dispatch: jest.fn() }),
+  CommonActions: { reset: (x: unknown) => x },
+}));
 jest.mock('../../../platform/back', () => jest.requireActual('../../../platform/back/index.ts'));
 jest.mock('../../../platform/webview', () => jest.requireActual('../../../platform/webview/index.tsx'));
 jest.mock('../../../navigation/Header', () => {
@@ -58,13 +41,6 @@ const ARTICLE = {
   ]),
 };
 
-let listeners: NetInfoChangeHandler[] = [];
-function network(isConnected: boolean) {
-  act(() => {
-    for (const l of listeners) l({ isConnected } as never);
-  });
-}
-
 function mount(record: ArticleNavRecord = { id: 1001, articleType: 'regular', isFrom: 'home' }) {
   const store = createAppStore();
   store.dispatch(storeArticleHistory(record));
@@ -79,15 +55,7 @@ function mount(record: ArticleNavRecord = { id: 1001, articleType: 'regular', is
 }
 
 beforeEach(() => {
-  mockFocus.value = true;
-  listeners = [];
-  (NetInfo.addEventListener as jest.Mock).mockImplementation((l: NetInfoChangeHandler) => {
-    listeners.push(l);
-    return () => {
-      listeners = listeners.filter((x) => x !== l);
-    };
-  });
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
+  resetFocusAndNetwork();
   (getArticleData as jest.Mock).mockReset().mockImplementation(async () => ({ article: { ...ARTICLE } }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(400, 200));

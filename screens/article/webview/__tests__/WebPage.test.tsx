@@ -1,31 +1,13 @@
-import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import type { AppWebViewProps } from '../../../../platform/webview/types';
 import { WebPage } from '../WebPage';
+import { focus, network, resetFocusAndNetwork } from '../../__tests__/focusAndNetwork';
 
-const mockFocus = { value: true, listeners: new Set<() => void>() };
 const mockView = { mounts: 0, blanks: 0, last: null as AppWebViewProps | null };
 
-jest.mock('@react-navigation/native', () => {
-  const React = jest.requireActual('react');
-  const useIsFocused = () =>
-    React.useSyncExternalStore(
-      (l: () => void) => {
-        mockFocus.listeners.add(l);
-        return () => mockFocus.listeners.delete(l);
-      },
-      () => mockFocus.value,
-    );
-  return {
-    useIsFocused,
-    useFocusEffect: (effect: () => undefined | (() => void)) => {
-      const focused = useIsFocused();
-      React.useEffect(() => (focused ? effect() : undefined), [focused, effect]);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('../../__tests__/focusAndNetwork').focusHooks }));
 
 jest.mock('../../../../platform/webview', () => {
   const { View } = jest.requireActual('react-native');
@@ -42,31 +24,10 @@ jest.mock('../../../../platform/webview', () => {
   };
 });
 
-let listeners: NetInfoChangeHandler[] = [];
-function network(isConnected: boolean) {
-  act(() => {
-    for (const l of listeners) l({ isConnected } as never);
-  });
-}
-function focus(value: boolean) {
-  act(() => {
-    mockFocus.value = value;
-    for (const l of mockFocus.listeners) l();
-  });
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
-  mockFocus.value = true;
+  resetFocusAndNetwork();
   Object.assign(mockView, { mounts: 0, blanks: 0, last: null });
-  listeners = [];
-  (NetInfo.addEventListener as jest.Mock).mockImplementation((l: NetInfoChangeHandler) => {
-    listeners.push(l);
-    return () => {
-      listeners = listeners.filter((x) => x !== l);
-    };
-  });
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
 });
 afterEach(() => jest.useRealTimers());
 
