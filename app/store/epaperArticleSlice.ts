@@ -36,15 +36,9 @@ export const epaperArticleInitialState: EpaperArticleState = {
  * The merge that closes the article view; the banner and modal flags keep
  * their values.
  */
-export const closedArticleView: Readonly<Partial<EpaperArticleState>> = Object.freeze({
-  show: false,
-  articleId: null,
-  type: null,
-  pageno: null,
-  articleView: 'image',
-  currentArticle: null,
-  gotomainpage: false,
-});
+export const closedArticleView: Readonly<Partial<EpaperArticleState>> = Object.freeze(
+  (({ bannerClose: _banner, reshowUpdateBanner: _reshow, isOpen: _open, ...view }) => view)(epaperArticleInitialState),
+);
 
 const fields = Object.keys(epaperArticleInitialState) as (keyof EpaperArticleState)[];
 
