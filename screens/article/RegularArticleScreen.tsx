@@ -54,6 +54,7 @@ import { TopicMenu } from './header/TopicMenu';
 import { createRatioMeasurer } from './imageRatios';
 import { LinkedArticleWebView } from './webview/LinkedArticleWebView';
 import { backButton } from '../../platform/back';
+import { screenOrientation } from '../../platform/orientation';
 
 const WINDOW = Dimensions.get('window');
 export const viewabilityConfig = { minimumViewTime: 300, itemVisiblePercentThreshold: 50 };
@@ -232,9 +233,10 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
     Animated.timing(overlayOffset, { toValue: WINDOW.height, duration: FADE_MS, useNativeDriver: true }).start(() => setOverlayUrl(null));
   }, [dispatch, overlayOffset, store]);
 
-  // Video full screen: back to where the reader was.
+  // Video full screen: landscape while it plays, then portrait and back to where the reader was.
   const onFullScreenChange = useCallback((on: boolean) => {
     setIsFullScreen(on);
+    void screenOrientation.lock(on ? 'landscape' : 'portrait');
     if (!on) list.current?.scrollToOffset({ offset: lastOffset.current, animated: false });
   }, []);
 

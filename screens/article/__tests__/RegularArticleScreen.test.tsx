@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 
 import { createAppStore, setBottomTab, storeArticleHistory, type ArticleNavRecord } from '../../../app/store';
 import { press } from '../../../platform/back/index';
+import { orientationRecord } from '../../../platform/orientation/index';
 import { getArticleData } from '../../../services/api';
+import { articleWidgets, type ArticleEmbedProps } from '../body/articleWidgets';
 import RegularArticleScreen from '../RegularArticleScreen';
 import { network, resetFocusAndNetwork } from './focusAndNetwork';
 
@@ -15,6 +17,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../../platform/back', () => jest.requireActual('../../../platform/back/index.ts'));
 jest.mock('../../../platform/webview', () => jest.requireActual('../../../platform/webview/index.tsx'));
+jest.mock('../../../platform/orientation', () => jest.requireActual('../../../platform/orientation/index.ts'));
 jest.mock('../../../navigation/Header', () => {
   const { View } = jest.requireActual('react-native');
   return { Header: () => <View testID="header" /> };
@@ -110,5 +113,32 @@ describe('RegularArticleScreen', () => {
     expect(getArticleData).toHaveBeenCalledTimes(2);
     network(false);
     expect(screen.queryByText('You are currently offline.')).toBeNull();
+  });
+
+  it('a video turned full screen locks landscape, and back from it locks portrait', async () => {
+    const { Pressable, Text } = jest.requireActual('react-native');
+    const Embed = ({ isFullScreen, onFullScreenChange }: ArticleEmbedProps) => (
+      <Pressable testID="fake-embed" onPress={() => onFullScreenChange(!isFullScreen)}>
+        <Text>{isFullScreen ? 'full' : 'inline'}</Text>
+      </Pressable>
+    );
+    const saved = articleWidgets.ArticleEmbed;
+    articleWidgets.ArticleEmbed = Embed;
+    orientationRecord.reset();
+    try {
+      (getArticleData as jest.Mock).mockImplementation(async () => ({
+        article: { ...ARTICLE, article_body: encode([{ type: 'video', id: 9, platform: 'youtube', value: 'abc' }]) },
+      }));
+      mount();
+      await waitFor(() => expect(screen.getByText('inline')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('fake-embed'));
+      await waitFor(() => expect(screen.getByText('full')).toBeTruthy());
+      expect(orientationRecord.calls).toEqual(['landscape']);
+      fireEvent.press(screen.getByTestId('fake-embed'));
+      await waitFor(() => expect(screen.getByText('inline')).toBeTruthy());
+      expect(orientationRecord.calls).toEqual(['landscape', 'portrait']);
+    } finally {
+      articleWidgets.ArticleEmbed = saved;
+    }
   });
 });
