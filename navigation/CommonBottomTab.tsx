@@ -10,6 +10,7 @@ import { SvgIcon } from '../components/SvgIcon';
 import { firebase_logAppEvents } from '../services/analytics';
 import type { MenuItem } from '../services/types';
 import { AppIcons } from '../src/assets/icons/AppIcons';
+import { BarShade } from './BarShade';
 import { animationSource, animationStep, barButtons, pressTab, type BarButton } from './commonBarLogic';
 import homeTabAnimation from './homeTabAnimation.json';
 import { Icon } from './Icon';
@@ -63,15 +64,7 @@ export function CommonBottomTab({ state, descriptors, navigation, bottomMenu }: 
 
   return (
     <Animated.View style={{ transform: [{ translateY: offset }] }} testID="common-bottom-tab">
-      <Svg style={styles.softShadow} width="100%" height={22} pointerEvents="none">
-        <Defs>
-          <LinearGradient id="barShadow" x1="0" y1="1" x2="0" y2="0">
-            <Stop offset="0" stopColor="#000" stopOpacity={0.16} />
-            <Stop offset="1" stopColor="#000" stopOpacity={0} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="22" fill="url(#barShadow)" />
-      </Svg>
+      <BarShade id="barShadow" />
       <View style={styles.bar}>
         {buttons.map((button) => (
           <View key={button.key} style={styles.slot}>
@@ -118,7 +111,6 @@ export function CommonBottomTab({ state, descriptors, navigation, bottomMenu }: 
 export default CommonBottomTab;
 
 const styles = StyleSheet.create({
-  softShadow: { position: 'absolute', left: 0, right: 0, bottom: 50 },
   bar: {
     height: 55,
     flexDirection: 'row',

@@ -2,12 +2,12 @@
 // and share, for the record in the store (never the route's parameters).
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAppSelector } from '../app/store';
 import { SvgIcon } from '../components/SvgIcon';
 import { shareStory } from '../components/ShareAndSave/shareStory';
 import { useSaveToggle } from '../components/ShareAndSave/useSaveToggle';
 import { AppIcons } from '../src/assets/icons/AppIcons';
+import { BarShade } from './BarShade';
 
 export const FIRST_PAGE_LABEL = 'প্রথম পাতা';
 /** The article bar's saved toast stays as long as its limit toast. */
@@ -71,17 +71,7 @@ export function RegularArticleBottomTab({ state, navigation }: RegularArticleBot
 
   return (
     <Animated.View style={[styles.wrap, { transform: [{ translateY: slide }] }]} testID="article-bar">
-      <View style={styles.shadowStrip} pointerEvents="none">
-        <Svg width="100%" height="22">
-          <Defs>
-            <LinearGradient id="articleBarShade" x1="0" y1="1" x2="0" y2="0">
-              <Stop offset="0" stopColor="#000" stopOpacity={0.16} />
-              <Stop offset="1" stopColor="#000" stopOpacity={0} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="22" fill="url(#articleBarShade)" />
-        </Svg>
-      </View>
+      <BarShade id="articleBarShade" />
       <View style={styles.bar}>
         <Pressable style={styles.firstPage} onPress={goFirstPage} accessibilityRole="button" testID="bar-first-page">
           <SvgIcon xml={AppIcons.Back_Arrow_Filled} />
@@ -122,7 +112,6 @@ export default RegularArticleBottomTab;
 
 const styles = StyleSheet.create({
   wrap: { position: 'relative' },
-  shadowStrip: { position: 'absolute', left: 0, right: 0, bottom: 50, height: 22 },
   bar: {
     height: 55,
     backgroundColor: '#fff',
