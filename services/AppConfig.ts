@@ -16,7 +16,8 @@ export async function getAppConfig(): Promise<AppConfig | null> {
       // Exactly these headers: no token, and no User-Agent of the HTTP library's own.
       headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache', Expires: '0', 'User-Agent': false },
     });
-    return res.data;
+    // Only a document replaces the stored one; any other JSON value counts as no answer.
+    return isRecord(res.data) && !Array.isArray(res.data) ? res.data : null;
   } catch {
     return null;
   }

@@ -173,6 +173,9 @@ describe('getAppConfig', () => {
     ['an error status', { status: 503 }, false],
     ['a dropped connection', { drop: true }, false],
     ['a body that is not JSON', { body: '{"api_endpoint_url": {' }, false],
+    ['a JSON text instead of a document', { body: '"maintenance"' }, false],
+    ['a JSON list instead of a document', { body: [1, 2] }, false],
+    ['a JSON number instead of a document', { body: '42' }, false],
   ])('with %s sends one plain GET with the three no-cache headers', async (_label, fault, answered) => {
     const standin = await startStandin({ port: 0 });
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
