@@ -12,11 +12,12 @@ import {
   Image,
   LayoutAnimation,
   Linking,
+  PanResponder,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewToken,
@@ -52,6 +53,7 @@ import { RegularArticleHeader } from './header/RegularArticleHeader';
 import { RegularArticleSkeleton } from './header/RegularArticleSkeleton';
 import { TopicMenu } from './header/TopicMenu';
 import { createRatioMeasurer } from './imageRatios';
+import { initialZoom, zoomEnd, zoomMove, type ZoomState } from './zoomGesture';
 import { LinkedArticleWebView } from './webview/LinkedArticleWebView';
 import { backButton } from '../../platform/back';
 import { screenOrientation } from '../../platform/orientation';
@@ -95,22 +97,41 @@ function renderRow({ item, index }: { item: AnyBodyElement; index: number }) {
 
 const rowKey = (item: AnyBodyElement, index: number) => `${String(item?.type)}-${item?.id ?? ''}-${index}`;
 
+/** The picture in an area of the window's size: pinch to zoom, drag a zoomed picture; no double-tap zoom. */
+function ZoomArea({ url, ratio }: { url: string; ratio: number }) {
+  const picture = useMemo(() => ({ width: WINDOW.width, height: WINDOW.width / (ratio || 1.5) }), [ratio]);
+  const [transform] = useState(() => ({ scale: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) }));
+  const [responder] = useState(() => {
+    let state: ZoomState = initialZoom;
+    const apply = (next: ZoomState) => {
+      state = next;
+      transform.scale.setValue(next.scale);
+      transform.x.setValue(next.x);
+      transform.y.setValue(next.y);
+    };
+    const touchesOf = (e: GestureResponderEvent) => e.nativeEvent.touches.map((t) => ({ x: t.pageX, y: t.pageY }));
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: (e) => apply(zoomMove(state, touchesOf(e), WINDOW, picture)),
+      onPanResponderMove: (e) => apply(zoomMove(state, touchesOf(e), WINDOW, picture)),
+      onPanResponderRelease: () => apply(zoomEnd(state)),
+      onPanResponderTerminate: () => apply(zoomEnd(state)),
+    });
+  });
+  return (
+    <View style={styles.zoom} {...responder.panHandlers} testID="image-viewer-zoom">
+      <Animated.View style={{ transform: [{ translateX: transform.x }, { translateY: transform.y }, { scale: transform.scale }] }}>
+        <Image source={{ uri: url }} style={picture} resizeMode="contain" />
+      </Animated.View>
+    </View>
+  );
+}
+
 export function FullScreenImageViewer({ url, ratio, opacity, onClose }: { url: string; ratio: number; opacity: Animated.Value; onClose: () => void }) {
   return (
     <Animated.View style={[styles.viewer, { opacity }]} testID="article-image-viewer">
-      {url ? (
-        <ScrollView
-          style={styles.zoom}
-          contentContainerStyle={styles.zoomContent}
-          maximumZoomScale={4}
-          minimumZoomScale={1}
-          centerContent
-          showsHorizontalScrollIndicator={false}
-          showsVerticalScrollIndicator={false}
-        >
-          <Image source={{ uri: url }} style={{ width: WINDOW.width, height: WINDOW.width / (ratio || 1.5) }} resizeMode="contain" />
-        </ScrollView>
-      ) : null}
+      {url ? <ZoomArea url={url} ratio={ratio} /> : null}
       <Pressable style={styles.viewerClose} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="image-viewer-close">
         <SvgIcon xml={AppIcons.close_white_24dp} />
       </Pressable>
@@ -427,8 +448,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   pinned: { backgroundColor: '#FFFFFF' },
   viewer: { ...StyleSheet.absoluteFill, backgroundColor: '#282C31', justifyContent: 'center' },
-  zoom: { flex: 1 },
-  zoomContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  zoom: { width: WINDOW.width, height: WINDOW.height, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   viewerClose: {
     position: 'absolute',
     bottom: 40,
