@@ -163,8 +163,9 @@ async function openSection(address: string, navigate: Navigate, dispatch: StoreD
   }
   const index = await menuIndexOf(path);
   if (index !== -1) {
-    // The home tab's own pager, at that section's tab.
-    navigate(ROUTES.homeTab, { screen: ROUTES.home, params: { openpageNo: index } });
+    // The home tab's own pager, at that section's tab; the navigator finds the
+    // home screen inside whichever tab holds the home stack.
+    navigate(ROUTES.home, { openpageNo: index });
     return;
   }
   if (await sectionExists(path)) {

@@ -190,9 +190,12 @@ describe('TabNavigator', () => {
     expect(urls).toEqual(['https://www.velmora.example/bangla/cid/1001', 'https://www.velmora.example/video']);
   });
 
-  it('lets the deep-link router reach the home screen inside the home tab', async () => {
+  it.each([
+    ['"/"', bottomMenu],
+    ['"home"', [item('home', 'হোম'), ...bottomMenu.slice(1)]],
+  ])('lets the deep-link router reach the home screen inside a home tab named %s', async (_name, menu) => {
     (Linking.getInitialURL as jest.Mock).mockResolvedValue('https://www.velmora.example/kolkata');
-    await renderFrame(bottomMenu);
+    await renderFrame(menu);
     await act(async () => {
       fireEvent.press(screen.getByTestId('tab-button-video'));
     });

@@ -131,7 +131,7 @@ describe('deepLinking: topics, tabs and account', () => {
 });
 
 describe('deepLinking: sections and other addresses', () => {
-  const home = (openpageNo: number): Call => ['/', { screen: 'home', params: { openpageNo } }];
+  const home = (openpageNo: number): Call => ['home', { openpageNo }];
 
   it.each<[string, string, Call[]]>([
     ['a horizontal-menu section', `${SITE}/sports`, [home(2)]],
