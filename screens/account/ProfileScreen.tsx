@@ -10,7 +10,8 @@ import {
   useAppSelector,
 } from '../../app/store';
 import type { NavigationHandle } from '../../navigation/routing';
-import { clearAllExcept, removeKeys, SESSION_KEYS, SessionHelper } from '../../services/SessionHelper';
+import { googleSignIn } from '../../platform/google-signin';
+import { removeKeys, SESSION_KEYS, SessionHelper } from '../../services/SessionHelper';
 import { getUserprofile, getUserTokenVerify } from '../../services/userApi';
 import type { UserProfile } from '../../services/types';
 import { AccountButton, AccountFrame, AccountLine } from './AccountFrame';
@@ -32,8 +33,8 @@ export default function ProfileScreen({ navigation, route }: { navigation: Navig
         const check = await getUserTokenVerify(token);
         if (!live) return;
         if (check?.message === 'Token is invalid.' || check?.message === 'Unauthenticated.') {
-          // Everything but the configuration goes with a refused token.
-          await clearAllExcept([SESSION_KEYS.appConfig]);
+          // Only the login goes: the last login id stays for the "Welcome back!" login.
+          await removeKeys([SESSION_KEYS.accessToken, SESSION_KEYS.userId]);
           dispatch(LoggedInControllerHandler(''));
           if (live) navigation.navigate('LoginScreen', { page: params?.page });
           return;
@@ -52,6 +53,8 @@ export default function ProfileScreen({ navigation, route }: { navigation: Navig
 
   const logout = async () => {
     await removeKeys([SESSION_KEYS.accessToken, SESSION_KEYS.userId]);
+    // The Google session ends with the app's; a failure only leaves it signed in there.
+    await googleSignIn.signOut().catch((error: unknown) => console.warn('Google sign-out failed:', error));
     if (lastLogFromGoogle) await SessionHelper.SetUserLastID('');
     dispatch(LoggedInControllerHandler(''));
     close();
