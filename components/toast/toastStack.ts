@@ -42,13 +42,22 @@ function freshKey(now: number): string {
   return String(lastKey);
 }
 
+// View identities must differ within the list even where two ids read the
+// same as text (1 and "1"), or a time-made identity meets a numeric id.
+function distinctKey(list: readonly ToastEntry[], key: string, skip = -1): string {
+  const taken = (k: string) => list.some((entry, i) => i !== skip && entry.key === k);
+  let candidate = key;
+  for (let n = 1; taken(candidate); n += 1) candidate = `${key}~${n}`;
+  return candidate;
+}
+
 /** Adds a toast at the end, or replaces the one with the same id in place. */
 export function showToast(list: readonly ToastEntry[], options: ToastOptions, now: number = Date.now()): ToastEntry[] {
   const id = options.id !== undefined ? options.id : defaultToastId(now);
   const at = list.findIndex((entry) => entry.id === id);
-  if (at === -1) return [...list, { id, options, key: String(id) }];
+  if (at === -1) return [...list, { id, options, key: distinctKey(list, String(id)) }];
   const next = [...list];
-  next[at] = { id, options, key: freshKey(now) };
+  next[at] = { id, options, key: distinctKey(list, freshKey(now), at) };
   return next;
 }
 

@@ -34,6 +34,15 @@ describe('toast stack', () => {
     expect(list).toHaveLength(2);
   });
 
+  it.each([
+    ['ids that read the same as text', [{ id: 1 }, { id: '1' }], 10],
+    ['a replacement made at the time a numeric id names', [{ id: 9000 }, { id: 'save' }, { id: 'save' }], 9000],
+  ])('gives every entry its own view identity for %s', (_label, calls, now) => {
+    let list: ToastEntry[] = [];
+    for (const options of calls) list = showToast(list, options, now);
+    expect(new Set(list.map((e) => e.key)).size).toBe(list.length);
+  });
+
   it('removes every entry of an id, and changes nothing for an unknown one', () => {
     const list = showToast(showToast([], { id: 'a' }, 1), { id: 'b' }, 2);
     expect(removeToast(list, 'a').map((e) => e.id)).toEqual(['b']);
