@@ -9,9 +9,10 @@ export const OFFLINE_TEXT = 'You are currently offline.';
 type Props = { visible: boolean; onClose: () => void };
 
 export function ToastConfig({ visible, onClose }: Props) {
-  if (!visible) return null;
+  // The modal stays mounted and is closed through its own flag, so it fades
+  // out as it faded in.
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.fill} onPress={onClose} testID="offline-popup-backdrop">
         <View style={styles.popup} testID="offline-popup">
           <View style={styles.row}>

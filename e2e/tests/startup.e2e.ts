@@ -170,3 +170,27 @@ test('a connection that drops and returns shows the restored notice for 3 second
   const shownFor = Date.now() - shownAt;
   expect(shownFor > 2000 && shownFor < 4500, `the notice showed for about ${shownFor} ms`);
 });
+
+test('a loss of connection shows the offline popup, which a tap closes without leaving anything over the screen', async ({
+  page,
+  open,
+  screenshot,
+}) => {
+  await open('/');
+  await page.getByTestId('app-tree').waitFor();
+  await page.context().setOffline(true);
+  const popup = page.getByText('You are currently offline.');
+  await popup.waitFor();
+  await screenshot('startup-offline-popup');
+  // The home tab and its feed each keep their own popup; a tap closes the
+  // one on top, and each fades out without leaving its layer behind.
+  const layers = page.getByTestId('offline-popup-backdrop');
+  await waitFor(async () => {
+    const open = await layers.count();
+    if (open > 0) await page.mouse.click(200, 400);
+    return open === 0;
+  }, 'the popup layer stayed over the screen');
+  expect((await popup.count()) === 0, 'the offline popup closed');
+  await page.getByText('ছবি').click();
+  await page.context().setOffline(false);
+});

@@ -111,6 +111,13 @@ describe('ToastConfig', () => {
   });
 });
 
+it('closes the shown popup through the modal itself, so it fades out', () => {
+  const { rerender } = render(<ToastConfig visible onClose={jest.fn()} />);
+  rerender(<ToastConfig visible={false} onClose={jest.fn()} />);
+  expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ visible: false, animationType: 'fade', transparent: true });
+  expect(screen.queryByText('You are currently offline.')).toBeNull();
+});
+
 it('calls onClose on the back press while the popup shows', () => {
   const onClose = jest.fn();
   render(<ToastConfig visible onClose={onClose} />);
