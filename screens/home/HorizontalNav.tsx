@@ -209,16 +209,15 @@ export default function HorizontalNav({ navigation, getScreenName, openpageNo }:
   // Focus comes and goes: the offline mark clears, and a set page number selects its tab again.
   useFocusEffect(
     useCallback(() => {
-      setOfflineMark(false);
-      const open = tabToOpen(openpageNo);
-      if (open !== null) {
+      const openGivenTab = () => {
+        const open = tabToOpen(openpageNo);
+        if (open === null) return;
         console.log('opensectionpage', open);
         setIndex(open);
-      }
-      return () => {
-        const again = tabToOpen(openpageNo);
-        if (again !== null) setIndex(again);
       };
+      setOfflineMark(false);
+      openGivenTab();
+      return openGivenTab;
     }, [openpageNo]),
   );
 

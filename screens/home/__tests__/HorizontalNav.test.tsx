@@ -46,8 +46,11 @@ function show(props: { openpageNo?: number } = {}) {
   return { ...utils, getScreenName };
 }
 
+// A route out of focus is hidden from accessibility, not from the tree.
 const selected = () =>
-  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);
+  screen
+    .getAllByRole('tab', { includeHiddenElements: true })
+    .findIndex((tab) => tab.props.accessibilityState?.selected === true);
 
 beforeEach(() => {
   made.length = 0;
@@ -126,6 +129,26 @@ describe('the section tab bar', () => {
     expect(selected()).toBe(1);
     await leaveAndReturn();
     expect(selected()).toBe(3);
+  });
+
+  it('selects and logs the tab of openpageNo as focus goes and as it comes back', async () => {
+    driveNetwork(true);
+    const log = jest.spyOn(console, 'log');
+    try {
+      const { leave, comeBack } = show({ openpageNo: 2 });
+      await flush();
+      const opened = () => log.mock.calls.filter((call) => call[0] === 'opensectionpage');
+      expect(opened()).toEqual([['opensectionpage', 2]]);
+      fireEvent.press(screen.getByTestId('section-tab-4'));
+      await leave();
+      expect(opened()).toHaveLength(2);
+      expect(selected()).toBe(2);
+      await comeBack();
+      expect(opened()).toHaveLength(3);
+      expect(selected()).toBe(2);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('shows the home feed for a tab number past the last tab', async () => {
