@@ -1,22 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { expect, test, waitFor } from '../harness';
+import { byTestId, visibleCount, waitVisible } from '../pageQueries';
 
 const METRO = 'মেট্রোর বেগুনি লাইনে পরীক্ষামূলক দৌড় শুরু';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function visibleCount(page: Page, id: string): Promise<number> {
-  const all = byTestId(page, id);
-  const n = await all.count();
-  let shown = 0;
-  for (let i = 0; i < n; i += 1) if (await all.nth(i).isVisible()) shown += 1;
-  return shown;
-}
-
-async function waitVisible(page: Page, id: string, message: string, timeoutMs = 15000) {
-  await waitFor(async () => (await visibleCount(page, id)) > 0, message, timeoutMs);
-}
 
 /** Scrolls the article list until the element is on screen. */
 async function scrollTo(page: Page, id: string, message: string) {

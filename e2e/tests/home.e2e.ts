@@ -4,22 +4,11 @@ import appConfig from '../../standin/fixtures/AppConfig.json';
 import { serveHomeFeed } from '../../standin/routes/homeFeed';
 import type { Standin } from '../../standin/server';
 import { expect, test, waitFor } from '../harness';
+import { visible, waitVisible } from '../pageQueries';
 
 type Story = { id: number; headline: string; article_type_name: string; story_template?: string };
 type Stack = { stack_id: number; stack_template_file_name: string; sorter_contents: Story[] };
 type Recorded = { name: string; params: Record<string, unknown> };
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function visible(page: Page, id: string): Promise<boolean> {
-  const all = byTestId(page, id);
-  const n = await all.count();
-  for (let i = 0; i < n; i += 1) if (await all.nth(i).isVisible()) return true;
-  return false;
-}
-
-const waitVisible = (page: Page, id: string, message: string, timeoutMs = 15000) =>
-  waitFor(() => visible(page, id), message, timeoutMs);
 
 async function homeStacks(standin: Standin): Promise<Stack[]> {
   const res = await fetch(`${standin.url}/api/v2/home?api_token=${appConfig.api_token}`);

@@ -1,21 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { expect, test, waitFor } from '../harness';
+import { waitVisible } from '../pageQueries';
 
 const TABS = ['/', 'video', 'photogallery', 'epaper'];
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function visible(page: Page, id: string): Promise<boolean> {
-  const all = byTestId(page, id);
-  const n = await all.count();
-  for (let i = 0; i < n; i += 1) if (await all.nth(i).isVisible()) return true;
-  return false;
-}
-
-async function waitVisible(page: Page, id: string, message: string, timeoutMs = 15000) {
-  await waitFor(() => visible(page, id), message, timeoutMs);
-}
 
 /** The bar drawn under the screens: common, article, epaper or none. */
 async function barKind(page: Page): Promise<string | null> {
