@@ -2,7 +2,7 @@
 // article or advertisement of the link then opens in the article view, whose
 // visibility chooses the bar: the e-paper bar while it shows, else the common bar.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -41,26 +41,36 @@ export default function EpaperScreen({ navigation, route }: { navigation: Nav; r
     if (view.gotomainpage) dispatch(setShowArticle({ ...closedArticleView }));
   }, [dispatch, view.gotomainpage]);
 
+  // Kept apart from the link's effect: clearing the parameter re-runs that
+  // effect, and must not cancel what the link asked for. A newer link does.
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const clearTimers = () => {
+    timers.current.forEach(clearTimeout);
+    timers.current = [];
+  };
+  useEffect(() => clearTimers, []);
+
   useEffect(() => {
     if (!details) return;
     let live = true;
-    const timers: ReturnType<typeof setTimeout>[] = [];
+    clearTimers();
     getEPaperData(details.editionId, details.epaperDate)
       .then((answer) => {
         if (!live || !answer?.data) return;
         setEdition({ id: details.editionId, date: details.epaperDate });
-        setPageNo(details.pageNo || null);
+        // A whole-page link turns to its page once the edition has settled.
+        setPageNo(details.fullPageMode ? null : details.pageNo || null);
         if (!details.fullPageMode && (details.articleId || details.adId)) {
           const region = details.articleId
             ? { type: 'article' as const, articleId: details.articleId, articleView: details.articleMode ?? 'image' }
             : { type: 'ads' as const, articleId: details.adId, articleView: 'image' as const };
-          timers.push(
+          timers.current.push(
             setTimeout(() => {
               dispatch(setShowArticle({ show: true, pageno: Number(details.pageNo), gotomainpage: false, ...region }));
             }, OPEN_REGION_MS),
           );
         } else if (details.fullPageMode && details.pageNo) {
-          timers.push(setTimeout(() => setPageNo(details.pageNo), TURN_PAGE_MS));
+          timers.current.push(setTimeout(() => setPageNo(details.pageNo), TURN_PAGE_MS));
         }
       })
       .catch((error) => console.warn('E-paper load failed:', error))
@@ -69,7 +79,6 @@ export default function EpaperScreen({ navigation, route }: { navigation: Nav; r
       });
     return () => {
       live = false;
-      timers.forEach(clearTimeout);
     };
   }, [details, dispatch, navigation]);
 
