@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
@@ -6,7 +7,7 @@ import { createAppStore, setBottomTab, storeArticleHistory, type ArticleNavRecor
 import { press } from '../../../platform/back/index';
 import { orientationRecord } from '../../../platform/orientation/index';
 import { getArticleData } from '../../../services/api';
-import { articleWidgets, type ArticleEmbedProps } from '../body/articleWidgets';
+import { articleWidgets, type ArticleEmbedProps, type RecirculationWidgetProps } from '../body/articleWidgets';
 import RegularArticleScreen from '../RegularArticleScreen';
 import { network, resetFocusAndNetwork } from './focusAndNetwork';
 
@@ -141,4 +142,64 @@ describe('RegularArticleScreen', () => {
       articleWidgets.ArticleEmbed = saved;
     }
   });
+
+  it('a pull while offline loads nothing and shows no second popup in the same visit; online it refetches without the skeleton', async () => {
+    mount();
+    await waitFor(() => expect(screen.getByText('প্রথম অনুচ্ছেদ')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('article-cover-skeleton')).toBeNull(), { timeout: 3000 });
+    const pull = () => act(async () => screen.getByTestId('article-list').props.refreshControl.props.onRefresh());
+    await pull();
+    expect(getArticleData).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('article-cover-skeleton')).toBeNull();
+    network(false);
+    expect(screen.getByText('You are currently offline.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('offline-popup-close'));
+    expect(screen.queryByText('You are currently offline.')).toBeNull();
+    await pull();
+    expect(screen.queryByText('You are currently offline.')).toBeNull();
+    expect(getArticleData).toHaveBeenCalledTimes(2);
+  });
+
+  it('the linked page opens over the article under the common bar; back closes the viewer, then the page, then leaves', async () => {
+    await AsyncStorage.setItem('configdetails', JSON.stringify({ webview_domain: 'https://app.velmora.example' }));
+    const { Pressable, Text } = jest.requireActual('react-native');
+    const Recirculation = ({ displayTitlePressHandler }: RecirculationWidgetProps) => (
+      <Pressable testID="fake-more" onPress={() => displayTitlePressHandler('latest-news')}>
+        <Text>আরও</Text>
+      </Pressable>
+    );
+    const saved = articleWidgets.RecirculationWidget;
+    articleWidgets.RecirculationWidget = Recirculation;
+    try {
+      const { store, navigation } = mount();
+      await waitFor(() => expect(screen.getByTestId('fake-more')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('fake-more'));
+      await waitFor(() => expect(screen.getByTestId('linked-article-overlay')).toBeTruthy());
+      expect(store.getState().bottomTab.bottomTabName).toBe('commonTab');
+      await waitFor(() =>
+        expect(screen.UNSAFE_getByType('iframe' as never).props.src).toBe('https://app.velmora.example/latest-news'),
+      );
+      fireEvent.press(screen.getByTestId('article-image'));
+      expect(screen.getByTestId('article-image-viewer')).toBeTruthy();
+      act(() => {
+        press();
+      });
+      await waitFor(() => expect(screen.queryByTestId('article-image-viewer')).toBeNull(), { timeout: 4000 });
+      expect(screen.getByTestId('linked-article-overlay')).toBeTruthy();
+      act(() => {
+        press();
+      });
+      await waitFor(() => expect(screen.queryByTestId('linked-article-overlay')).toBeNull(), { timeout: 4000 });
+      expect(store.getState().bottomTab.bottomTabName).toBe('regularArticle');
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      await act(async () => {
+        press();
+      });
+      expect(navigation.navigate).toHaveBeenCalledWith('/', undefined);
+    } finally {
+      articleWidgets.RecirculationWidget = saved;
+      await AsyncStorage.clear();
+    }
+    // The fades run on real timers under a large tree.
+  }, 20000);
 });
