@@ -114,7 +114,12 @@ export function createStartup(deps: StartupDeps, update: (patch: Partial<GateSta
   }
 
   async function checkNetworkAndFetchMenu(): Promise<void> {
-    if ((await deps.networkConnected()) === false) {
+    // A network query that fails counts as offline, so "Retry" stays in reach.
+    const connected = await deps.networkConnected().catch((error: unknown) => {
+      logError('Network state query failed:', error);
+      return false;
+    });
+    if (connected === false) {
       update({ isConnected: false });
       return;
     }

@@ -119,8 +119,11 @@ describe('splash gate', () => {
     expect(JSON.parse(h.stored.config as string)).toEqual(BASE_CONFIG);
   });
 
-  it('shows the offline form without asking for anything when there is no connection', async () => {
-    const h = harness({ networkConnected: jest.fn(async () => false) });
+  it.each([
+    ['there is no connection', jest.fn(async () => false)],
+    ['the network query fails', jest.fn(async () => Promise.reject(new Error('no network module')))],
+  ])('shows the offline form without asking for anything when %s', async (_label, networkConnected) => {
+    const h = harness({ networkConnected });
     await start(h).checkNetworkAndFetchMenu();
     expect(h.state).toMatchObject({ splashShown: true, isConnected: false });
     expect(h.calls).toEqual([]);
