@@ -4,6 +4,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -11,7 +12,7 @@ import {
   selectBottomTabName,
   setBottomTab,
   useAppDispatch,
-  useAppSelector,
+  type RootState,
 } from '../app/store';
 import { ToastConfig, useOfflinePopup } from '../app/network';
 import { HorizontalNav } from '../screens/home/HorizontalNav';
@@ -24,7 +25,8 @@ type HomeParams = { openpageNo?: number } | undefined;
 
 export function HomeScreen({ navigation, route }: { navigation: HeaderNavigation; route: { params?: HomeParams } }) {
   const dispatch = useAppDispatch();
-  const barMode = useAppSelector(selectBottomTabName);
+  // The bar mode is read when focus comes, not when the focus callback was made.
+  const store = useStore<RootState>();
   const [pageName, setPageName] = useState<'home' | 'sectionScreen'>('home');
   const [connected, setConnected] = useState(true);
   const popup = useOfflinePopup({ oncePerVisit: true });
@@ -39,11 +41,11 @@ export function HomeScreen({ navigation, route }: { navigation: HeaderNavigation
   );
   useFocusEffect(
     useCallback(() => {
-      if (barMode !== 'commonTab') dispatch(setBottomTab('commonTab'));
+      if (selectBottomTabName(store.getState()) !== 'commonTab') dispatch(setBottomTab('commonTab'));
       sendFirstPartyData().catch((error) => console.warn('First-party data not sent:', error));
-      // The bar mode is read, not followed: these run on focus and on connectivity changes.
+      // These run on focus and whenever the connectivity flag changes.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [dispatch, connected]),
+    }, [dispatch, store, connected]),
   );
 
   useEffect(

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../app/store';
+import { createAppStore, setBottomTab } from '../../app/store';
 import type { MenuItem } from '../../services/types';
 import TabNavigator from '../TabNavigator';
 
@@ -86,5 +86,30 @@ describe('HomeScreen offline popup', () => {
     expect(popupShown()).toBe(true);
     await report(true);
     expect(popupShown()).toBe(false);
+  });
+});
+
+describe('HomeScreen bar on focus', () => {
+  it('brings the common bar back on every return, also after the connection changed while it was shown', async () => {
+    const store = createAppStore();
+    const ref = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={ref}>
+          <TabNavigator apiResponsedata={menu} stickyAdData={null} />
+        </NavigationContainer>
+      </Provider>,
+    );
+    await act(async () => undefined);
+    await report(false);
+    await report(true);
+    for (let visit = 0; visit < 2; visit += 1) {
+      await act(async () => {
+        store.dispatch(setBottomTab('regularArticle'));
+        ref.current?.navigate('regularArticleScreen');
+      });
+      await act(async () => ref.current?.navigate('/'));
+      expect(store.getState().bottomTab.bottomTabName).toBe('commonTab');
+    }
   });
 });
