@@ -1,19 +1,12 @@
 // The rules the story stacks share: which marks a story carries, which
 // pieces of a stack show, and the order of the lead stack's pieces.
 import type { AdSlot, StackDescriptor, StoryItem } from '../../../services/types';
+import { isOne, isTruthy } from '../../../services/flagValues';
 import { isSet, storiesOf } from '../templateTable';
 
 /** A value equals 1 when it is the number 1 or a text that reads as 1. */
-export function equalsOne(value: unknown): boolean {
-  if (typeof value === 'number') return value === 1;
-  if (typeof value === 'string') return value.trim() !== '' && Number(value) === 1;
-  return false;
-}
-
-/** Present and none of false, 0, the empty text or null. */
-export function isTruthy(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
+export const equalsOne = isOne;
+export { isTruthy };
 
 export const isLive = (story: Pick<StoryItem, 'live_status'>): boolean => equalsOne(story.live_status);
 export const isSponsored = (story: Pick<StoryItem, 'sponsored'>): boolean => equalsOne(story.sponsored);
