@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { navigate } from '../../app/navigationService';
 import { logError } from '../../services/log';
-import { BANNER_ADVANCE_MS, bannerList, bannerTarget, nextBannerIndex, type BannerRecord } from './bannerLogic';
+import { BANNER_ADVANCE_MS, bannerList, bannerTarget, nextBannerIndex, settledPage, type BannerRecord } from './bannerLogic';
 
 // Taken once, at start-up.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -50,8 +50,8 @@ export function MarketingBanner({ banners }: MarketingBannerProps) {
   if (list.length === 0) return null;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const settled = Math.round(event.nativeEvent.contentOffset.x / WINDOW_WIDTH);
-    if (settled >= 0 && settled < list.length && settled !== index) setIndex(settled);
+    const settled = settledPage(event.nativeEvent.contentOffset.x, WINDOW_WIDTH);
+    if (settled !== null && settled < list.length && settled !== index) setIndex(settled);
   };
 
   return (

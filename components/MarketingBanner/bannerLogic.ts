@@ -34,3 +34,14 @@ export function nextBannerIndex(index: number, count: number): number {
 export function bannerList(banners: readonly BannerRecord[] | null | undefined): readonly BannerRecord[] {
   return Array.isArray(banners) ? banners : [];
 }
+
+/**
+ * The page a scroll position rests on, or null while it is between pages:
+ * positions passed on the way (an automatic step, a swipe) must not move the
+ * dots back and forth.
+ */
+export function settledPage(offset: number, pageWidth: number): number | null {
+  if (!(pageWidth > 0) || !Number.isFinite(offset)) return null;
+  const page = Math.round(offset / pageWidth);
+  return page >= 0 && Math.abs(offset - page * pageWidth) < 1 ? page : null;
+}

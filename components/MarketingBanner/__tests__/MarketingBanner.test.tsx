@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { navigate } from '../../../app/navigationService';
 import { MarketingBanner } from '../MarketingBanner';
 
@@ -50,6 +51,22 @@ describe('MarketingBanner', () => {
       seen.push(activeIndex());
     }
     expect(seen).toEqual([0, 1, 2, 0]);
+  });
+
+  it('scroll positions passed on the way to a page leave the dots alone', () => {
+    const width = Dimensions.get('window').width;
+    render(<MarketingBanner banners={banners} />);
+    act(() => jest.advanceTimersByTime(6000));
+    expect(activeIndex()).toBe(1);
+    const list = screen.getByTestId('marketing-banner').children[0] as ReactTestInstance;
+    const scrollTo = (x: number) =>
+      act(() => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x, y: 0 } } }));
+    // The automatic step from the first page to the second, part of the way.
+    scrollTo(width * 0.3);
+    expect(activeIndex()).toBe(1);
+    // A swipe that rests on the third page.
+    scrollTo(width * 2);
+    expect(activeIndex()).toBe(2);
   });
 
   it.each<[number, string | null, string | null]>([

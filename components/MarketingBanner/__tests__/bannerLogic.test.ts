@@ -1,4 +1,4 @@
-import { bannerTarget, nextBannerIndex } from '../bannerLogic';
+import { bannerTarget, nextBannerIndex, settledPage } from '../bannerLogic';
 
 describe('what a banner tap opens', () => {
   it.each<[string, string | null | undefined, ReturnType<typeof bannerTarget>]>([
@@ -24,5 +24,20 @@ describe('carousel steps', () => {
     [0, 0, 0],
   ])('from %i of %i to %i', (index, count, next) => {
     expect(nextBannerIndex(index, count)).toBe(next);
+  });
+});
+
+describe('the page a scroll rests on', () => {
+  it.each<[string, number, number, number | null]>([
+    ['the first page', 0, 400, 0],
+    ['exactly the third page', 800, 400, 2],
+    ['within a pixel of a page', 399.6, 400, 1],
+    ['on the way between two pages', 160, 400, null],
+    ['just past the middle', 240, 400, null],
+    ['before the first page', -30, 400, null],
+    ['no width measured', 0, 0, null],
+    ['not a number', Number.NaN, 400, null],
+  ])('%s', (_name, offset, width, page) => {
+    expect(settledPage(offset, width)).toBe(page);
   });
 });
