@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Linking } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { navigate } from '../../../app/navigationService';
 import { MarketingBanner } from '../MarketingBanner';
 
@@ -58,7 +57,7 @@ describe('MarketingBanner', () => {
     render(<MarketingBanner banners={banners} />);
     act(() => jest.advanceTimersByTime(6000));
     expect(activeIndex()).toBe(1);
-    const list = screen.getByTestId('marketing-banner').children[0] as ReactTestInstance;
+    const list = screen.getByTestId('marketing-banner').children[0] as Parameters<typeof fireEvent.scroll>[0];
     const scrollTo = (x: number) =>
       act(() => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x, y: 0 } } }));
     // The automatic step from the first page to the second, part of the way.
