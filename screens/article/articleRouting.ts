@@ -75,6 +75,28 @@ export function isOutsideLink(address: unknown): address is string {
   return typeof address === 'string' && /^(https?:\/\/|www\.)/.test(address);
 }
 
+/**
+ * Back to the list an article was opened from, for the lists every article
+ * screen returns to: the saved articles (under the blank bar) and the photo
+ * gallery. False when the origin is another.
+ */
+export async function backToOriginList(
+  deps: Pick<ArticleRoutingDeps, 'dispatch' | 'navigate'>,
+  origin: string | null | undefined,
+): Promise<boolean> {
+  switch (origin) {
+    case 'SavedArticle':
+      await deps.dispatch(setBottomTab('blankTab'));
+      deps.navigate(ROUTES.savedArticle);
+      return true;
+    case 'photogallery':
+      deps.navigate(ROUTES.photogallery);
+      return true;
+    default:
+      return false;
+  }
+}
+
 /** Back from the article: the earlier record of the history, else by where this one came from. */
 export async function articleBackHandler(deps: ArticleRoutingDeps): Promise<void> {
   const { currentArticle, previousArticle } = deps.articles();
@@ -88,14 +110,8 @@ export async function articleBackHandler(deps: ArticleRoutingDeps): Promise<void
     deps.navigate(screen);
     return;
   }
+  if (await backToOriginList(deps, currentArticle?.isFrom)) return;
   switch (currentArticle?.isFrom) {
-    case 'SavedArticle':
-      await deps.dispatch(setBottomTab('blankTab'));
-      deps.navigate(ROUTES.savedArticle);
-      return;
-    case 'photogallery':
-      deps.navigate(ROUTES.photogallery);
-      return;
     case 'video':
       deps.navigate(ROUTES.video);
       return;

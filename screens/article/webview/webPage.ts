@@ -3,8 +3,9 @@
 // reloads and the connection; plus the addresses and back rules.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { setBottomTab, setPrevArticle, type ArticlesState } from '../../../app/store';
+import { setPrevArticle, type ArticlesState } from '../../../app/store';
 import { ROUTES } from '../../../navigation/routing';
+import { backToOriginList } from '../articleRouting';
 import type { AppEvent } from '../../../services/analytics';
 
 export const REFRESH_SPINNER_MS = 1000;
@@ -128,18 +129,9 @@ export async function webArticleBack(deps: WebBackDeps, originParam?: string): P
     return;
   }
   // The origin comes from the record, else from the route that opened the page.
-  switch (currentArticle ? currentArticle.isFrom : originParam) {
-    case 'SavedArticle':
-      await deps.dispatch(setBottomTab('blankTab'));
-      deps.navigate(ROUTES.savedArticle);
-      return;
-    case 'photogallery':
-      deps.navigate(ROUTES.photogallery);
-      return;
-    default:
-      deps.navigate(ROUTES.homeTab);
-      await quietly(deps, { eventType: 'page_load', pageType: 'homePage', interactionLocation: 'swipeBackWebView', pageUrl: `webview/${id}` });
-  }
+  if (await backToOriginList(deps, currentArticle ? currentArticle.isFrom : originParam)) return;
+  deps.navigate(ROUTES.homeTab);
+  await quietly(deps, { eventType: 'page_load', pageType: 'homePage', interactionLocation: 'swipeBackWebView', pageUrl: `webview/${id}` });
 }
 
 /** Back from a section page: the home tab, then the event. */
