@@ -125,3 +125,28 @@ test('an article of another type opens the web-view screen with the site page', 
   expect(standin.ctx.requests.some((r) => r.path === '/site/kolkata/winter-kolkata-ten-pictures/cid/5001'), 'the site page was not requested');
   await screenshot('article-webview');
 });
+
+test('a section page without a native screen shows the live site under the site name, without a bar; back lands on home', async ({
+  page,
+  open,
+  screenshot,
+}) => {
+  await open('/no-such-section/at-all');
+  await waitVisible(page, 'section-webview-screen', 'the section web page never showed');
+  const frame = page.locator('[data-testid="section-webview-frame"]');
+  await waitFor(async () => (await frame.count()) > 0, 'no web view frame');
+  const src = (await frame.getAttribute('src')) ?? '';
+  // The live base and the link's path joined as they are: the path's own leading "/" stays.
+  expect(/^https?:\/\/[^/]+\/site\/\/no-such-section\/at-all$/.test(src), `frame address: ${src}`);
+  const title = await byTestId(page, 'section-webview-title').first().innerText();
+  expect(/^[^/]+\/site$/.test(title) && !title.startsWith('http'), `title: ${title}`);
+  await waitFor(async () => (await visibleCount(page, 'webview-loading')) === 0, 'the loading layer stayed up');
+  const bar = await page.evaluate(() => {
+    const el = Array.from(document.querySelectorAll('[data-testid^="bar-"]')).find((e) => (e as HTMLElement).getClientRects().length > 0);
+    return el?.getAttribute('data-testid') ?? null;
+  });
+  expect(bar === 'bar-none' || bar === null, `the section page is under ${bar}`);
+  await screenshot('section-webview');
+  await page.keyboard.press('Escape');
+  await waitVisible(page, 'home-screen', 'back did not land on home');
+});
