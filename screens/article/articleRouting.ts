@@ -48,7 +48,8 @@ const NATIVE_SCREENS: Record<string, string> = {
   video: ROUTES.videoArticle,
 };
 
-async function logQuietly(deps: ArticleRoutingDeps, event: AppEvent, warning: string): Promise<void> {
+/** Logs an event; a failed log is only a warning. */
+export async function logQuietly(deps: Pick<ArticleRoutingDeps, 'logEvent'>, event: AppEvent, warning: string): Promise<void> {
   try {
     await deps.logEvent(event);
   } catch (error) {

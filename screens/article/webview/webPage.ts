@@ -5,7 +5,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { setPrevArticle, type ArticlesState } from '../../../app/store';
 import { ROUTES } from '../../../navigation/routing';
-import { backToOriginList } from '../articleRouting';
+import { backToOriginList, logQuietly } from '../articleRouting';
 import type { AppEvent } from '../../../services/analytics';
 
 export const REFRESH_SPINNER_MS = 1000;
@@ -98,13 +98,7 @@ const WEB_BACK: Record<string, { screen: string; event?: { pageType: string; pre
   OtherSectionScreen: { screen: ROUTES.otherSection },
 };
 
-async function quietly(deps: WebBackDeps, event: AppEvent): Promise<void> {
-  try {
-    await deps.logEvent(event);
-  } catch (error) {
-    console.warn('firebase log event error', error);
-  }
-}
+const quietly = (deps: Pick<WebBackDeps, 'logEvent'>, event: AppEvent) => logQuietly(deps, event, 'firebase log event error');
 
 /** Back from a web-view article, along the history or by where it came from. */
 export async function webArticleBack(deps: WebBackDeps, originParam?: string): Promise<void> {
@@ -137,9 +131,5 @@ export async function webArticleBack(deps: WebBackDeps, originParam?: string): P
 /** Back from a section page: the home tab, then the event. */
 export async function sectionWebBack(deps: Pick<WebBackDeps, 'navigate' | 'logEvent'>): Promise<void> {
   deps.navigate(ROUTES.homeTab);
-  try {
-    await deps.logEvent({ eventType: 'page_load', pageType: 'homePage', interactionLocation: 'swipeBackWebView', pageUrl: 'sectionPage' });
-  } catch (error) {
-    console.warn('firebase log event error', error);
-  }
+  await quietly(deps, { eventType: 'page_load', pageType: 'homePage', interactionLocation: 'swipeBackWebView', pageUrl: 'sectionPage' });
 }
