@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
@@ -147,6 +148,17 @@ describe('TabNavigator', () => {
   it('draws only an empty view while the menu is empty and the device online', async () => {
     await renderFrame([]);
     expect(screen.getByTestId('tab-navigator-empty')).toBeTruthy();
+    expect(tabButtons()).toHaveLength(0);
+  });
+
+  it('draws the navigator for an empty menu once the device reports no connection', async () => {
+    jest.mocked(NetInfo.addEventListener).mockImplementationOnce((listener) => {
+      listener({ isConnected: false } as never);
+      return jest.fn();
+    });
+    await renderFrame([]);
+    expect(screen.queryByTestId('tab-navigator-empty')).toBeNull();
+    expect(screen.getByTestId('bar-common')).toBeTruthy();
     expect(tabButtons()).toHaveLength(0);
   });
 
