@@ -131,7 +131,7 @@ function ZoomArea({ url, ratio }: { url: string; ratio: number }) {
 export function FullScreenImageViewer({ url, ratio, opacity, onClose }: { url: string; ratio: number; opacity: Animated.Value; onClose: () => void }) {
   return (
     <Animated.View style={[styles.viewer, { opacity }]} testID="article-image-viewer">
-      {url ? <ZoomArea url={url} ratio={ratio} /> : null}
+      {url ? <ZoomArea key={`${url} ${ratio}`} url={url} ratio={ratio} /> : null}
       <Pressable style={styles.viewerClose} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="image-viewer-close">
         <SvgIcon xml={AppIcons.close_white_24dp} />
       </Pressable>
