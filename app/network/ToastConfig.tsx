@@ -1,5 +1,6 @@
 // The offline popup that screens show when their network listener reports a
 // loss. The caller owns its visibility and its timer (see useOfflinePopup).
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '../../components/SvgIcon';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
@@ -8,12 +9,53 @@ export const OFFLINE_TEXT = 'You are currently offline.';
 
 type Props = { visible: boolean; onClose: () => void };
 
+// Screens nest (the home tab and its feed each keep a popup), so one loss
+// could stack the same notice twice. Only the oldest open popup draws, and
+// closing it closes every open one.
+const openPopups = new Map<number, () => void>();
+const watchers = new Set<() => void>();
+let lastId = 0;
+
+function announce(): void {
+  watchers.forEach((watch) => watch());
+}
+
+function watch(onChange: () => void): () => void {
+  watchers.add(onChange);
+  return () => watchers.delete(onChange);
+}
+
+function shownPopup(): number {
+  const first = openPopups.keys().next();
+  return first.done ? 0 : first.value;
+}
+
+function closeAllPopups(): void {
+  [...openPopups.values()].forEach((close) => close());
+}
+
 export function ToastConfig({ visible, onClose }: Props) {
+  const [id] = useState(() => ++lastId);
+  useEffect(() => {
+    if (visible) openPopups.set(id, onClose);
+    else openPopups.delete(id);
+    announce();
+    return () => {
+      if (openPopups.delete(id)) announce();
+    };
+  }, [id, visible, onClose]);
+  const shown = useSyncExternalStore(watch, shownPopup, shownPopup);
+  // Until its effect has run a new popup counts as shown, so it is never late.
+  const drawn = visible && (shown === id || shown === 0);
+  const close = () => {
+    if (openPopups.has(id)) closeAllPopups();
+    else onClose();
+  };
   // The modal stays mounted and is closed through its own flag, so it fades
   // out as it faded in.
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.fill} onPress={onClose} testID="offline-popup-backdrop">
+    <Modal visible={drawn} transparent animationType="fade" onRequestClose={close}>
+      <Pressable style={styles.fill} onPress={close} testID="offline-popup-backdrop">
         <View style={styles.popup} testID="offline-popup">
           <View style={styles.row}>
             <SvgIcon xml={AppIcons.wifioff} style={styles.icon} />
@@ -21,7 +63,7 @@ export function ToastConfig({ visible, onClose }: Props) {
           </View>
           <Pressable
             style={styles.close}
-            onPress={onClose}
+            onPress={close}
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel="Close"

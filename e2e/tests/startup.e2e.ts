@@ -182,14 +182,12 @@ test('a loss of connection shows the offline popup, which a tap closes without l
   const popup = page.getByText('You are currently offline.');
   await popup.waitFor();
   await screenshot('startup-offline-popup');
-  // The home tab and its feed each keep their own popup; a tap closes the
-  // one on top, and each fades out without leaving its layer behind.
+  // The home tab and its feed each keep a popup, but the reader sees one,
+  // and one tap closes it without leaving its layer behind.
   const layers = page.getByTestId('offline-popup-backdrop');
-  await waitFor(async () => {
-    const open = await layers.count();
-    if (open > 0) await page.mouse.click(200, 400);
-    return open === 0;
-  }, 'the popup layer stayed over the screen');
+  expect((await popup.count()) === 1, `one offline popup shows, not ${await popup.count()}`);
+  await page.mouse.click(200, 400);
+  await waitFor(async () => (await layers.count()) === 0, 'the popup layer stayed over the screen');
   expect((await popup.count()) === 0, 'the offline popup closed');
   await page.getByText('ছবি').click();
   await page.context().setOffline(false);

@@ -118,6 +118,21 @@ it('closes the shown popup through the modal itself, so it fades out', () => {
   expect(screen.queryByText('You are currently offline.')).toBeNull();
 });
 
+it('draws one popup when two screens show theirs, and a tap closes both', () => {
+  const first = jest.fn();
+  const second = jest.fn();
+  render(
+    <>
+      <ToastConfig visible onClose={first} />
+      <ToastConfig visible onClose={second} />
+    </>,
+  );
+  expect(screen.getAllByText('You are currently offline.')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('offline-popup-backdrop'));
+  expect(first).toHaveBeenCalledTimes(1);
+  expect(second).toHaveBeenCalledTimes(1);
+});
+
 it('calls onClose on the back press while the popup shows', () => {
   const onClose = jest.fn();
   render(<ToastConfig visible onClose={onClose} />);
