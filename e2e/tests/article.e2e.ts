@@ -96,6 +96,11 @@ test('a long article shows Bengali ordinals and its lead image; the image opens 
   await page.keyboard.press('Escape');
   await waitFor(async () => (await visibleCount(page, 'article-image-viewer')) === 0, 'back did not close the viewer');
   expect((await visibleCount(page, 'regular-article-screen')) > 0, 'back from the viewer left the article');
+  // Its own close button, above the zoom area, closes it too.
+  await byTestId(page, 'article-lead-image').first().click();
+  await waitVisible(page, 'image-viewer-close', 'the image viewer did not open again');
+  await byTestId(page, 'image-viewer-close').first().click();
+  await waitFor(async () => (await visibleCount(page, 'article-image-viewer')) === 0, 'the close button did not close the viewer');
 });
 
 test('a broken article body shows the article placeholder without a crash', async ({ page, open, screenshot }) => {
