@@ -6,6 +6,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { loadAppFonts } from '../../app/fonts';
 import { navigationRef } from '../../app/navigationService';
 import { setBottomTab, setRefreashAD, store, storeArticleHistory } from '../../app/store';
 import { RegularArticleBottomTab } from '../../navigation/RegularArticleBottomTab';
@@ -35,7 +36,8 @@ function Widgets({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const [openId, setOpenId] = useState<number | string | null>(null);
 
   useEffect(() => {
-    void getAppConfig().then(async (doc) => {
+    // The widgets are shown in the app's own faces, as the app shows them after its splash.
+    void Promise.all([getAppConfig(), loadAppFonts()]).then(async ([doc]) => {
       if (!doc) return;
       await SessionHelper.SetAppConfig(JSON.stringify(doc));
       const units = (doc as Config).refresh_ad_code ?? {};

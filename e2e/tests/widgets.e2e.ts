@@ -112,6 +112,13 @@ test('the marketing carousel advances every 6 seconds and wraps', async ({ page,
     });
   expect((await active()) === 0, 'starts on the first banner');
   await waitFor(async () => (await active()) === 1, 'did not move to the second banner', 8000);
+  // While the step scrolls, the dots stay on the page it goes to.
+  const during: number[] = [];
+  for (let look = 0; look < 10; look += 1) {
+    during.push(await active());
+    await page.waitForTimeout(50);
+  }
+  expect(during.every((i) => i === 1), `the dots moved back and forth: ${during.join(',')}`);
   await screenshot('widgets-carousel');
   await waitFor(async () => (await active()) === 2, 'did not move to the third banner', 8000);
   await waitFor(async () => (await active()) === 0, 'did not wrap to the first banner', 8000);
