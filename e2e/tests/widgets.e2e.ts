@@ -111,14 +111,17 @@ test('the marketing carousel advances every 6 seconds and wraps', async ({ page,
       return row ? [...row.children].findIndex((d) => d.getAttribute('data-testid') === 'marketing-banner-dot-active') : -1;
     });
   expect((await active()) === 0, 'starts on the first banner');
-  await waitFor(async () => (await active()) === 1, 'did not move to the second banner', 8000);
-  // While the step scrolls, the dots stay on the page it goes to.
-  const during: number[] = [];
-  for (let look = 0; look < 10; look += 1) {
-    during.push(await active());
-    await page.waitForTimeout(50);
+  // Watch the dots through the first step: once on the second banner they stay there.
+  const seen: number[] = [];
+  const started = Date.now();
+  while (Date.now() - started < 8000) {
+    seen.push(await active());
+    const sinceFirst = seen.indexOf(1);
+    if (sinceFirst >= 0 && seen.length - sinceFirst >= 25) break;
+    await page.waitForTimeout(25);
   }
-  expect(during.every((i) => i === 1), `the dots moved back and forth: ${during.join(',')}`);
+  expect(seen.includes(1), 'did not move to the second banner');
+  expect(seen.slice(seen.indexOf(1)).every((i) => i === 1), `the dots moved back and forth: ${seen.join(',')}`);
   await screenshot('widgets-carousel');
   await waitFor(async () => (await active()) === 2, 'did not move to the third banner', 8000);
   await waitFor(async () => (await active()) === 0, 'did not wrap to the first banner', 8000);
