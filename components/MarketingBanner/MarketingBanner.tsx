@@ -1,5 +1,7 @@
 // The publisher's promotional images of a stack as a paging carousel. With
-// several banners it moves on by itself every 6000 ms and wraps around.
+// several banners it moves on by itself every 6000 ms and wraps around both
+// ways: copies of the last and first banner stand at the ends, and resting on
+// a copy jumps, unanimated, to the banner itself.
 import { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -14,7 +16,17 @@ import {
 } from 'react-native';
 import { navigate } from '../../app/navigationService';
 import { logError } from '../../services/log';
-import { BANNER_ADVANCE_MS, bannerList, bannerTarget, nextBannerIndex, settledPage, type BannerRecord } from './bannerLogic';
+import {
+  BANNER_ADVANCE_MS,
+  bannerAtPage,
+  bannerList,
+  bannerTarget,
+  loopPages,
+  nextBannerIndex,
+  pageOfBanner,
+  settledPage,
+  type BannerRecord,
+} from './bannerLogic';
 
 // Taken once, at start-up.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -33,6 +45,7 @@ export type MarketingBannerProps = { banners?: readonly BannerRecord[] | null };
 
 export function MarketingBanner({ banners }: MarketingBannerProps) {
   const list = bannerList(banners);
+  const pages = loopPages(list);
   const [index, setIndex] = useState(0);
   const listRef = useRef<FlatList<BannerRecord>>(null);
   const many = list.length > 1;
@@ -40,9 +53,10 @@ export function MarketingBanner({ banners }: MarketingBannerProps) {
   useEffect(() => {
     if (!many) return undefined;
     const timer = setTimeout(() => {
-      const next = nextBannerIndex(index, list.length);
-      setIndex(next);
-      listRef.current?.scrollToOffset({ offset: next * WINDOW_WIDTH, animated: next !== 0 });
+      setIndex(nextBannerIndex(index, list.length));
+      // From the last banner this goes on to the copy of the first.
+      const page = pageOfBanner(index, list.length) + 1;
+      listRef.current?.scrollToOffset({ offset: page * WINDOW_WIDTH, animated: true });
     }, BANNER_ADVANCE_MS);
     return () => clearTimeout(timer);
   }, [many, index, list.length]);
@@ -50,15 +64,21 @@ export function MarketingBanner({ banners }: MarketingBannerProps) {
   if (list.length === 0) return null;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const settled = settledPage(event.nativeEvent.contentOffset.x, WINDOW_WIDTH);
-    if (settled !== null && settled < list.length && settled !== index) setIndex(settled);
+    const page = settledPage(event.nativeEvent.contentOffset.x, WINDOW_WIDTH);
+    const at = page === null ? null : bannerAtPage(page, list.length);
+    if (!at) return;
+    if (at.index !== index) setIndex(at.index);
+    // The copy and the banner look the same, and the index is already right,
+    // so neither the dots nor the timer notice the jump.
+    if (at.jumpTo !== null) listRef.current?.scrollToOffset({ offset: at.jumpTo * WINDOW_WIDTH, animated: false });
   };
 
   return (
     <View style={styles.wrap} testID="marketing-banner">
       <FlatList
         ref={listRef}
-        data={list as BannerRecord[]}
+        data={pages as BannerRecord[]}
+        initialScrollIndex={many ? pageOfBanner(0, list.length) : undefined}
         horizontal
         pagingEnabled
         scrollEnabled={many}
@@ -69,16 +89,23 @@ export function MarketingBanner({ banners }: MarketingBannerProps) {
         keyExtractor={(item, i) => `${i}-${item.mobile_image ?? ''}`}
         getItemLayout={(_data, i) => ({ length: WINDOW_WIDTH, offset: WINDOW_WIDTH * i, index: i })}
         style={{ width: WINDOW_WIDTH }}
-        renderItem={({ item, index: i }) => (
-          <Pressable
-            style={styles.page}
-            onPress={() => openBanner(item.url)}
-            accessibilityRole="link"
-            testID={`marketing-banner-${i}`}
-          >
-            <Image source={item.mobile_image ? { uri: item.mobile_image } : undefined} style={styles.image} />
-          </Pressable>
-        )}
+        renderItem={({ item, index: page }) => {
+          const at = bannerAtPage(page, list.length);
+          const copy = at !== null && at.jumpTo !== null;
+          return (
+            <Pressable
+              style={styles.page}
+              onPress={() => openBanner(item.url)}
+              accessibilityRole="link"
+              // Screen readers meet each banner once.
+              importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
+              accessibilityElementsHidden={copy}
+              testID={`marketing-banner-${at?.index ?? page}${copy ? '-copy' : ''}`}
+            >
+              <Image source={item.mobile_image ? { uri: item.mobile_image } : undefined} style={styles.image} />
+            </Pressable>
+          );
+        }}
       />
       {many && (
         <View style={styles.dots} testID="marketing-banner-dots">

@@ -45,3 +45,32 @@ export function settledPage(offset: number, pageWidth: number): number | null {
   const page = Math.round(offset / pageWidth);
   return page >= 0 && Math.abs(offset - page * pageWidth) < 1 ? page : null;
 }
+
+/**
+ * The carousel's pages. With several banners a copy of the last stands before
+ * the first and a copy of the first after the last, so a swipe past either end
+ * still lands on a page and the carousel can wrap both ways.
+ */
+export function loopPages<T>(list: readonly T[]): readonly T[] {
+  if (list.length <= 1) return list;
+  return [list[list.length - 1], ...list, list[0]];
+}
+
+/** The page that shows banner `index` itself (not its copy). */
+export function pageOfBanner(index: number, count: number): number {
+  return count > 1 ? index + 1 : index;
+}
+
+/**
+ * The banner a resting page shows, and the page of that banner itself to jump
+ * to without animation when the carousel rests on one of the copies; null for
+ * a page the carousel does not have.
+ */
+export function bannerAtPage(page: number, count: number): { index: number; jumpTo: number | null } | null {
+  if (!Number.isInteger(page) || count < 1) return null;
+  if (count === 1) return page === 0 ? { index: 0, jumpTo: null } : null;
+  if (page < 0 || page > count + 1) return null;
+  if (page === 0) return { index: count - 1, jumpTo: count };
+  if (page === count + 1) return { index: 0, jumpTo: 1 };
+  return { index: page - 1, jumpTo: null };
+}

@@ -1,2 +1,13 @@
 export { MarketingBanner, openBanner, type MarketingBannerProps } from './MarketingBanner';
-export { BANNER_ADVANCE_MS, bannerList, bannerTarget, nextBannerIndex, settledPage, type BannerRecord, type BannerTarget } from './bannerLogic';
+export {
+  BANNER_ADVANCE_MS,
+  bannerAtPage,
+  bannerList,
+  bannerTarget,
+  loopPages,
+  nextBannerIndex,
+  pageOfBanner,
+  settledPage,
+  type BannerRecord,
+  type BannerTarget,
+} from './bannerLogic';

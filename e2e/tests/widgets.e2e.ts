@@ -126,3 +126,49 @@ test('the marketing carousel advances every 6 seconds and wraps', async ({ page,
   await waitFor(async () => (await active()) === 2, 'did not move to the third banner', 8000);
   await waitFor(async () => (await active()) === 0, 'did not wrap to the first banner', 8000);
 });
+
+test('the marketing carousel wraps back from the first banner to the last', async ({ page, open, screenshot }) => {
+  await openWidgets(page, open);
+  const carousel = testId(page, 'marketing-banner');
+  await testId(page, 'marketing-banner-dots').scrollIntoViewIfNeeded();
+  const state = () =>
+    page.evaluate(() => {
+      const row = document.querySelector('[data-testid="marketing-banner-dots"]');
+      const box = document.querySelector('[data-testid="marketing-banner"]')?.getBoundingClientRect();
+      const hit = box ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 3) : null;
+      return {
+        dot: row ? [...row.children].findIndex((d) => d.getAttribute('data-testid') === 'marketing-banner-dot-active') : -1,
+        inView: hit?.closest('[data-testid^="marketing-banner-"]')?.getAttribute('data-testid') ?? '',
+        image: hit?.closest('[data-testid^="marketing-banner-"]')?.innerHTML.match(/banner-\d\.svg/)?.[0] ?? '',
+      };
+    });
+  await waitFor(async () => (await state()).inView === 'marketing-banner-0', 'the first banner is not in view');
+  expect((await state()).dot === 0, 'starts on the first dot');
+  const box = await carousel.boundingBox();
+  expect(box !== null, 'the carousel has no box');
+  // A swipe to the right, well before the first automatic step.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.wheel(-box.width, 0);
+  let last = await state();
+  await waitFor(
+    async () => {
+      last = await state();
+      return last.dot === 2 && last.inView === 'marketing-banner-2' && last.image === 'banner-3.svg';
+    },
+    'the last banner did not come into view with its dot',
+    5000,
+  ).catch((error: unknown) => {
+    throw new Error(`${String(error)}: ${JSON.stringify(last)}`);
+  });
+  await screenshot('widgets-carousel-back');
+  // It rests there until the next step, which wraps on to the first.
+  const seen: number[] = [];
+  const started = Date.now();
+  while (Date.now() - started < 8000 && !seen.includes(0)) {
+    seen.push((await state()).dot);
+    await page.waitForTimeout(50);
+  }
+  const beforeWrap = seen.slice(0, seen.indexOf(0));
+  expect(seen.includes(0) && beforeWrap.length >= 20 && beforeWrap.every((i) => i === 2), `the dots went ${seen.join(',')}`);
+  await waitFor(async () => (await state()).inView === 'marketing-banner-0', 'the first banner is not back in view', 3000);
+});

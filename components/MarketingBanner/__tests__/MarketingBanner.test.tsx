@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Linking } from 'react-native';
+import { Dimensions, FlatList, Linking } from 'react-native';
 import { navigate } from '../../../app/navigationService';
 import { MarketingBanner } from '../MarketingBanner';
 
@@ -16,6 +16,13 @@ const activeIndex = () =>
   screen
     .getByTestId('marketing-banner-dots')
     .children.findIndex((dot: unknown) => typeof dot === 'object' && dot !== null && (dot as { props: { testID?: string } }).props.testID === 'marketing-banner-dot-active');
+
+const scrollTo = (x: number) =>
+  act(() =>
+    fireEvent.scroll(screen.getByTestId('marketing-banner').children[0] as Parameters<typeof fireEvent.scroll>[0], {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    }),
+  );
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -57,15 +64,49 @@ describe('MarketingBanner', () => {
     render(<MarketingBanner banners={banners} />);
     act(() => jest.advanceTimersByTime(6000));
     expect(activeIndex()).toBe(1);
-    const list = screen.getByTestId('marketing-banner').children[0] as Parameters<typeof fireEvent.scroll>[0];
-    const scrollTo = (x: number) =>
-      act(() => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x, y: 0 } } }));
-    // The automatic step from the first page to the second, part of the way.
-    scrollTo(width * 0.3);
+    // The first banner's page follows the copy of the last.
+    scrollTo(width * 1.3);
     expect(activeIndex()).toBe(1);
-    // A swipe that rests on the third page.
-    scrollTo(width * 2);
+    // A swipe that rests on the third banner.
+    scrollTo(width * 3);
     expect(activeIndex()).toBe(2);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['back from the first banner to the last', 0, 2, 3],
+    ['on from the last banner to the first', 4, 0, 1],
+  ])('a swipe %s', (_name, restingPage, banner, realPage) => {
+    const width = Dimensions.get('window').width;
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    render(<MarketingBanner banners={banners} />);
+    scrolls.mockClear();
+    scrollTo(width * restingPage);
+    expect(activeIndex()).toBe(banner);
+    expect(scrolls.mock.calls).toEqual([[{ offset: width * realPage, animated: false }]]);
+    // Landing on the banner itself moves neither the dots nor the timer.
+    act(() => jest.advanceTimersByTime(3000));
+    scrollTo(width * realPage);
+    expect(activeIndex()).toBe(banner);
+    act(() => jest.advanceTimersByTime(2999));
+    expect(activeIndex()).toBe(banner);
+    act(() => jest.advanceTimersByTime(1));
+    expect(activeIndex()).toBe((banner + 1) % banners.length);
+  });
+
+  it('the automatic step from the last banner goes on to the copy of the first', () => {
+    const width = Dimensions.get('window').width;
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    render(<MarketingBanner banners={banners} />);
+    scrolls.mockClear();
+    for (let step = 0; step < 3; step += 1) act(() => jest.advanceTimersByTime(6000));
+    expect(scrolls.mock.calls).toEqual([
+      [{ offset: width * 2, animated: true }],
+      [{ offset: width * 3, animated: true }],
+      [{ offset: width * 4, animated: true }],
+    ]);
+    scrollTo(width * 4);
+    expect(activeIndex()).toBe(0);
+    expect(scrolls.mock.calls[3]).toEqual([{ offset: width, animated: false }]);
   });
 
   it.each<[number, string | null, string | null]>([

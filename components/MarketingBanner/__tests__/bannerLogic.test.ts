@@ -1,4 +1,4 @@
-import { bannerTarget, nextBannerIndex, settledPage } from '../bannerLogic';
+import { bannerAtPage, bannerTarget, loopPages, nextBannerIndex, pageOfBanner, settledPage } from '../bannerLogic';
 
 describe('what a banner tap opens', () => {
   it.each<[string, string | null | undefined, ReturnType<typeof bannerTarget>]>([
@@ -39,5 +39,41 @@ describe('the page a scroll rests on', () => {
     ['not a number', Number.NaN, 400, null],
   ])('%s', (_name, offset, width, page) => {
     expect(settledPage(offset, width)).toBe(page);
+  });
+});
+
+describe('the looping pages', () => {
+  it.each<[string, string[], string[]]>([
+    ['no banners, no pages', [], []],
+    ['one banner has no copies', ['a'], ['a']],
+    ['two banners', ['a', 'b'], ['b', 'a', 'b', 'a']],
+    ['the last before the first, the first after the last', ['a', 'b', 'c'], ['c', 'a', 'b', 'c', 'a']],
+  ])('%s', (_name, list, pages) => {
+    expect(loopPages(list)).toEqual(pages);
+  });
+
+  it.each<[string, number, number, ReturnType<typeof bannerAtPage>]>([
+    ['the copy of the last wraps back to the last', 0, 3, { index: 2, jumpTo: 3 }],
+    ['the first banner itself', 1, 3, { index: 0, jumpTo: null }],
+    ['the last banner itself', 3, 3, { index: 2, jumpTo: null }],
+    ['the copy of the first wraps on to the first', 4, 3, { index: 0, jumpTo: 1 }],
+    ['two banners: the copy of the last', 0, 2, { index: 1, jumpTo: 2 }],
+    ['two banners: the copy of the first', 3, 2, { index: 0, jumpTo: 1 }],
+    ['past the copies', 5, 3, null],
+    ['before the copies', -1, 3, null],
+    ['one banner rests on its only page', 0, 1, { index: 0, jumpTo: null }],
+    ['one banner has no other page', 1, 1, null],
+    ['no banners', 0, 0, null],
+  ])('%s', (_name, page, count, at) => {
+    expect(bannerAtPage(page, count)).toEqual(at);
+  });
+
+  it.each<[number, number, number]>([
+    [0, 3, 1],
+    [2, 3, 3],
+    [0, 1, 0],
+  ])('banner %i of %i is on page %i', (index, count, page) => {
+    expect(pageOfBanner(index, count)).toBe(page);
+    expect(bannerAtPage(page, count)).toEqual({ index, jumpTo: null });
   });
 });
