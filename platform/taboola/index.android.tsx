@@ -1,70 +1,124 @@
-// Android: a thin wrapper over the Taboola plugin's native module and unit
-// view. Where the native side is missing from the build, nothing is drawn and
-// the calls are dropped, so a page never fails because of its feed.
+// Android: the Taboola React Native plugin. The plugin builds a unit's
+// controller asynchronously, while the feed holds its unit from the moment it
+// asks for it; the unit here stands for the controller until it arrives,
+// passes a fetch asked for in the meantime on to it, and clears a controller
+// that arrives after the unit was already destroyed.
 import {
-  NativeEventEmitter,
-  NativeModules,
-  requireNativeComponent,
-  UIManager,
-  type HostComponent,
-  type ViewProps,
-} from 'react-native';
-import type { ClassicPage, ClassicUnit, TaboolaLayer, UnitViewProps } from './types';
+  Taboola,
+  TBLClassicUnit,
+  TBLPlacementType,
+  type TBLClassicListener,
+  type TBLClassicPage,
+  type TBLClassicUnitController,
+} from '@taboola/react-native-plugin-4x';
+import { useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+import type { ClassicPage, ClassicUnit, ClassicUnitListener, PlacementType, TaboolaLayer, UnitViewProps } from './types';
 
 export type * from './types';
 
-const VIEW_NAME = 'TaboolaClassicUnitView';
-
-type NativeTaboola = {
-  getClassicPage?: (pageUrl: string, pageType: string) => string;
-  buildClassicUnit?: (pageId: string, placement: string, mode: string, placementType: string) => string;
-  fetchContent?: (unitId: string) => void;
-  destroyUnit?: (unitId: string) => void;
-  removeClassicPage?: (pageId: string) => void;
-};
-
-const native = (NativeModules.TaboolaModule ?? {}) as NativeTaboola;
-const NativeUnitView: HostComponent<ViewProps & { unitId: string }> | null = UIManager.hasViewManagerConfig?.(VIEW_NAME)
-  ? requireNativeComponent<ViewProps & { unitId: string }>(VIEW_NAME)
-  : null;
-
-// Failures of a unit come from the native side as events named by unit.
-const listeners = new Map<string, (error: unknown) => void>();
-if (NativeModules.TaboolaModule) {
-  new NativeEventEmitter(NativeModules.TaboolaModule).addListener(
-    'onAdReceiveFail',
-    (event: { unitId?: string; error?: unknown }) => listeners.get(event.unitId ?? '')?.(event.error),
-  );
-}
-
+/** Only the web and test layer records calls; on the device it stays empty. */
 export const taboolaRecord = { calls: [] as const, reset(): void {} };
 
+const PLACEMENT_TYPES: Record<PlacementType, TBLPlacementType> = { FEED: TBLPlacementType.FEED };
+
+function noop(): void {}
+
+// The plugin wants every callback; the feed only acts on a failed ad.
+function pluginListener(listener: ClassicUnitListener): TBLClassicListener {
+  return {
+    onItemClick: noop,
+    onTaboolaWidgetOnTop: noop,
+    onAdReceiveSuccess: noop,
+    onAdReceiveFail: (error) => listener.onAdReceiveFail?.(error),
+    onResize: noop,
+    onUpdateContentCompleted: noop,
+    onEvent: noop,
+  };
+}
+
+class PluginUnit implements ClassicUnit {
+  private controller: TBLClassicUnitController | null = null;
+  private fetchAsked = false;
+  private destroyed = false;
+  private readonly watchers = new Set<() => void>();
+
+  constructor(
+    readonly page: TBLClassicPage,
+    built: Promise<TBLClassicUnitController | undefined>,
+  ) {
+    built.then(
+      (controller) => {
+        if (!controller) return;
+        if (this.destroyed) {
+          controller.clear();
+          return;
+        }
+        this.controller = controller;
+        if (this.fetchAsked) controller.fetchContent();
+        for (const watcher of [...this.watchers]) watcher();
+      },
+      (error: unknown) => console.log('[Taboola] Unit build failed:', error),
+    );
+  }
+
+  get unitId(): string {
+    return this.controller?.unitId ?? '';
+  }
+
+  fetchContent(): void {
+    if (this.controller) this.controller.fetchContent();
+    else this.fetchAsked = true;
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.fetchAsked = false;
+    const controller = this.controller;
+    this.controller = null;
+    for (const watcher of [...this.watchers]) watcher();
+    controller?.clear();
+  }
+
+  subscribe = (watcher: () => void): (() => void) => {
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
+  };
+
+  current = (): TBLClassicUnitController | null => this.controller;
+}
+
+const noController = () => null;
+const noSubscription = () => noop;
+
 function UnitView({ unit, style }: UnitViewProps) {
-  if (!NativeUnitView) return null;
-  return <NativeUnitView unitId={unit.unitId} style={style} />;
+  const bound = unit instanceof PluginUnit ? unit : null;
+  const controller = useSyncExternalStore(bound?.subscribe ?? noSubscription, bound?.current ?? noController);
+  if (!bound || !controller) return null;
+  return (
+    <View style={style}>
+      <TBLClassicUnit tblClassicPage={bound.page} tblClassicUnitController={controller} />
+    </View>
+  );
 }
 
 export const taboola: TaboolaLayer = {
   getClassicPage(pageUrl, pageType): ClassicPage {
-    const pageId = native.getClassicPage?.(pageUrl, pageType);
+    const page = Taboola.getClassicPage(pageUrl, pageType);
     return {
-      pageId,
+      get pageId() {
+        return page.pageId;
+      },
       buildUnit(placement, mode, placementType, listener): ClassicUnit {
-        const unitId = pageId ? (native.buildClassicUnit?.(pageId, placement, mode, placementType) ?? '') : '';
-        if (listener.onAdReceiveFail) listeners.set(unitId, listener.onAdReceiveFail);
-        return {
-          unitId,
-          fetchContent: () => native.fetchContent?.(unitId),
-          destroy: () => {
-            listeners.delete(unitId);
-            native.destroyUnit?.(unitId);
-          },
-        };
+        const built = page.buildUnit(placement, mode, PLACEMENT_TYPES[placementType], pluginListener(listener));
+        return new PluginUnit(page, built);
       },
     };
   },
   removeClassicPage(pageId) {
-    native.removeClassicPage?.(pageId);
+    Taboola.removeClassicPage(pageId);
   },
   UnitView,
 };

@@ -1,20 +1,13 @@
 // Android: starts the Taboola SDK once, at application load, with the
-// publisher name, through the same native module as the feed layer. Where
-// the native side is missing from the build, the start is only logged.
-import { NativeModules } from 'react-native';
+// publisher name. A failing start is only logged; the app runs without feeds.
+import { Taboola } from '@taboola/react-native-plugin-4x';
 
+/** Only the web and test layer records the start; on the device it stays empty. */
 export const taboolaInitRecord = { calls: [] as const, reset(): void {} };
-
-type NativeTaboolaInit = { init?: (publisherName: string) => void };
 
 export function initTaboola(publisherName: string): void {
   try {
-    const native = NativeModules.TaboolaModule as NativeTaboolaInit | undefined;
-    if (typeof native?.init !== 'function') {
-      console.log('[Taboola] native module missing; SDK not started');
-      return;
-    }
-    native.init(publisherName);
+    Taboola.init(publisherName);
   } catch (error) {
     console.log('[Taboola] init failed:', error);
   }
