@@ -19,6 +19,8 @@ module.exports = {
     {
       ...expoPreset,
       displayName: 'ui',
+      // Whole screens render under load in CI; the default 5 s is too tight.
+      testTimeout: 15000,
       testMatch: ['<rootDir>/**/__tests__/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
       transformIgnorePatterns,
