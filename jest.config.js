@@ -6,6 +6,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Whole screens render under load in CI; the default 5 s is too tight.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'logic',
@@ -19,8 +21,6 @@ module.exports = {
     {
       ...expoPreset,
       displayName: 'ui',
-      // Whole screens render under load in CI; the default 5 s is too tight.
-      testTimeout: 15000,
       testMatch: ['<rootDir>/**/__tests__/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
       transformIgnorePatterns,
