@@ -3,7 +3,7 @@
 import { registerRootComponent } from 'expo';
 import App from './app/App';
 import { settings } from './app/settings';
-import { Comscore } from './services/Comscore';
+import { Comscore } from '@/services/Comscore';
 import IconGallery from './components/dev/IconGallery';
 import WidgetTestPage from './components/dev/WidgetTestPage';
 

@@ -5,6 +5,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/toolkit|immer|redux|react-redux|react-native-svg|@lottiefiles/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
 ];
 
+// The @/ alias of tsconfig.json: one root for imports across folders.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
+
 module.exports = {
   // Whole screens render under load in CI; the default 5 s is too tight.
   testTimeout: 15000,
@@ -16,6 +19,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
+      moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.logic.js'],
     },
     {
@@ -24,6 +28,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/__tests__/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
       transformIgnorePatterns,
+      moduleNameMapper: { ...(expoPreset.moduleNameMapper ?? {}), ...moduleNameMapper },
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.ui.js'],
     },
   ],
