@@ -17,33 +17,34 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { Platform } from 'react-native';
 import { logError } from '../services/log';
+import { fonts, type FontFamily } from '@/theme';
 
 type FontModule = number;
 
 /** Family name used in styles, and the open face registered under it. */
-export const APP_FONTS: Record<string, FontModule> = {
+export const APP_FONTS: Record<FontFamily, FontModule> = {
   // No italic Bengali face exists: the italics use the upright weight.
-  'QuenzaText-Regular': NotoSerifBengali_400Regular,
-  'QuenzaText-Bold': NotoSerifBengali_700Bold,
-  'QuenzaText-Italic': NotoSerifBengali_400Regular,
-  'QuenzaText-BoldItalic': NotoSerifBengali_700Bold,
-  QuenzaExtraBold: NotoSerifBengali_800ExtraBold,
-  'QuenzaExtraBold-Italic': NotoSerifBengali_800ExtraBold,
-  'Quenza2015-Regular': NotoSerifBengali_400Regular,
-  'Quenza2015-Bold': NotoSerifBengali_700Bold,
-  'Ostrel-Bold': NotoSansBengali_700Bold,
-  'NotoSans-Regular': NotoSans_400Regular,
-  'NotoSans-Medium': NotoSans_500Medium,
-  'NotoSans-SemiBold': NotoSans_600SemiBold,
-  'NotoSans-Bold': NotoSans_700Bold,
+  [fonts.quenzaTextRegular]: NotoSerifBengali_400Regular,
+  [fonts.quenzaTextBold]: NotoSerifBengali_700Bold,
+  [fonts.quenzaTextItalic]: NotoSerifBengali_400Regular,
+  [fonts.quenzaTextBoldItalic]: NotoSerifBengali_700Bold,
+  [fonts.quenzaExtraBold]: NotoSerifBengali_800ExtraBold,
+  [fonts.quenzaExtraBoldItalic]: NotoSerifBengali_800ExtraBold,
+  [fonts.quenza2015Regular]: NotoSerifBengali_400Regular,
+  [fonts.quenza2015Bold]: NotoSerifBengali_700Bold,
+  [fonts.ostrelBold]: NotoSansBengali_700Bold,
+  [fonts.notoSansRegular]: NotoSans_400Regular,
+  [fonts.notoSansMedium]: NotoSans_500Medium,
+  [fonts.notoSansSemiBold]: NotoSans_600SemiBold,
+  [fonts.notoSansBold]: NotoSans_700Bold,
 };
 
 /** Where a Noto Sans face has no Bengali glyph, the same weight of Noto Sans Bengali. */
-export const BENGALI_FALLBACK: Record<string, FontModule> = {
-  'NotoSans-Regular': NotoSansBengali_400Regular,
-  'NotoSans-Medium': NotoSansBengali_500Medium,
-  'NotoSans-SemiBold': NotoSansBengali_600SemiBold,
-  'NotoSans-Bold': NotoSansBengali_700Bold,
+export const BENGALI_FALLBACK: Record<Extract<FontFamily, `NotoSans-${string}`>, FontModule> = {
+  [fonts.notoSansRegular]: NotoSansBengali_400Regular,
+  [fonts.notoSansMedium]: NotoSansBengali_500Medium,
+  [fonts.notoSansSemiBold]: NotoSansBengali_600SemiBold,
+  [fonts.notoSansBold]: NotoSansBengali_700Bold,
 };
 
 const BENGALI_RANGE = 'U+0980-09FF, U+200C-200D, U+25CC';

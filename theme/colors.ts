@@ -1,0 +1,116 @@
+// The app's colours by the role they play. Several roles share one value on
+// purpose: a role can change without repainting the others. Colours that the
+// services send at run time are not here.
+export const colors = {
+  // Brand and signals
+  /** The brand red: stack and section titles, live labels, buttons, loaders. */
+  brandRed: '#EE303B',
+  /** The slightly different red of article section and topic lines. */
+  sectionRed: '#EE2F3B',
+  /** The pull and load spinners of the web pages. */
+  alertRed: '#FF0000',
+  /** Success toasts and the saved mark. */
+  success: '#15AC5A',
+  /** Notice toasts (the save limit, account notices). */
+  notice: '#1E63D3',
+
+  white: '#FFFFFF',
+  black: '#000000',
+
+  // Text
+  textPrimary: '#000000',
+  /** Straps and running text of the plain screens. */
+  textSecondary: '#333333',
+  /** Dates, popup rows, account lines. */
+  textTertiary: '#444444',
+  /** Captions and the splash messages. */
+  textCaption: '#555555',
+  /** Sub-lines and unselected section tabs. */
+  textMuted: '#5B5B5B',
+  /** Unselected bottom-bar labels. */
+  textInactive: '#666666',
+  /** The splash version line and the ad label. */
+  textFaint: '#777777',
+  /** The source line of a quote. */
+  textAttribution: '#888888',
+  /** Submenu entries of the side menu. */
+  textSubmenu: '#4D4D4D',
+  /** The follow-us line of the article footer. */
+  textFollow: '#222222',
+  textOnDark: '#FFFFFF',
+
+  // Grounds
+  background: '#FFFFFF',
+  /** The dark pages: the image viewer, the gallery and video families. */
+  backgroundDark: '#282C31',
+  /** The lead image block and the body image strip. */
+  surface: '#F7F7F7',
+  /** The submenu box and the e-paper text panel. */
+  surfaceMuted: '#F2F2F2',
+  /** The splash's grey button. */
+  buttonGrey: '#EDEDED',
+  /** The header's menu button. */
+  menuButton: '#333333',
+  /** The round full-screen mark on images. */
+  fullScreenMark: '#989AA8',
+  /** The network and notice toasts. */
+  toast: '#333333',
+  /** A toast shown without a colour of its own. */
+  toastDefault: '#222222',
+  premiumTint: '#FFE8E9',
+  premiumBorder: '#FFD2D5',
+  /** An ad box before and instead of its ad. */
+  adBox: '#DCDCDC',
+  /** The strip behind the sticky bottom ad. */
+  adStrip: '#F4F4F4',
+  /** The recommendation feed's strip and units. */
+  recommendation: '#E2E2E2',
+  /** The veil over a web page while it reloads. */
+  overlayLight: 'rgba(255, 255, 255, 0.5)',
+
+  // Rules and borders
+  /** Black rules: quotes, topic menu, closing rules, "more" links. */
+  rule: '#000000',
+  /** The grey rule between stories and under stack titles. */
+  ruleGrey: '#A7A7A7',
+  /** The rule under the byline. */
+  ruleByline: '#444444',
+  /** The lower edge of the header bars. */
+  border: '#BBBBBB',
+  /** Light separators: plain screen headers, the share popup rows. */
+  borderLight: '#DDDDDD',
+  /** Side menu entries. */
+  borderMenu: '#CCCCCC',
+  /** The upper edge of the e-paper bar. */
+  borderTab: '#E5E5E5',
+  /** The lower edge of the section tab bar. */
+  borderNav: '#E2E2E2',
+  /** The empty avatar's ring. */
+  borderOutline: '#5B5B5B',
+  /** The side menu placeholder's chevrons. */
+  borderInfo: '#B3D4F5',
+
+  // Placeholders
+  /** The blocks of the plain screens' placeholders. */
+  skeleton: '#EEEEEE',
+  /** The shimmer's ground. */
+  shimmerBase: '#EBEBEB',
+  /** The moving band of the shimmer. */
+  shimmerSweep: '#FFFFFF',
+  /** The bars of the article placeholder. */
+  skeletonBar: '#E6E6E6',
+  /** The rules of the home placeholder. */
+  skeletonRule: '#E0E0E0',
+  /** The rule of the article placeholder. */
+  skeletonRuleArticle: '#D9D9D9',
+
+  // Controls
+  dot: '#CCCCCC',
+  dotActive: '#000000',
+  spinner: '#000000',
+  shadow: '#000000',
+  /** The share popup's drop shadow (black at 30 %). */
+  shadowPopup: '#0000004D',
+} as const;
+
+export type ColorRole = keyof typeof colors;

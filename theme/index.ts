@@ -1,0 +1,3 @@
+export { colors, type ColorRole } from './colors';
+export { fonts, type FontFamily } from './fonts';
+export { spacing } from './spacing';
