@@ -33,6 +33,7 @@ import { settings } from './settings';
 import { SplashScreen } from './SplashScreen';
 import { createStartup, externalAddress, INITIAL_GATE_STATE, type GateState, type StartupDeps } from './startupGate';
 import { setAppState, setNetworkState, setRefreashAD, store } from './store';
+import { colors } from '@/theme';
 
 // Screens out of view keep updating (their listeners and timers rely on it).
 enableFreeze(false);
@@ -159,7 +160,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: '#FFFFFF' },
+  safeArea: { flex: 1, backgroundColor: colors.background },
   column: { flex: 1 },
-  strip: { height: 28, backgroundColor: '#FFF' },
+  strip: { height: 28, backgroundColor: colors.background },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 import { SvgIcon } from '../components/SvgIcon';
 import { AppIcons } from '../src/assets/icons/AppIcons';
 import { appExit } from '../platform/exit';
+import { colors, fonts } from '@/theme';
 
 export type SplashScreenProps = {
   isConnected: boolean;
@@ -36,7 +37,7 @@ export function SplashScreen({
         <SvgIcon xml={AppIcons.splashscreenlogo} width={96} height={96} testID="splash-logo" />
       </View>
       {showLoader && (
-        <ActivityIndicator style={styles.loader} size={50} color="#EE303B" testID="splash-loader" />
+        <ActivityIndicator style={styles.loader} size={50} color={colors.brandRed} testID="splash-loader" />
       )}
       {isChecking ? (
         <Text style={styles.message}>Checking app version</Text>
@@ -69,28 +70,28 @@ export function SplashScreen({
 export default SplashScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
   loader: { width: 50, height: 50, marginTop: 80 },
   block: { alignItems: 'center', marginTop: 20 },
   offline: { marginTop: 80 },
   boost: { marginTop: 80 },
   message: {
     marginTop: 8,
-    fontFamily: 'NotoSans-Medium',
+    fontFamily: fonts.notoSansMedium,
     fontSize: 15,
-    color: '#555555',
+    color: colors.textCaption,
     textAlign: 'center',
   },
   pill: { width: 130, height: 40, borderRadius: 30, marginTop: 32, alignItems: 'center', justifyContent: 'center' },
-  dark: { backgroundColor: '#000000' },
-  grey: { backgroundColor: '#EDEDED' },
-  pillLabel: { fontFamily: 'NotoSans-SemiBold', fontSize: 15, color: '#000000', textAlign: 'center' },
-  light: { color: '#FFFFFF' },
+  dark: { backgroundColor: colors.black },
+  grey: { backgroundColor: colors.buttonGrey },
+  pillLabel: { fontFamily: fonts.notoSansSemiBold, fontSize: 15, color: colors.textPrimary, textAlign: 'center' },
+  light: { color: colors.textOnDark },
   link: {
     marginTop: 16,
-    fontFamily: 'NotoSans-Medium',
+    fontFamily: fonts.notoSansMedium,
     fontSize: 13,
-    color: '#777777',
+    color: colors.textFaint,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },

@@ -6,6 +6,7 @@ import { premiumdetails } from '../services/AppConfig';
 import { logError } from '../services/log';
 import { AppIcons } from '../src/assets/icons/AppIcons';
 import { SvgIcon } from './SvgIcon';
+import { colors, fonts } from '@/theme';
 
 export const PREMIUM_LABEL = 'PREMIUM';
 
@@ -54,9 +55,9 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFE8E9',
+    backgroundColor: colors.premiumTint,
     borderWidth: 1,
-    borderColor: '#FFD2D5',
+    borderColor: colors.premiumBorder,
     borderRadius: 4,
     paddingLeft: 8,
     paddingRight: 8,
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   },
   bigBox: { width: 99, justifyContent: 'center', marginTop: 16 },
   smallBox: { width: 76, height: 25, justifyContent: 'center', top: 2 },
-  text: { fontFamily: 'NotoSans-SemiBold', color: '#EE303B', top: 2, marginRight: 5 },
+  text: { fontFamily: fonts.notoSansSemiBold, color: colors.brandRed, top: 2, marginRight: 5 },
   bigText: { fontSize: 13 },
   smallText: { fontSize: 9 },
   shifted: { top: 2 },

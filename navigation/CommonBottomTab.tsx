@@ -15,6 +15,7 @@ import { animationSource, animationStep, barButtons, pressTab, type BarButton } 
 import homeTabAnimation from './homeTabAnimation.json';
 import { Icon } from './Icon';
 import { TabAnimation, type TabAnimationHandle } from './TabAnimation';
+import { colors, fonts } from '@/theme';
 
 export type CommonBottomTabProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'> & {
   bottomMenu: readonly MenuItem[];
@@ -84,7 +85,7 @@ export function CommonBottomTab({ state, descriptors, navigation, bottomMenu }: 
                 ) : (
                   <SvgIcon xml={button.iconXml ?? AppIcons.defaultIconXml} width={24} height={24} />
                 )}
-                <Text style={[styles.label, { color: button.active ? '#000000' : '#666666' }]} numberOfLines={1}>
+                <Text style={[styles.label, { color: button.active ? colors.textPrimary : colors.textInactive }]} numberOfLines={1}>
                   {button.label}
                 </Text>
               </View>
@@ -93,9 +94,9 @@ export function CommonBottomTab({ state, descriptors, navigation, bottomMenu }: 
               <Svg style={styles.separator} width={1.5} height="90%" pointerEvents="none">
                 <Defs>
                   <LinearGradient id="tabSeparator" x1="0" y1="0" x2="0" y2="1">
-                    <Stop offset="0" stopColor="#000" stopOpacity={0} />
-                    <Stop offset="0.5" stopColor="#000" stopOpacity={0.2} />
-                    <Stop offset="1" stopColor="#000" stopOpacity={0} />
+                    <Stop offset="0" stopColor={colors.shadow} stopOpacity={0} />
+                    <Stop offset="0.5" stopColor={colors.shadow} stopOpacity={0.2} />
+                    <Stop offset="1" stopColor={colors.shadow} stopOpacity={0} />
                   </LinearGradient>
                 </Defs>
                 <Rect x="0" y="0" width="1.5" height="100%" rx="0.75" fill="url(#tabSeparator)" />
@@ -114,8 +115,8 @@ const styles = StyleSheet.create({
   bar: {
     height: 55,
     flexDirection: 'row',
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: colors.background,
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 12 },
     shadowOpacity: 0.58,
     shadowRadius: 16,
@@ -126,6 +127,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.4 },
   marker: { width: 40, height: 3 },
   block: { height: '81%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  label: { fontFamily: 'QuenzaText-Bold', fontSize: 14, marginTop: 3 },
+  label: { fontFamily: fonts.quenzaTextBold, fontSize: 14, marginTop: 3 },
   separator: { alignSelf: 'center' },
 });

@@ -25,6 +25,7 @@ import { menuAction, pagerIndex, runMenuAction, type PagerIndexEntry } from './h
 import { Header, type HeaderNavigation } from './Header';
 import { Icon } from './Icon';
 import { useTabs } from './TabsContext';
+import { colors, fonts } from '@/theme';
 
 const APP_VERSION = installedVersion();
 
@@ -229,14 +230,14 @@ export default function HamburgerMenuScreen({ navigation, route }: { navigation:
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.background },
   list: { marginTop: 10 },
   listContent: { paddingBottom: 48 },
-  entry: { marginHorizontal: 25, borderBottomWidth: 1, borderBottomColor: '#ccc' },
-  lastEntry: { borderBottomColor: '#000' },
+  entry: { marginHorizontal: 25, borderBottomWidth: 1, borderBottomColor: colors.borderMenu },
+  lastEntry: { borderBottomColor: colors.rule },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
-  title: { fontSize: 20, fontFamily: 'Ostrel-Bold', color: '#000' },
-  red: { color: '#EE303B' },
+  title: { fontSize: 20, fontFamily: fonts.ostrelBold, color: colors.textPrimary },
+  red: { color: colors.brandRed },
   marker: {
     position: 'absolute',
     left: -25,
@@ -244,15 +245,15 @@ const styles = StyleSheet.create({
     marginTop: -15,
     width: 1.5,
     height: 30,
-    backgroundColor: '#EE303B',
+    backgroundColor: colors.brandRed,
     borderTopRightRadius: 2,
     borderBottomRightRadius: 2,
   },
   markerOpen: { top: 10, marginTop: 0 },
-  subBox: { backgroundColor: '#F2F2F2', borderRadius: 12, padding: 20, marginBottom: 15 },
+  subBox: { backgroundColor: colors.surfaceMuted, borderRadius: 12, padding: 20, marginBottom: 15 },
   subRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  dot: { width: 5, height: 5, backgroundColor: '#EE303B' },
-  subTitle: { marginLeft: 10, fontSize: 18, fontFamily: 'Ostrel-Bold', color: '#4D4D4D' },
+  dot: { width: 5, height: 5, backgroundColor: colors.brandRed },
+  subTitle: { marginLeft: 10, fontSize: 18, fontFamily: fonts.ostrelBold, color: colors.textSubmenu },
   version: { textAlign: 'center', fontSize: 12, marginVertical: 32 },
   skeleton: { paddingHorizontal: 20, paddingVertical: 23 },
   skeletonRow: { marginBottom: 20 },
@@ -262,7 +263,7 @@ const styles = StyleSheet.create({
     height: 9,
     borderRightWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#B3D4F5',
+    borderColor: colors.borderInfo,
     transform: [{ rotate: '45deg' }],
   },
   skeletonVersion: { alignSelf: 'center', marginTop: 17 },

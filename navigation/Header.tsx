@@ -25,6 +25,7 @@ import { Icon } from './Icon';
 import { loginRoute } from './loginRouting';
 import { page_redirection, type NavigationHandle } from './routing';
 import { useTabs } from './TabsContext';
+import { colors, fonts, spacing } from '@/theme';
 
 export type HeaderNavigation = NavigationHandle & {
   reset?: (state: { index: number; routes: { name: string }[] }) => void;
@@ -192,17 +193,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 16,
+    backgroundColor: colors.background,
+    paddingHorizontal: spacing.inset,
     paddingTop: 5,
     paddingBottom: 10,
     borderBottomWidth: 1.5,
-    borderBottomColor: '#BBBBBB',
+    borderBottomColor: colors.border,
   },
   right: { flexDirection: 'row', alignItems: 'center' },
   circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1.5, borderColor: '#5B5B5B' },
-  black: { backgroundColor: '#000000' },
-  initial: { color: '#fff', fontFamily: 'NotoSans-Bold', fontSize: 16 },
-  menu: { backgroundColor: '#333333', marginLeft: 15 },
+  outlined: { borderWidth: 1.5, borderColor: colors.borderOutline },
+  black: { backgroundColor: colors.black },
+  initial: { color: colors.textOnDark, fontFamily: fonts.notoSansBold, fontSize: 16 },
+  menu: { backgroundColor: colors.menuButton, marginLeft: 15 },
 });

@@ -20,6 +20,7 @@ import { sendFirstPartyData } from './firstPartyData';
 import HamburgerMenuScreen from './HamburgerMenu';
 import { Header, type HeaderNavigation } from './Header';
 import { HOME_MENU_SCREEN, HOME_SCREEN } from './routeNames';
+import { colors } from '@/theme';
 
 type HomeParams = { openpageNo?: number } | undefined;
 
@@ -88,4 +89,4 @@ export function StackNavigator() {
 
 export default StackNavigator;
 
-const styles = StyleSheet.create({ home: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ home: { flex: 1, backgroundColor: colors.background } });

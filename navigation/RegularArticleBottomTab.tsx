@@ -8,6 +8,7 @@ import { shareStory } from '../components/ShareAndSave/shareStory';
 import { useSaveToggle } from '../components/ShareAndSave/useSaveToggle';
 import { AppIcons } from '../src/assets/icons/AppIcons';
 import { BarShade } from './BarShade';
+import { colors, fonts } from '@/theme';
 
 export const FIRST_PAGE_LABEL = 'প্রথম পাতা';
 /** The article bar's saved toast stays as long as its limit toast. */
@@ -80,7 +81,7 @@ export function RegularArticleBottomTab({ state, navigation }: RegularArticleBot
         <View style={styles.actions}>
           {controls.save &&
             (busy ? (
-              <ActivityIndicator size="small" color="#000" testID="bar-save-busy" />
+              <ActivityIndicator size="small" color={colors.spinner} testID="bar-save-busy" />
             ) : (
               <Pressable
                 onPress={onSave}
@@ -114,19 +115,19 @@ const styles = StyleSheet.create({
   wrap: { position: 'relative' },
   bar: {
     height: 55,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     paddingHorizontal: 18,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 3.84,
     elevation: 20,
   },
   firstPage: { height: '80%', flexDirection: 'row', alignItems: 'center' },
-  firstPageLabel: { marginLeft: 5, color: '#000', fontWeight: '600', fontSize: 16, fontFamily: 'QuenzaExtraBold' },
+  firstPageLabel: { marginLeft: 5, color: colors.textPrimary, fontWeight: '600', fontSize: 16, fontFamily: fonts.quenzaExtraBold },
   actions: { flexDirection: 'row', alignItems: 'center' },
   shareGap: { marginLeft: 22 },
 });

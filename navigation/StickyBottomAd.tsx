@@ -7,6 +7,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { ads } from '../platform/ads';
 import { useAppSelector, type RootState } from '../app/store';
 import { drawsStickyAd, StickyAdController } from './stickyAdMachine';
+import { colors } from '@/theme';
 
 const STICKY_SIZES = ['320x50'] as const;
 
@@ -84,6 +85,6 @@ export function StickyBottomAd({ adUnitId, navigation }: StickyBottomAdProps) {
 export default StickyBottomAd;
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#F4F4F4' },
+  strip: { backgroundColor: colors.adStrip },
   row: { height: 55, alignItems: 'center', justifyContent: 'center' },
 });

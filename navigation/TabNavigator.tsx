@@ -42,6 +42,7 @@ import type { HiddenRoute } from './routeNames';
 import { StickyBottomAd, type StickyNavigation } from './StickyBottomAd';
 import { buildTabEntries, homeTabName, resolveTarget, type TabEntry, type TabScreenKind } from './tabEntries';
 import { TabsContext, type TabsContextValue } from './TabsContext';
+import { colors } from '@/theme';
 
 export type TabNavigatorProps = {
   apiResponsedata: unknown[] | null;
@@ -171,4 +172,4 @@ export default function TabNavigator({ apiResponsedata, stickyAdData }: TabNavig
   );
 }
 
-const styles = StyleSheet.create({ empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background } });

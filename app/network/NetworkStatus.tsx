@@ -6,6 +6,7 @@ import Toast, { type ToastConfig as ToastForms } from 'react-native-toast-messag
 import { SvgIcon } from '../../components/SvgIcon';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
 import { NetworkContext } from './NetworkProvider';
+import { colors } from '@/theme';
 
 export const RESTORED_TEXT = 'Your internet connection was restored.';
 export const RESTORED_MS = 3000;
@@ -48,16 +49,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 40,
     width: '90%',
-    backgroundColor: '#333',
+    backgroundColor: colors.toast,
     borderRadius: 5,
     paddingVertical: 10,
     paddingHorizontal: 15,
     gap: 10,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 5,
   },
-  text: { color: '#FFFFFF', fontSize: 13, fontWeight: '400' },
+  text: { color: colors.textOnDark, fontSize: 13, fontWeight: '400' },
 });

@@ -4,6 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '../../components/SvgIcon';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { colors } from '@/theme';
 
 export const OFFLINE_TEXT = 'You are currently offline.';
 
@@ -85,14 +86,14 @@ const styles = StyleSheet.create({
     marginTop: 70,
     width: '90%',
     height: 40,
-    backgroundColor: '#333',
+    backgroundColor: colors.toast,
     borderRadius: 8,
     paddingVertical: 10,
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 10 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginLeft: 15 },
+  text: { color: colors.textOnDark, fontSize: 14, textAlign: 'center', marginLeft: 15 },
   close: { position: 'absolute', top: 5, right: 10 },
   closeIcon: { marginRight: 10, marginTop: 4 },
 });

@@ -27,6 +27,7 @@ import {
   settledPage,
   type BannerRecord,
 } from './bannerLogic';
+import { colors, spacing } from '@/theme';
 
 // Taken once, at start-up.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -126,9 +127,9 @@ export default MarketingBanner;
 
 const styles = StyleSheet.create({
   wrap: { marginTop: 24, alignItems: 'center' },
-  page: { width: WINDOW_WIDTH, paddingHorizontal: 16 },
+  page: { width: WINDOW_WIDTH, paddingHorizontal: spacing.inset },
   image: { width: '100%', height: IMAGE_HEIGHT, borderRadius: 10 },
   dots: { flexDirection: 'row', marginTop: 10 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#ccc' },
-  activeDot: { backgroundColor: '#000' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: colors.dot },
+  activeDot: { backgroundColor: colors.dotActive },
 });

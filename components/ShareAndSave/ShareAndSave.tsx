@@ -6,6 +6,7 @@ import { SvgIcon } from '../SvgIcon';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
 import { shareStory } from './shareStory';
 import { useSaveToggle } from './useSaveToggle';
+import { colors, fonts } from '@/theme';
 
 /** The saved toast of story lists is shorter than the article bar's. */
 export const LIST_SAVED_TOAST_MS = 1300;
@@ -82,7 +83,7 @@ export function ShareAndSave({
           </Pressable>
           {busy ? (
             <View style={styles.row} testID="save-busy">
-              <ActivityIndicator size="small" color="#000" />
+              <ActivityIndicator size="small" color={colors.spinner} />
               <Text style={[styles.label, styles.busyLabel]}>Save</Text>
             </View>
           ) : (
@@ -111,9 +112,9 @@ const styles = StyleSheet.create({
     bottom: 36,
     width: 130,
     height: 96,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 4,
-    shadowColor: '#0000004D',
+    shadowColor: colors.shadowPopup,
     shadowOffset: { width: 0, height: 8 },
     shadowOpacity: 0.3,
     shadowRadius: 8,
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   row: { height: 48, width: '100%', flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  shareRow: { borderBottomWidth: 1, borderBottomColor: '#DDDDDD' },
-  label: { marginLeft: 8, fontFamily: 'NotoSans-Regular', fontSize: 14, lineHeight: 24, color: '#444444' },
+  shareRow: { borderBottomWidth: 1, borderBottomColor: colors.borderLight },
+  label: { marginLeft: 8, fontFamily: fonts.notoSansRegular, fontSize: 14, lineHeight: 24, color: colors.textTertiary },
   busyLabel: { marginLeft: 12 },
 });

@@ -2,9 +2,10 @@
 // toasts, and the login route for a reader who has no access token yet.
 // Shared by the share-and-save button of story lists and the article bar.
 import { loginRoute, type LoginRoute } from '../../navigation/loginRouting';
+import { colors } from '@/theme';
 
-export const SAVED_COLOR = '#15AC5A';
-export const LIMIT_COLOR = '#1E63D3';
+export const SAVED_COLOR = colors.success;
+export const LIMIT_COLOR = colors.notice;
 export const SAVED_TITLE = 'Article saved successfully';
 export const LIMIT_TITLE = 'Save limit reached! Please delete saved articles to save more.';
 export const TOAST_WIDTH = 300;

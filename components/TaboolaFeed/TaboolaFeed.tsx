@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { taboola } from '../../platform/taboola';
 import type { AdSlot } from '../../services/types';
 import { feedEnabled, parseTaboolaSnippet, TaboolaFeedSession } from './feedSession';
+import { colors, spacing } from '@/theme';
 
 export type TaboolaFeedProps = {
   /** The article's `article_slug`, or the section or topic page's `slug`. */
@@ -45,6 +46,6 @@ function Feed({ pageUrl, adCode }: { pageUrl: string; adCode: string }) {
 export default TaboolaFeed;
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#E2E2E2', marginTop: 20 },
-  unit: { backgroundColor: '#E2E2E2', marginHorizontal: 16, marginTop: 24 },
+  strip: { backgroundColor: colors.recommendation, marginTop: 20 },
+  unit: { backgroundColor: colors.recommendation, marginHorizontal: spacing.inset, marginTop: 24 },
 });

@@ -13,6 +13,7 @@ import {
   type ToastId,
   type ToastOptions,
 } from './toastStack';
+import { colors } from '@/theme';
 
 // Taken once at start-up, as the box width default.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
   box: {
     borderRadius: 10,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.22,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },

@@ -1,6 +1,7 @@
 // The application-wide toast stack as plain data: which entries are shown, in
 // which order, and how each one looks. The host view applies these changes.
 import type { StyleProp, ViewStyle } from 'react-native';
+import { colors } from '@/theme';
 
 export type ToastId = string | number;
 
@@ -24,9 +25,9 @@ export type ToastEntry = {
   key: string;
 };
 
-export const DEFAULT_BG = '#222222';
+export const DEFAULT_BG = colors.toastDefault;
 export const DEFAULT_DURATION = 3000;
-export const WHITE = '#FFFFFF';
+export const WHITE = colors.white;
 
 let lastDefault = 0;
 let lastKey = 0;

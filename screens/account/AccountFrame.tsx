@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../navigation/Icon';
 import { backButton } from '../../platform/back';
+import { colors, fonts, spacing } from '@/theme';
 
 type Props = {
   title: string;
@@ -59,18 +60,18 @@ export function AccountButton({ label, onPress, testID }: { label: string; onPre
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.background },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.inset,
     paddingVertical: 12,
   },
   spacer: { width: 24 },
   body: { paddingHorizontal: 24, paddingTop: 24 },
-  title: { fontFamily: 'NotoSans-Bold', fontSize: 24, color: '#000', marginBottom: 12 },
-  line: { fontFamily: 'NotoSans-Regular', fontSize: 15, color: '#444', marginBottom: 8 },
-  button: { marginTop: 16, borderRadius: 6, backgroundColor: '#EE303B', paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#fff', fontFamily: 'NotoSans-SemiBold', fontSize: 16 },
+  title: { fontFamily: fonts.notoSansBold, fontSize: 24, color: colors.textPrimary, marginBottom: 12 },
+  line: { fontFamily: fonts.notoSansRegular, fontSize: 15, color: colors.textTertiary, marginBottom: 8 },
+  button: { marginTop: 16, borderRadius: 6, backgroundColor: colors.brandRed, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: colors.textOnDark, fontFamily: fonts.notoSansSemiBold, fontSize: 16 },
 });

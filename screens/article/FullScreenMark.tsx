@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgIcon } from '../../components/SvgIcon';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { colors } from '@/theme';
 
 /** A press target of its own when given onPress; otherwise only the mark over a pressable picture. */
 export function FullScreenMark({ onPress }: { onPress?: () => void }) {
@@ -22,7 +23,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#989AA8',
+    backgroundColor: colors.fullScreenMark,
     alignItems: 'center',
     justifyContent: 'center',
   },

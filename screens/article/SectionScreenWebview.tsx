@@ -13,6 +13,7 @@ import { useWebBase } from '../shared/useWebBase';
 import { pageAddress, sectionWebBack, siteTitle } from './webview/webPage';
 import { WebPage } from './webview/WebPage';
 import { backButton } from '../../platform/back';
+import { colors, fonts } from '@/theme';
 
 type Params = { landingUrl?: string } | undefined;
 type Nav = { navigate: (name: string, params?: object) => void };
@@ -72,12 +73,12 @@ const styles = StyleSheet.create({
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.background,
     borderBottomWidth: 1,
-    borderBottomColor: '#BBBBBB',
+    borderBottomColor: colors.border,
     paddingHorizontal: 10,
   },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'QuenzaText-Bold', fontSize: 14, color: '#000000' },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.quenzaTextBold, fontSize: 14, color: colors.textPrimary },
   spacer: { width: 20 },
 });

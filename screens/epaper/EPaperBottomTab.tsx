@@ -6,6 +6,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 
 import { selectEpaperArticle, selectIsConnected, setShowArticle, useAppDispatch, useAppSelector } from '../../app/store';
 import { Icon } from '../../navigation/Icon';
+import { colors, fonts } from '@/theme';
 
 export default function EPaperBottomTab(_props: { bottomMenu?: unknown }) {
   const dispatch = useAppDispatch();
@@ -73,13 +74,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 18,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     borderTopWidth: 1,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.borderTab,
     elevation: 20,
   },
   left: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 5, fontFamily: 'QuenzaExtraBold', fontSize: 16, color: '#000' },
+  label: { marginLeft: 5, fontFamily: fonts.quenzaExtraBold, fontSize: 16, color: colors.textPrimary },
   right: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: 22 },
 });

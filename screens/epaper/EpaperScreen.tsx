@@ -17,6 +17,7 @@ import { Header, type HeaderNavigation } from '../../navigation/Header';
 import type { EpaperDetails } from '../../navigation/deepLinking';
 import { getEPaperData } from '../../services/api';
 import { PlaceholderBlocks, ScreenTitle } from '../shared/ScreenParts';
+import { colors, fonts } from '@/theme';
 
 type Params = { epaperDetails?: EpaperDetails } | undefined;
 type Nav = HeaderNavigation & { setParams: (params: object) => void };
@@ -103,8 +104,8 @@ export default function EpaperScreen({ navigation, route }: { navigation: Nav; r
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  article: { margin: 16, padding: 16, borderRadius: 8, backgroundColor: '#F2F2F2' },
-  articleText: { fontFamily: 'NotoSans-Regular', fontSize: 15, color: '#333' },
-  back: { marginTop: 12, color: '#EE303B', fontFamily: 'NotoSans-SemiBold', fontSize: 15 },
+  root: { flex: 1, backgroundColor: colors.background },
+  article: { margin: 16, padding: 16, borderRadius: 8, backgroundColor: colors.surfaceMuted },
+  articleText: { fontFamily: fonts.notoSansRegular, fontSize: 15, color: colors.textSecondary },
+  back: { marginTop: 12, color: colors.brandRed, fontFamily: fonts.notoSansSemiBold, fontSize: 15 },
 });

@@ -11,6 +11,7 @@ import { firebase_logAppEvents } from '../../services/analytics';
 import { getSectionScreenData } from '../../services/api';
 import { useBarModeOnFocus } from '../shared/focusRules';
 import { PlaceholderBlocks, ScreenTitle } from '../shared/ScreenParts';
+import { colors } from '@/theme';
 
 type Params = { landingUrl?: string } | undefined;
 
@@ -69,4 +70,4 @@ export default function OtherSectionScreen({ navigation, route }: { navigation: 
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

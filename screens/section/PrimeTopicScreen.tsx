@@ -7,6 +7,7 @@ import { selectCurrentArticle, useAppSelector } from '../../app/store';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { getPrimeTopicScreenData } from '../../services/api';
 import { PlaceholderBlocks, ScreenTitle } from '../shared/ScreenParts';
+import { colors } from '@/theme';
 
 type Params = { primTopicId?: string | number; openPage?: string } | undefined;
 
@@ -48,4 +49,4 @@ export default function PrimeTopicScreen({ navigation, route }: { navigation: He
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

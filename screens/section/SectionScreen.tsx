@@ -13,6 +13,7 @@ import type { StackDescriptor, StoryItem } from '../../services/types';
 import { Staging_url } from '../../services/webBases';
 import { HomeScreenSkeleton } from '../home/HomeScreenSkeleton';
 import { useBarModeOnFocus, useHistoryResetOnFocus } from '../shared/focusRules';
+import { colors, fonts } from '@/theme';
 
 export const OUTSIDE_TEXT = 'You opened this outside the app. Choose another option to continue.';
 
@@ -140,13 +141,13 @@ export default function SectionScreen({ landing_url, navigation, setIndex, index
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  outside: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  outsideText: { fontFamily: 'NotoSans-Regular', fontSize: 16, color: '#333333', textAlign: 'center' },
+  root: { flex: 1, backgroundColor: colors.background },
+  outside: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.background },
+  outsideText: { fontFamily: fonts.notoSansRegular, fontSize: 16, color: colors.textSecondary, textAlign: 'center' },
   titleRow: { paddingHorizontal: 16, paddingTop: 19 },
-  title: { fontFamily: 'Ostrel-Bold', fontSize: 34, color: '#EE303B' },
-  titleRule: { height: 1, backgroundColor: '#A7A7A7', marginTop: 2 },
+  title: { fontFamily: fonts.ostrelBold, fontSize: 34, color: colors.brandRed },
+  titleRule: { height: 1, backgroundColor: colors.ruleGrey, marginTop: 2 },
   row: { marginHorizontal: 16, paddingVertical: 14 },
-  rowRule: { borderTopWidth: 1, borderTopColor: '#A7A7A7' },
-  headline: { fontFamily: 'QuenzaExtraBold', fontSize: 22, lineHeight: 28, color: '#000000' },
+  rowRule: { borderTopWidth: 1, borderTopColor: colors.ruleGrey },
+  headline: { fontFamily: fonts.quenzaExtraBold, fontSize: 22, lineHeight: 28, color: colors.textPrimary },
 });

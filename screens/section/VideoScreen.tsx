@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { useBarModeOnFocus, useHistoryResetOnFocus } from '../shared/focusRules';
 import { PlaceholderBlocks, ScreenTitle } from '../shared/ScreenParts';
+import { colors } from '@/theme';
 
 export default function VideoScreen({ navigation }: { navigation: HeaderNavigation }) {
   useBarModeOnFocus('commonTab');
@@ -17,4 +18,4 @@ export default function VideoScreen({ navigation }: { navigation: HeaderNavigati
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

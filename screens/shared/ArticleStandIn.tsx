@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { PlaceholderBlocks } from './ScreenParts';
 import { useArticleDetails } from './useArticleDetails';
+import { colors, fonts } from '@/theme';
 
 type Props = {
   navigation: HeaderNavigation;
@@ -40,9 +41,9 @@ export function ArticleStandIn({ navigation, articleType, page, kicker, testID }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.background },
   body: { padding: 16 },
-  kicker: { color: '#EE303B', fontFamily: 'NotoSans-SemiBold', fontSize: 13, marginBottom: 8 },
-  headline: { fontFamily: 'QuenzaText-Bold', fontSize: 24, lineHeight: 34, color: '#000' },
-  strap: { marginTop: 12, fontFamily: 'QuenzaText-Regular', fontSize: 17, lineHeight: 26, color: '#333' },
+  kicker: { color: colors.brandRed, fontFamily: fonts.notoSansSemiBold, fontSize: 13, marginBottom: 8 },
+  headline: { fontFamily: fonts.quenzaTextBold, fontSize: 24, lineHeight: 34, color: colors.textPrimary },
+  strap: { marginTop: 12, fontFamily: fonts.quenzaTextRegular, fontSize: 17, lineHeight: 26, color: colors.textSecondary },
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../navigation/Icon';
+import { colors, fonts, spacing } from '@/theme';
 
 export function ScreenTitle({ children, sub }: { children: ReactNode; sub?: ReactNode }) {
   return (
@@ -47,23 +48,23 @@ export function CloseHeader({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  titleBox: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
-  title: { fontFamily: 'QuenzaText-Bold', fontSize: 22, color: '#000' },
-  sub: { marginTop: 6, fontFamily: 'NotoSans-Regular', fontSize: 14, color: '#5B5B5B' },
-  blocks: { paddingHorizontal: 16, paddingTop: 8 },
-  lead: { height: 180, borderRadius: 8, backgroundColor: '#EEEEEE', marginBottom: 16 },
+  titleBox: { paddingHorizontal: spacing.inset, paddingTop: 14, paddingBottom: 8 },
+  title: { fontFamily: fonts.quenzaTextBold, fontSize: 22, color: colors.textPrimary },
+  sub: { marginTop: 6, fontFamily: fonts.notoSansRegular, fontSize: 14, color: colors.textMuted },
+  blocks: { paddingHorizontal: spacing.inset, paddingTop: 8 },
+  lead: { height: 180, borderRadius: 8, backgroundColor: colors.skeleton, marginBottom: 16 },
   row: { flexDirection: 'row', marginBottom: 16 },
-  thumb: { width: 115, height: 77, borderRadius: 6, backgroundColor: '#EEEEEE' },
+  thumb: { width: 115, height: 77, borderRadius: 6, backgroundColor: colors.skeleton },
   lines: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  line: { height: 12, borderRadius: 6, backgroundColor: '#EEEEEE', marginBottom: 10 },
+  line: { height: 12, borderRadius: 6, backgroundColor: colors.skeleton, marginBottom: 10 },
   closeHeader: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.inset,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDDD',
-    backgroundColor: '#fff',
+    borderBottomColor: colors.borderLight,
+    backgroundColor: colors.background,
   },
-  closeLogo: { marginLeft: 16 },
+  closeLogo: { marginLeft: spacing.inset },
 });

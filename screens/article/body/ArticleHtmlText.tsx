@@ -10,6 +10,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { orderedMark, rewriteBoldUnderlineItalic, systemFonts, tagsStyles } from './htmlText';
+import { colors, fonts } from '@/theme';
 
 export type LinkPress = (event: GestureResponderEvent, href: string) => void;
 
@@ -71,7 +72,7 @@ export default ArticleHtmlText;
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  ordinal: { fontFamily: 'QuenzaText-Bold', fontSize: 22, color: '#333', marginRight: 6, top: 2 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#000000', marginTop: 5, marginRight: 16 },
+  ordinal: { fontFamily: fonts.quenzaTextBold, fontSize: 22, color: colors.textSecondary, marginRight: 6, top: 2 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.textPrimary, marginTop: 5, marginRight: 16 },
   content: { flex: 1 },
 });

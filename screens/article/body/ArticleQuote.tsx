@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '../../../components/SvgIcon';
 import { AppIcons } from '../../../src/assets/icons/AppIcons';
 import type { QuoteElement } from './types';
+import { colors, fonts } from '@/theme';
 
 export function ArticleQuote({ item }: { item: QuoteElement }) {
   if (!item.quote_text) return null;
@@ -31,12 +32,12 @@ const styles = StyleSheet.create({
   block: { marginHorizontal: 14, marginVertical: 10 },
   topRow: { flexDirection: 'row', alignItems: 'flex-end' },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
-  rule: { height: 2, backgroundColor: '#000000' },
+  rule: { height: 2, backgroundColor: colors.rule },
   above: { marginBottom: 10 },
   below: { marginTop: 10 },
   short: { width: 30 },
   fill: { flex: 1 },
   mark: { marginHorizontal: 10 },
-  quote: { fontFamily: 'QuenzaText-Bold', fontSize: 26, color: '#000000', textAlign: 'left', marginTop: 20, marginBottom: 10 },
-  source: { fontFamily: 'QuenzaText-Bold', fontSize: 20, color: '#888888', textAlign: 'right' },
+  quote: { fontFamily: fonts.quenzaTextBold, fontSize: 26, color: colors.textPrimary, textAlign: 'left', marginTop: 20, marginBottom: 10 },
+  source: { fontFamily: fonts.quenzaTextBold, fontSize: 20, color: colors.textAttribution, textAlign: 'right' },
 });

@@ -12,6 +12,7 @@ import { ArticleHtmlText, type LinkPress } from './ArticleHtmlText';
 import { ArticleQuote } from './ArticleQuote';
 import { articleWidgets } from './articleWidgets';
 import type { AnyBodyElement, ArticleDetails, ImageElement, QuoteElement, RelatedElement } from './types';
+import { colors, fonts, spacing } from '@/theme';
 
 export type ArticleBodyValues = {
   shown: ArticleDetails;
@@ -121,11 +122,11 @@ export function renderBodyElement({ item, index }: { item: AnyBodyElement; index
 }
 
 const styles = StyleSheet.create({
-  text: { backgroundColor: '#FFFFFF', marginHorizontal: 16 },
+  text: { backgroundColor: colors.background, marginHorizontal: spacing.inset },
   heading: {
-    fontFamily: 'QuenzaExtraBold',
+    fontFamily: fonts.quenzaExtraBold,
     fontSize: 28,
-    color: '#000000',
+    color: colors.textPrimary,
     textAlign: 'left',
     marginHorizontal: 14,
     marginVertical: 10,

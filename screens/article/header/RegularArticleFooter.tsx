@@ -13,6 +13,7 @@ import { openOutside } from '../articleRouting';
 import { articleWidgets } from '../body/articleWidgets';
 import { isOne, isSet, isTruthy, type ArticleDetails } from '../body/types';
 import { ArticleSlot } from './RegularArticleHeader';
+import { colors, fonts, spacing } from '@/theme';
 
 export const PRINT_NOTE = '(এই প্রতিবেদনটি ভেলমোরা পত্রিকার মুদ্রিত সংস্করণ থেকে নেওয়া হয়েছে)';
 export const FOLLOW_US = 'সবচেয়ে আগে সব খবর, ঠিক খবর, প্রতি মুহূর্তে। ফলো করুন আমাদের মাধ্যমগুলি';
@@ -114,21 +115,21 @@ export const RegularArticleFooter = memo(FooterInner);
 export default RegularArticleFooter;
 
 const styles = StyleSheet.create({
-  root: { paddingBottom: 20, backgroundColor: '#FFFFFF' },
-  print: { fontFamily: 'QuenzaText-Bold', fontSize: 22, lineHeight: 32, color: '#000000', textAlign: 'left', marginHorizontal: 14 },
+  root: { paddingBottom: 20, backgroundColor: colors.background },
+  print: { fontFamily: fonts.quenzaTextBold, fontSize: 22, lineHeight: 32, color: colors.textPrimary, textAlign: 'left', marginHorizontal: spacing.articleInset },
   follow: {
     marginTop: 20,
     marginHorizontal: 24,
     paddingBottom: 30,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#000000',
+    borderColor: colors.rule,
   },
   followText: {
-    fontFamily: 'QuenzaText-Bold',
+    fontFamily: fonts.quenzaTextBold,
     fontSize: 18,
     lineHeight: 24,
-    color: '#222222',
+    color: colors.textFollow,
     textAlign: 'center',
     marginTop: 30,
   },

@@ -13,6 +13,7 @@ import { isSet, isTruthy, type ArticleDetails, type TopicMenuEntry } from '../bo
 import { FullScreenMark } from '../FullScreenMark';
 import { FALLBACK_RATIO } from '../imageRatios';
 import { TopicMenu } from './TopicMenu';
+import { colors, fonts, spacing } from '@/theme';
 
 export const UPDATED_PREFIX = 'শেষ আপডেট: ';
 
@@ -113,17 +114,17 @@ export const RegularArticleHeader = memo(HeaderInner);
 export default RegularArticleHeader;
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: '#FFFFFF' },
-  section: { fontFamily: 'Ostrel-Bold', fontSize: 26, color: '#EE2F3B', textAlign: 'left', marginHorizontal: 16, marginTop: 16 },
-  topic: { color: '#000000', marginTop: 25 },
-  headline: { fontFamily: 'QuenzaExtraBold', fontSize: 34, lineHeight: 38, color: '#000000', textAlign: 'left', marginHorizontal: 16 },
-  strap: { fontFamily: 'QuenzaText-Regular', fontSize: 18, lineHeight: 24, color: '#000000', textAlign: 'left', marginHorizontal: 16, marginTop: 8 },
+  root: { backgroundColor: colors.background },
+  section: { fontFamily: fonts.ostrelBold, fontSize: 26, color: colors.sectionRed, textAlign: 'left', marginHorizontal: spacing.inset, marginTop: 16 },
+  topic: { color: colors.textPrimary, marginTop: 25 },
+  headline: { fontFamily: fonts.quenzaExtraBold, fontSize: 34, lineHeight: 38, color: colors.textPrimary, textAlign: 'left', marginHorizontal: spacing.inset },
+  strap: { fontFamily: fonts.quenzaTextRegular, fontSize: 18, lineHeight: 24, color: colors.textPrimary, textAlign: 'left', marginHorizontal: spacing.inset, marginTop: 8 },
   badge: {
     width: 76,
     height: 23,
     borderWidth: 1,
-    borderColor: '#FFD2D5',
-    backgroundColor: '#FFE8E9',
+    borderColor: colors.premiumBorder,
+    backgroundColor: colors.premiumTint,
     borderRadius: 4,
     marginHorizontal: 16,
     marginTop: 16,
@@ -132,22 +133,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  badgeText: { fontFamily: 'NotoSans-SemiBold', fontSize: 9, lineHeight: 13, color: '#EE303B' },
+  badgeText: { fontFamily: fonts.notoSansSemiBold, fontSize: 9, lineHeight: 13, color: colors.brandRed },
   crown: { top: -2 },
   byline: { marginHorizontal: 16, marginTop: 24 },
   bylineRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   bylineColumn: { flex: 1 },
   portrait: { width: 42, height: 42, borderRadius: 21, alignSelf: 'flex-start', marginLeft: 4 },
-  author: { fontFamily: 'QuenzaText-Bold', fontSize: 18, color: '#000000', marginBottom: 5 },
-  date: { fontFamily: 'QuenzaText-Regular', fontSize: 15, color: '#444444', marginBottom: 10 },
-  bylineRule: { height: 1, backgroundColor: '#444444' },
-  leadBlock: { backgroundColor: '#F7F7F7', borderRadius: 8, marginTop: 20, marginBottom: 10, overflow: 'hidden' },
+  author: { fontFamily: fonts.quenzaTextBold, fontSize: 18, color: colors.textPrimary, marginBottom: 5 },
+  date: { fontFamily: fonts.quenzaTextRegular, fontSize: 15, color: colors.textTertiary, marginBottom: 10 },
+  bylineRule: { height: 1, backgroundColor: colors.ruleByline },
+  leadBlock: { backgroundColor: colors.surface, borderRadius: 8, marginTop: 20, marginBottom: 10, overflow: 'hidden' },
   leadImage: { width: '100%', borderRadius: 8 },
   leadCaption: {
-    fontFamily: 'QuenzaText-Bold',
+    fontFamily: fonts.quenzaTextBold,
     fontSize: 16,
     lineHeight: 20,
-    color: '#555555',
+    color: colors.textCaption,
     textAlign: 'left',
     marginHorizontal: 14,
     marginVertical: 9,

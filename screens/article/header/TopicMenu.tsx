@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LottiePlayer } from '../../../components/LottiePlayer';
 import { redPulse } from '../../../src/assets/animations';
 import type { TopicMenuEntry } from '../body/types';
+import { colors, fonts } from '@/theme';
 
 export const LIVE_ENTRY = 'সরাসরি';
 
@@ -55,12 +56,12 @@ export default TopicMenu;
 
 const styles = StyleSheet.create({
   root: { marginHorizontal: 16 },
-  ruled: { borderBottomWidth: 1, borderBottomColor: '#000000' },
+  ruled: { borderBottomWidth: 1, borderBottomColor: colors.rule },
   entry: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: 'Ostrel-Bold', fontSize: 18, color: '#000000', textAlign: 'center' },
+  label: { fontFamily: fonts.ostrelBold, fontSize: 18, color: colors.textPrimary, textAlign: 'center' },
   firstLabel: { paddingLeft: 0, paddingRight: 10 },
   otherLabel: { paddingHorizontal: 15 },
-  live: { color: '#EE303B' },
+  live: { color: colors.brandRed },
   pulse: { top: -0.3 },
-  separator: { width: 1, height: 16, backgroundColor: '#000000' },
+  separator: { width: 1, height: 16, backgroundColor: colors.rule },
 });
