@@ -13,16 +13,19 @@ const SLOW_HEADLINE = 'ধীরে আসা পুরোনো উত্তর
 
 // The browser's own online flag, switchable without cutting the requests in flight.
 function fakeOnlineFlag(page: Page) {
-  return page.addInitScript(() => {
-    const flag = globalThis as { __velmoraOnline?: boolean };
-    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => flag.__velmoraOnline !== false });
-  });
+  // Given as text: the test runner's compiler would add helpers the page lacks.
+  return page.addInitScript(
+    "Object.defineProperty(navigator, 'onLine', { configurable: true, get() { return globalThis.__velmoraOnline !== false; } });",
+  );
 }
 
 const setOnline = (page: Page, online: boolean) =>
   page.evaluate((value) => {
     (globalThis as { __velmoraOnline?: boolean }).__velmoraOnline = value;
-    window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+    // The monitor hears the connection object where the browser has one, else the window.
+    const connection = (navigator as { connection?: EventTarget }).connection;
+    if (connection) connection.dispatchEvent(new Event('change'));
+    else window.dispatchEvent(new Event(value ? 'online' : 'offline'));
   }, online);
 
 test('a slow home answer that arrives after a faster reload never replaces it', async ({ page, standin, open, screenshot }) => {
