@@ -3,7 +3,6 @@
 // into the store, checks the stored login once, posts the session event,
 // runs the gate again on every return to the foreground and owns the root
 // rule of the hardware back button.
-import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
@@ -28,7 +27,7 @@ import { getUserTokenVerify } from '../services/userApi';
 import { installedVersion, isNothingPhone } from './device';
 import { loadAppFonts } from './fonts';
 import { navigationRef, processPendingNavigations, setResumeTime } from './navigationService';
-import { NetworkProvider, NetworkStatus } from './network';
+import { fetchConnected, NetworkProvider, NetworkStatus, subscribeConnectivity } from './network';
 import { settings } from './settings';
 import { SplashScreen } from './SplashScreen';
 import { createStartup, externalAddress, INITIAL_GATE_STATE, type GateState, type StartupDeps } from './startupGate';
@@ -40,7 +39,7 @@ enableFreeze(false);
 initTaboola(settings.taboolaPublisherName);
 
 const deps: StartupDeps = {
-  networkConnected: async () => (await NetInfo.fetch()).isConnected,
+  networkConnected: fetchConnected,
   getAppConfig,
   SetAppConfig: (text) => SessionHelper.SetAppConfig(text),
   AppVersion,
@@ -100,8 +99,8 @@ export default function App() {
       logError('[Device] Setup error:', error);
     }
 
-    const stopNetwork = NetInfo.addEventListener((state) => {
-      store.dispatch(setNetworkState(state.isConnected !== false));
+    const stopNetwork = subscribeConnectivity((isConnected) => {
+      store.dispatch(setNetworkState(isConnected !== false));
     });
 
     void startup.getTokenstatus();

@@ -2,13 +2,12 @@
 // "HamburgerMenuScreen" in the home stack). Entries with sub-entries open
 // beneath themselves; a tap elsewhere opens a tab, a home page, a section or
 // an outside address.
-import NetInfo from '@react-native-community/netinfo';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, LayoutAnimation, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { installedVersion } from '../app/device';
-import { ToastConfig, useOfflinePopup } from '../app/network';
+import { ToastConfig, useConnectionReports, useOfflinePopup } from '../app/network';
 import {
   selectBottomTabName,
   setBottomTab,
@@ -86,12 +85,12 @@ export default function HamburgerMenuScreen({ navigation, route }: { navigation:
     };
   }, []);
 
-  useEffect(
-    () =>
-      NetInfo.addEventListener((state) => {
-        const online = state.isConnected !== false;
+  useConnectionReports(
+    useCallback(
+      (isConnected: boolean | null) => {
+        const online = isConnected !== false;
         setConnected(online);
-        report(state.isConnected ?? null);
+        report(isConnected);
         if (!online) return;
         Promise.all([getHamburgerMenu().catch(() => undefined), getHorizontalMenu().catch(() => undefined)]).then(
           ([menu, horizontal]) => {
@@ -100,8 +99,9 @@ export default function HamburgerMenuScreen({ navigation, route }: { navigation:
             setPager(pagerIndex(horizontal?.menu));
           },
         );
-      }),
-    [report],
+      },
+      [report],
+    ),
   );
 
   // No bottom bar under the menu; a visit starts closed and unmarked.

@@ -1,6 +1,5 @@
 // The top bar of the reading screens: logo, avatar and menu button. The
 // avatar leads to the profile, or to a login by the login routing rule.
-import NetInfo from '@react-native-community/netinfo';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import {
   useAppSelector,
   type ArticleNavRecord,
 } from '../app/store';
+import { fetchConnected } from '../app/network';
 import { settings } from '../app/settings';
 import { backButton } from '../platform/back';
 import { googleSignIn } from '../platform/google-signin';
@@ -125,8 +125,7 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
   };
 
   const handleLogin = async () => {
-    const net = await NetInfo.fetch();
-    if (net.isConnected === false) return;
+    if ((await fetchConnected()) === false) return;
     const lastLoginId = await SessionHelper.GetUserLastID();
     const token = await SessionHelper.GetAccessToken();
     onClose?.();

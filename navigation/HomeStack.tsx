@@ -1,9 +1,8 @@
 // The home tab's own stack: the home screen (header above the section pager)
 // and the hamburger menu opened from it.
-import NetInfo from '@react-native-community/netinfo';
 import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,7 +13,7 @@ import {
   useAppDispatch,
   type RootState,
 } from '../app/store';
-import { ToastConfig, useOfflinePopup } from '../app/network';
+import { fetchConnected, ToastConfig, useConnectionReports, useOfflinePopup } from '../app/network';
 import { HorizontalNav } from '../screens/home/HorizontalNav';
 import { sendFirstPartyData } from './firstPartyData';
 import HamburgerMenuScreen from './HamburgerMenu';
@@ -49,20 +48,21 @@ export function HomeScreen({ navigation, route }: { navigation: HeaderNavigation
     }, [dispatch, store, connected]),
   );
 
-  useEffect(
-    () =>
-      NetInfo.addEventListener((state) => {
-        setConnected(state.isConnected !== false);
-        report(state.isConnected ?? null);
-      }),
-    [report],
+  useConnectionReports(
+    useCallback(
+      (isConnected: boolean | null) => {
+        setConnected(isConnected !== false);
+        report(isConnected);
+      },
+      [report],
+    ),
   );
 
   // A focus renews the listener's report, so a device still offline sees the popup again.
   useFocusEffect(
     useCallback(() => {
-      NetInfo.fetch()
-        .then((state) => report(state.isConnected ?? null))
+      fetchConnected()
+        .then(report)
         .catch(() => undefined);
     }, [report]),
   );

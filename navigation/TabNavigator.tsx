@@ -2,12 +2,12 @@
 // other screen as a hidden route of the same navigator, and under them the
 // bar that the store's bar mode chooses. Addresses that open the app, at
 // launch and later, go to the deep-link router.
-import NetInfo from '@react-native-community/netinfo';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useConnectionReports } from '../app/network';
 import { navigate as containerNavigate, navigationRef } from '../app/navigationService';
 import { selectBottomTabName, selectCurrentArticle, useAppDispatch, useAppSelector } from '../app/store';
 import ArticleScreenWebView from '../screens/article/ArticleScreenWebView';
@@ -112,7 +112,7 @@ export default function TabNavigator({ apiResponsedata, stickyAdData }: TabNavig
   );
   const tabs = useMemo<TabsContextValue>(() => ({ homeTab, navigateTo }), [homeTab, navigateTo]);
 
-  useEffect(() => NetInfo.addEventListener((state) => setConnected(state.isConnected !== false)), []);
+  useConnectionReports(useCallback((isConnected: boolean | null) => setConnected(isConnected !== false), []));
 
   // The launch address is handed over once per navigator, every later address once each.
   const launchHandled = useRef(false);

@@ -1,7 +1,8 @@
 // Connectivity as the network-state monitor last reported it, for the
 // components of the application tree.
-import NetInfo from '@react-native-community/netinfo';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { useConnectivity } from './useConnectivity';
 
 export type NetworkContextValue = {
   /** null until the monitor has reported, or while it cannot tell. */
@@ -11,13 +12,7 @@ export type NetworkContextValue = {
 export const NetworkContext = createContext<NetworkContextValue>({ isConnected: null });
 
 export function NetworkProvider({ children }: { children: ReactNode }) {
-  const [isConnected, setIsConnected] = useState<boolean | null>(null);
-
-  useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((state) => setIsConnected(state.isConnected ?? null));
-    return unsubscribe;
-  }, []);
-
+  const isConnected = useConnectivity();
   return <NetworkContext.Provider value={{ isConnected }}>{children}</NetworkContext.Provider>;
 }
 

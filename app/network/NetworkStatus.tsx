@@ -1,11 +1,11 @@
 // The connection-status overlay: tells the reader when the connection comes
 // back. A loss is told by each screen's own offline popup.
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig as ToastForms } from 'react-native-toast-message';
 import { SvgIcon } from '../../components/SvgIcon';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
-import { NetworkContext } from './NetworkProvider';
+import { useNetwork } from './NetworkProvider';
 import { colors } from '@/theme';
 
 export const RESTORED_TEXT = 'Your internet connection was restored.';
@@ -21,7 +21,7 @@ const forms: ToastForms = {
 };
 
 export function NetworkStatus() {
-  const { isConnected } = useContext(NetworkContext);
+  const { isConnected } = useNetwork();
   const seenFirst = useRef(false);
 
   useEffect(() => {

@@ -2,7 +2,6 @@
 // articles. The article is the store's current record, never the route's
 // parameters; its details are fetched by id and drawn as one list: the
 // header, the body rows and the footer.
-import NetInfo from '@react-native-community/netinfo';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Component, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
@@ -24,7 +23,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ToastConfig, useOfflinePopup } from '../../app/network';
+import { fetchConnected, ToastConfig, useConnectionReports, useOfflinePopup } from '../../app/network';
 import { settings } from '../../app/settings';
 import { selectBottomTabName, selectCurrentArticle, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { SvgIcon } from '../../components/SvgIcon';
@@ -185,13 +184,15 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
 
   // Connectivity: each report sets the online flag and may show the popup.
   const { report, resetVisit } = popup;
-  useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((state) => {
-      setOnline(state.isConnected !== false);
-      report(state.isConnected ?? null);
-    });
-    return unsubscribe;
-  }, [report]);
+  useConnectionReports(
+    useCallback(
+      (isConnected: boolean | null) => {
+        setOnline(isConnected !== false);
+        report(isConnected);
+      },
+      [report],
+    ),
+  );
 
   const recordId = record?.id;
   const recordType = record?.articleType;
@@ -271,10 +272,10 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
   useFocusEffect(
     useCallback(() => {
       resetVisit();
-      void NetInfo.fetch()
-        .then((state) => {
-          setOnline(state.isConnected !== false);
-          report(state.isConnected ?? null);
+      void fetchConnected()
+        .then((isConnected) => {
+          setOnline(isConnected !== false);
+          report(isConnected);
         })
         .catch(() => undefined);
       const sub = backButton.addEventListener(() => {

@@ -3,6 +3,7 @@
 // the covering skeleton and the unchanged-article path. Only the answer of
 // the newest load for the current record is shown; an older one is dropped
 // with its measuring.
+import { LoadTags } from '../../app/load';
 import type { ArticleNavRecord } from '../../app/store';
 import type { AdGroup, AdGroupResponse, ArticleDetailsResponse, CustomWidgetSize } from '../../services/types';
 import { decodeArticleBody } from './body/decodeArticleBody';
@@ -90,7 +91,7 @@ const modifiedAt = (a: ArticleDetails) => a.dates?.modified_at ?? undefined;
 export class ArticleLoader {
   private state: ArticleView = initialArticleView();
   private lastShown: ArticleDetails = EMPTY_ARTICLE;
-  private latest = 0;
+  private readonly tags = new LoadTags();
   private mounted = true;
   private skeletonTimer: unknown = null;
   private readonly later: (fn: () => void, ms: number) => unknown;
@@ -142,9 +143,9 @@ export class ArticleLoader {
     const record = this.deps.currentRecord();
     const id = record?.id;
     if (id === undefined || id === null || id === '') return;
-    const load = ++this.latest;
+    const load = this.tags.start();
     // Later answers count only while this is the newest load and the record has not moved on.
-    const current = () => this.mounted && load === this.latest && this.deps.currentRecord()?.id === id;
+    const current = () => this.mounted && this.tags.isNewest(load) && this.deps.currentRecord()?.id === id;
     const isNew = this.lastShown.id !== id;
     if (isNew && !refresh) {
       if (this.skeletonTimer !== null) this.cancel(this.skeletonTimer);
@@ -184,7 +185,7 @@ export class ArticleLoader {
         this.set({ shown: { article_body: [] } });
       }
     } finally {
-      if (this.mounted && load === this.latest) {
+      if (this.mounted && this.tags.isNewest(load)) {
         this.set({ firstLoad: false });
         if (this.skeletonTimer !== null) this.cancel(this.skeletonTimer);
         this.skeletonTimer = this.later(() => {
@@ -234,6 +235,7 @@ export class ArticleLoader {
 
   unmount(): void {
     this.mounted = false;
+    this.tags.cancel();
     if (this.skeletonTimer !== null) this.cancel(this.skeletonTimer);
     this.skeletonTimer = null;
   }

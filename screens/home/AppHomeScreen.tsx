@@ -1,11 +1,13 @@
 // The home feed: the home response's stacks from top to bottom, each drawn
 // by its template's widget. It loads on every connected network report and
-// on pull-to-refresh, and shows the skeleton until its first answer.
-import NetInfo from '@react-native-community/netinfo';
+// on pull-to-refresh, and shows the skeleton until its first answer. Only
+// the newest load's answer is shown.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Linking, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
+import { useLoad } from '../../app/load';
+import { fetchConnected, useConnectionReports } from '../../app/network';
 import {
   closedArticleView,
   setBottomTab,
@@ -37,12 +39,10 @@ const keyExtractor = (item: StackDescriptor, index: number) => stackKey(item, in
 export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPIDATA }: AppHomeScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [data, setData] = useState<FeedData | null>(null);
-  const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [connected, setConnected] = useState(true);
   const [offlineMark, setOfflineMark] = useState(false);
-  const mounted = useRef(true);
+  const handOver = useRef(0);
 
   // The handler stays the same while the menu changes, so the rows keep their memo.
   const menuRef = useRef(hamburgerMenu);
@@ -54,7 +54,7 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPI
     [dispatch],
   );
 
-  const fetchData = useCallback(async () => {
+  const fetchFeed = useCallback(async (): Promise<FeedData | undefined> => {
     const started = Date.now();
     console.log('⏳ Fetch started at:', new Date(started).toISOString());
     let body: HomeResponse | undefined;
@@ -62,40 +62,38 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPI
       body = await load();
     } catch (error) {
       console.log('Error fetching data:', error);
-      return;
+      return undefined;
     }
-    if (!mounted.current) return;
     if (body && typeof body === 'object' && body.data && typeof body.data === 'object') {
       console.log('🚀 Total API Fetch Time: ', Date.now() - started, ' ms');
-      const handOver = Date.now();
-      setData(body.data);
-      setLoaded(true);
-      console.log('🚀 Total render Time: ', Date.now() - handOver, ' ms');
-    } else {
-      console.log('Error fetching data:', body ? 'answer without data' : 'no answer');
+      handOver.current = Date.now();
+      return body.data;
     }
+    console.log('Error fetching data:', body ? 'answer without data' : 'no answer');
+    return undefined;
   }, [load]);
+  const feed = useLoad(fetchFeed);
+  const { load: loadFeed } = feed;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const fetchData = useCallback(async () => {
+    if ((await loadFeed()) !== undefined) console.log('🚀 Total render Time: ', Date.now() - handOver.current, ' ms');
+  }, [loadFeed]);
 
-  // Renewed whenever the offline mark changes; the monitor answers each subscription at once.
-  useEffect(
-    () =>
-      NetInfo.addEventListener((state) => {
-        if (state.isConnected === true) {
+  // Renewed whenever the offline mark changes; a renewed subscription hears the current state at once.
+  useConnectionReports(
+    useCallback(
+      (isConnected: boolean | null) => {
+        if (isConnected === true) {
           setConnected(true);
           void fetchData();
-        } else if (state.isConnected === false) {
+        } else if (isConnected === false) {
           setConnected(false);
           setOfflineMark(true);
         }
-      }),
-    [fetchData, offlineMark],
+      },
+      [fetchData],
+    ),
+    offlineMark,
   );
 
   useFocusEffect(useCallback(() => setOfflineMark(false), []));
@@ -111,8 +109,7 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPI
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      const state = await NetInfo.fetch();
-      if (state.isConnected) {
+      if (await fetchConnected()) {
         setConnected(true);
         await fetchData();
         try {
@@ -130,7 +127,7 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPI
         setOfflineMark(true);
       }
     } finally {
-      if (mounted.current) setRefreshing(false);
+      setRefreshing(false);
     }
   }, [fetchData]);
 
@@ -146,9 +143,10 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPI
     [navigation, sectionscreenhandler, refreshing],
   );
 
-  if (!loaded) return <HomeScreenSkeleton />;
+  const data = feed.data;
+  if (data === null) return <HomeScreenSkeleton />;
 
-  const stacks = Array.isArray(data?.stacks_data) ? data.stacks_data : [];
+  const stacks = Array.isArray(data.stacks_data) ? data.stacks_data : [];
   return (
     <View style={styles.root} testID="home-feed">
       <FlatList

@@ -2,12 +2,12 @@
 // menu, with the home feed as tab 0 and a section page behind every other
 // tab. It also loads the hamburger menu, which routes the feed's title rows,
 // and shows the home route's offline popup.
-import NetInfo from '@react-native-community/netinfo';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { OFFLINE_POPUP_MS, ToastConfig } from '../../app/network';
+import { useLoad } from '../../app/load';
+import { OFFLINE_POPUP_MS, ToastConfig, useConnectionReports } from '../../app/network';
 import type { NavigationHandle } from '../../navigation/routing';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { getHamburgerMenu, getHorizontalMenu } from '../../services/api';
@@ -160,43 +160,51 @@ export default function HorizontalNav({ navigation, getScreenName, openpageNo }:
   const [offlineMark, setOfflineMark] = useState(false);
   const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const fetchMenu = useCallback(async () => {
+  // Both menus of one load; the tabs only when the horizontal menu gives some.
+  const fetchMenus = useCallback(async (): Promise<{ hamburger: MenuResponse | undefined; routes: TabRoute[] | null } | undefined> => {
     console.log('Fetching menu data...');
     try {
       const horizontal = await getHorizontalMenu();
       const hamburger = await getHamburgerMenu();
-      setHamburgerMenu(hamburger);
       const menu = horizontal?.menu;
       if (!horizontal || !Array.isArray(menu)) {
         console.error('Invalid menu format:', menu);
-        return;
+        return { hamburger, routes: null };
       }
       const built = buildTabRoutes(menu);
-      if (built.length === 0) {
-        console.warn('No valid menu items received.');
-        return;
-      }
-      setRoutes(built);
-      setMenuLoaded(true);
+      if (built.length === 0) console.warn('No valid menu items received.');
+      return { hamburger, routes: built.length > 0 ? built : null };
     } catch (error) {
       console.error('Error fetching menu:', error);
+      return undefined;
     }
   }, []);
+  const { load: loadMenus } = useLoad(fetchMenus);
 
-  useEffect(
-    () =>
-      NetInfo.addEventListener((state) => {
-        if (state.isConnected === true) {
+  const fetchMenu = useCallback(async () => {
+    const menus = await loadMenus();
+    if (!menus) return;
+    setHamburgerMenu(menus.hamburger);
+    if (!menus.routes) return;
+    setRoutes(menus.routes);
+    setMenuLoaded(true);
+  }, [loadMenus]);
+
+  useConnectionReports(
+    useCallback(
+      (isConnected: boolean | null) => {
+        if (isConnected === true) {
           setPopupVisible(false);
           void fetchMenu();
-        } else if (state.isConnected === false) {
+        } else if (isConnected === false) {
           if (!offlineMark) setPopupVisible(true);
           setOfflineMark(true);
           if (popupTimer.current) clearTimeout(popupTimer.current);
           popupTimer.current = setTimeout(() => setPopupVisible(false), OFFLINE_POPUP_MS);
         }
-      }),
-    [fetchMenu, offlineMark],
+      },
+      [fetchMenu, offlineMark],
+    ),
   );
 
   useEffect(

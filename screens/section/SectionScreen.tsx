@@ -1,9 +1,10 @@
 // A section tab of the home tab bar: the section's stories, or for a tab
 // meant for outside the app, its address opened once in the system browser.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLoad } from '../../app/load';
 import { openerAddress, isOutsideAddress } from '../../navigation/outsideAddress';
 import { backButton } from '../../platform/back';
 import { open_article_webview, type NavigationHandle } from '../../navigation/routing';
@@ -53,7 +54,19 @@ function storiesOfSection(stacks: StackDescriptor[] | undefined): Loaded {
 
 export default function SectionScreen({ landing_url, navigation, setIndex, index, target, routeIndex }: SectionScreenProps) {
   const outside = opensOutside(landing_url, target);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const fetchSection = useCallback(async (): Promise<Loaded | undefined> => {
+    try {
+      const answer = await getSectionScreenData(landing_url);
+      if (!answer || !Array.isArray(answer.stacks_data)) return undefined;
+      const section = storiesOfSection(answer.stacks_data);
+      const name = answer.display_name;
+      return typeof name === 'string' && name !== '' ? { ...section, title: name } : section;
+    } catch (error) {
+      console.log('Section load failed:', error);
+      return undefined;
+    }
+  }, [landing_url]);
+  const { data: loaded, load, cancel } = useLoad(fetchSection);
   const opened = useRef(false);
   useBarModeOnFocus('commonTab');
   useHistoryResetOnFocus();
@@ -71,19 +84,9 @@ export default function SectionScreen({ landing_url, navigation, setIndex, index
 
   useEffect(() => {
     if (outside) return undefined;
-    let current = true;
-    getSectionScreenData(landing_url)
-      .then((answer) => {
-        if (!current || !answer || !Array.isArray(answer.stacks_data)) return;
-        const section = storiesOfSection(answer.stacks_data);
-        const name = answer.display_name;
-        setLoaded(typeof name === 'string' && name !== '' ? { ...section, title: name } : section);
-      })
-      .catch((error) => console.log('Section load failed:', error));
-    return () => {
-      current = false;
-    };
-  }, [landing_url, outside]);
+    void load();
+    return cancel;
+  }, [load, cancel, outside]);
 
   useFocusEffect(
     useCallback(() => {

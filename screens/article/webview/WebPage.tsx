@@ -2,12 +2,11 @@
 // view exists only while its screen has focus and the device is online, a
 // pull at the page's top loads it again, a crashed renderer gets a new view,
 // and a lost connection shows the offline popup once per visit.
-import NetInfo from '@react-native-community/netinfo';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ToastConfig, useOfflinePopup } from '../../../app/network';
+import { fetchConnected, ToastConfig, useConnectionReports, useOfflinePopup } from '../../../app/network';
 import { AppWebView, type AppWebViewHandle } from '../../../platform/webview';
 import { initialWebPage, REFRESH_SPINNER_MS, webPageReducer } from './webPage';
 
@@ -58,17 +57,21 @@ export function WebPage({
   }, [onFocus, reloadOnFocus, blankOnBlur]);
   const { report, resetVisit } = popup;
 
-  useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((state) => {
-      const connected = state.isConnected !== false;
-      dispatch({ type: 'network', connected });
-      report(state.isConnected ?? null);
-    });
-    return () => {
-      unsubscribe();
+  useConnectionReports(
+    useCallback(
+      (isConnected: boolean | null) => {
+        dispatch({ type: 'network', connected: isConnected !== false });
+        report(isConnected);
+      },
+      [report],
+    ),
+  );
+  useEffect(
+    () => () => {
       if (spinner.current !== null) clearTimeout(spinner.current);
-    };
-  }, [report]);
+    },
+    [],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -78,10 +81,10 @@ export function WebPage({
       dispatch({ type: 'focus', reload: visit.reloadOnFocus });
       setActive(true);
       // A new visit hears the current state again, so an offline return shows the popup once more.
-      void NetInfo.fetch()
-        .then((state) => {
-          dispatch({ type: 'network', connected: state.isConnected !== false });
-          report(state.isConnected ?? null);
+      void fetchConnected()
+        .then((isConnected) => {
+          dispatch({ type: 'network', connected: isConnected !== false });
+          report(isConnected);
         })
         .catch(() => undefined);
       return () => {

@@ -77,6 +77,44 @@ describe('the home feed', () => {
     expect(screen.getByText('শিরোনাম 1-1')).toBeTruthy();
   });
 
+  it.each([
+    ['a slow first answer arrives after a fast reload', [0, 1]],
+    ['a fast first answer is replaced by the reload', [1, 0]],
+  ])('shows only the newest load: %s', async (_case, order) => {
+    const net = driveNetwork(true);
+    const pending: ((value: HomeResponse) => void)[] = [];
+    const load = jest.fn(() => new Promise<HomeResponse>((resolve) => pending.push(resolve)));
+    show(load);
+    await flush();
+    net.set(true);
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    const answers = [answer([atf(1, 'পুরোনো')]), answer([atf(1, 'নতুন')])];
+    for (const i of order) {
+      await act(async () => pending[i](answers[i]));
+      await flush();
+    }
+    expect(screen.getByText('নতুন 1-1')).toBeTruthy();
+    expect(screen.queryByText('পুরোনো 1-1')).toBeNull();
+  });
+
+  it('keeps the skeleton while the newest load runs, even when an older one answered', async () => {
+    const net = driveNetwork(true);
+    const pending: ((value: HomeResponse | undefined) => void)[] = [];
+    const load = jest.fn(() => new Promise<HomeResponse | undefined>((resolve) => pending.push(resolve)));
+    show(load);
+    await flush();
+    net.set(true);
+    await flush();
+    await act(async () => pending[0](answer([atf(1, 'পুরোনো')])));
+    await flush();
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    await act(async () => pending[1](answer([atf(1, 'নতুন')])));
+    await flush();
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+    expect(screen.getByText('নতুন 1-1')).toBeTruthy();
+  });
+
   it('replaces the whole feed on a pull to refresh and logs the home page load', async () => {
     driveNetwork(true);
     const load = jest.fn().mockResolvedValueOnce(answer([atf(1)])).mockResolvedValue(answer([atf(2, 'নতুন')]));

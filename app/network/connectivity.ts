@@ -1,0 +1,46 @@
+// The app's one subscription to the network-state monitor. Every screen
+// hears connectivity through it; like the monitor, a new listener is told
+// the current state at once when it is already known.
+import NetInfo from '@react-native-community/netinfo';
+
+/** A report's connected flag: null while the monitor cannot tell. */
+export type ConnectionReport = boolean | null;
+export type ConnectionListener = (isConnected: ConnectionReport) => void;
+
+const listeners = new Set<ConnectionListener>();
+let stopMonitor: (() => void) | null = null;
+let known: { isConnected: ConnectionReport } | null = null;
+
+function onReport(isConnected: ConnectionReport): void {
+  known = { isConnected };
+  [...listeners].forEach((listener) => {
+    if (listeners.has(listener)) listener(isConnected);
+  });
+}
+
+/** Hears every report from now on; returns the unsubscribe. */
+export function subscribeConnectivity(listener: ConnectionListener): () => void {
+  listeners.add(listener);
+  if (stopMonitor === null) {
+    stopMonitor = NetInfo.addEventListener((state) => onReport(state.isConnected ?? null));
+  } else if (known !== null) {
+    listener(known.isConnected);
+  }
+  return () => {
+    if (!listeners.delete(listener) || listeners.size > 0) return;
+    // The last listener left: the monitor is let go and its state forgotten.
+    stopMonitor?.();
+    stopMonitor = null;
+    known = null;
+  };
+}
+
+/** The last report's flag, null before the first. */
+export function lastConnectivity(): ConnectionReport {
+  return known?.isConnected ?? null;
+}
+
+/** Asks the monitor once, now. */
+export async function fetchConnected(): Promise<ConnectionReport> {
+  return (await NetInfo.fetch()).isConnected ?? null;
+}
