@@ -26,12 +26,10 @@ export const LeadCard = memo(function LeadCard({
   headlineGap: gap,
   showStrap = true,
   BIGLiveTicker,
-  isMoreBtnClicked,
-  toggleMoreBtn,
   pressOrigin,
-  shareOrigin,
-  dark,
+  ...share
 }: LeadCardProps) {
+  const { dark } = share;
   const press = useStoryPress(story, navigation, pressOrigin);
   const live = isLive(story);
   const premium = storyShowsPremiumMark(story);
@@ -69,13 +67,7 @@ export const LeadCard = memo(function LeadCard({
           <Text style={[styles.strap, dark && { color: textColour(dark) }]}>{story.strap}</Text>
         </Pressable>
       )}
-      <StoryShare
-        story={story}
-        isMoreBtnClicked={isMoreBtnClicked}
-        toggleMoreBtn={toggleMoreBtn}
-        shareOrigin={shareOrigin}
-        dark={dark}
-      />
+      <StoryShare story={story} {...share} />
     </View>
   );
 });

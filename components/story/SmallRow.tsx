@@ -51,11 +51,8 @@ function SmallFrame({
   story,
   ruled,
   testID,
-  isMoreBtnClicked,
-  toggleMoreBtn,
-  shareOrigin,
-  dark,
   children,
+  ...share
 }: ShareState & {
   story: StoryItem;
   ruled?: boolean;
@@ -67,13 +64,7 @@ function SmallFrame({
   return (
     <View style={[styles.smallRow, ruled && styles.spaceAbove]} testID={testID}>
       {children}
-      <StoryShare
-        story={story}
-        isMoreBtnClicked={isMoreBtnClicked}
-        toggleMoreBtn={toggleMoreBtn}
-        shareOrigin={shareOrigin}
-        dark={dark}
-      />
+      <StoryShare story={story} {...share} />
     </View>
   );
 }

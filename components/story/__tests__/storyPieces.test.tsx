@@ -5,6 +5,7 @@ import { navigate as appNavigate } from '../../../app/navigationService';
 import { createAppStore } from '../../../app/store';
 import type { StoryItem } from '../../../services/types';
 import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { story } from '../../../screens/home/__tests__/homeTestKit';
 import { useClosingRule } from '../ClosingRule';
 import { LeadCard, type LeadCardProps } from '../LeadCard';
 import { MoreLink } from '../MoreLink';
@@ -14,17 +15,6 @@ import { TitleRow } from '../TitleRow';
 jest.mock('../../../app/navigationService', () => ({ navigate: jest.fn() }));
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
-
-const story = (id: number, extra: Partial<StoryItem> = {}): StoryItem => ({
-  id,
-  headline: `শিরোনাম ${id}`,
-  strap: `সারাংশ ${id}`,
-  image: `http://img.example/${id}.jpg`,
-  article_slug: `kolkata/story-${id}/cid/${id}`,
-  article_type_name: 'regular',
-  aspectRatio: 1.5,
-  ...extra,
-});
 
 const share = { isMoreBtnClicked: null, toggleMoreBtn: jest.fn() };
 const Ticker = () => null;
