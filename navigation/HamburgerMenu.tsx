@@ -16,7 +16,7 @@ import {
   useAppSelector,
   type ArticleNavRecord,
 } from '../app/store';
-import { Shimmer } from '../screens/home/Shimmer';
+import { Shimmer } from '../components/skeleton';
 import { firebase_logAppEvents } from '../services/analytics';
 import { getHamburgerMenu, getHorizontalMenu } from '../services/api';
 import type { MenuItem } from '../services/types';

@@ -8,15 +8,11 @@ import {
   Animated,
   Dimensions,
   FlatList,
-  Image,
   LayoutAnimation,
   Linking,
-  PanResponder,
-  Pressable,
   RefreshControl,
   StyleSheet,
   View,
-  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewToken,
@@ -26,7 +22,7 @@ import { useStore } from 'react-redux';
 import { fetchConnected, ToastConfig, useConnectionReports, useOfflinePopup } from '../../app/network';
 import { settings } from '../../app/settings';
 import { selectBottomTabName, selectCurrentArticle, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
-import { SvgIcon } from '../../components/SvgIcon';
+import { FullScreenImageViewer, measureImageRatio } from '../../components/media';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { getArticleData, getCustomWidgetSIze, getRegularArticleADs } from '../../services/api';
@@ -34,7 +30,6 @@ import { Comscore } from '../../services/Comscore';
 import { SessionHelper } from '../../services/SessionHelper';
 import type { StoryItem } from '../../services/types';
 import { Staging_url } from '../../services/webBases';
-import { AppIcons } from '../../src/assets/icons/AppIcons';
 import { ArticleLoader, firstViewableIndex, initialArticleView, isMenuPinned, shouldLoad, showsList, type ArticleView } from './articleLoader';
 import {
   articleBackHandler,
@@ -51,8 +46,6 @@ import { RegularArticleFooter } from './header/RegularArticleFooter';
 import { RegularArticleHeader } from './header/RegularArticleHeader';
 import { RegularArticleSkeleton } from './header/RegularArticleSkeleton';
 import { TopicMenu } from './header/TopicMenu';
-import { createRatioMeasurer } from './imageRatios';
-import { initialZoom, zoomEnd, zoomMove, type ZoomState } from './zoomGesture';
 import { LinkedArticleWebView } from './webview/LinkedArticleWebView';
 import { backButton } from '../../platform/back';
 import { screenOrientation } from '../../platform/orientation';
@@ -61,10 +54,6 @@ const WINDOW = Dimensions.get('window');
 export const viewabilityConfig = { minimumViewTime: 300, itemVisiblePercentThreshold: 50 };
 const FADE_MS = 200;
 const OVERLAY_START = 300;
-
-const measureImage = createRatioMeasurer(
-  (url) => new Promise((resolve, reject) => Image.getSize(url, (width, height) => resolve({ width, height }), reject)),
-);
 
 async function updateComscore(): Promise<void> {
   const userId = await SessionHelper.GetUserID();
@@ -96,48 +85,6 @@ function renderRow({ item, index }: { item: AnyBodyElement; index: number }) {
 
 const rowKey = (item: AnyBodyElement, index: number) => `${String(item?.type)}-${item?.id ?? ''}-${index}`;
 
-/** The picture in an area of the window's size: pinch to zoom, drag a zoomed picture; no double-tap zoom. */
-function ZoomArea({ url, ratio }: { url: string; ratio: number }) {
-  const picture = useMemo(() => ({ width: WINDOW.width, height: WINDOW.width / (ratio || 1.5) }), [ratio]);
-  const [transform] = useState(() => ({ scale: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) }));
-  const [responder] = useState(() => {
-    let state: ZoomState = initialZoom;
-    const apply = (next: ZoomState) => {
-      state = next;
-      transform.scale.setValue(next.scale);
-      transform.x.setValue(next.x);
-      transform.y.setValue(next.y);
-    };
-    const touchesOf = (e: GestureResponderEvent) => e.nativeEvent.touches.map((t) => ({ x: t.pageX, y: t.pageY }));
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (e) => apply(zoomMove(state, touchesOf(e), WINDOW, picture)),
-      onPanResponderMove: (e) => apply(zoomMove(state, touchesOf(e), WINDOW, picture)),
-      onPanResponderRelease: () => apply(zoomEnd(state)),
-      onPanResponderTerminate: () => apply(zoomEnd(state)),
-    });
-  });
-  return (
-    <View style={styles.zoom} {...responder.panHandlers} testID="image-viewer-zoom">
-      <Animated.View style={{ transform: [{ translateX: transform.x }, { translateY: transform.y }, { scale: transform.scale }] }}>
-        <Image source={{ uri: url }} style={picture} resizeMode="contain" />
-      </Animated.View>
-    </View>
-  );
-}
-
-export function FullScreenImageViewer({ url, ratio, opacity, onClose }: { url: string; ratio: number; opacity: Animated.Value; onClose: () => void }) {
-  return (
-    <Animated.View style={[styles.viewer, { opacity }]} testID="article-image-viewer">
-      {url ? <ZoomArea key={`${url} ${ratio}`} url={url} ratio={ratio} /> : null}
-      <Pressable style={styles.viewerClose} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="image-viewer-close">
-        <SvgIcon xml={AppIcons.close_white_24dp} />
-      </Pressable>
-    </Animated.View>
-  );
-}
-
 export default function RegularArticleScreen({ navigation }: { navigation: HeaderNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -155,7 +102,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
         {
           getArticleData,
           getRegularArticleADs,
-          measureImage,
+          measureImage: measureImageRatio,
           getCustomWidgetSIze,
           updateComscore,
           scrollToTop: () => {
@@ -448,19 +395,6 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   pinned: { backgroundColor: '#FFFFFF' },
-  viewer: { ...StyleSheet.absoluteFill, backgroundColor: '#282C31', justifyContent: 'center' },
-  zoom: { width: WINDOW.width, height: WINDOW.height, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  viewerClose: {
-    position: 'absolute',
-    bottom: 40,
-    alignSelf: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
 });

@@ -8,7 +8,7 @@ import type { ArticleNavRecord } from '../../app/store';
 import type { AdGroup, AdGroupResponse, ArticleDetailsResponse, CustomWidgetSize } from '../../services/types';
 import { decodeArticleBody } from './body/decodeArticleBody';
 import { bodyElementsOf, isSet, type ArticleDetails } from './body/types';
-import { FALLBACK_RATIO } from './imageRatios';
+import { FALLBACK_RATIO } from '@/components/media/imageRatios';
 
 export const SKELETON_HOLD_MS = 300;
 

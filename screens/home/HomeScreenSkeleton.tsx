@@ -1,7 +1,7 @@
 // The shimmer placeholder of a story feed: two lead stories with an ad
 // block between them, then four story rows.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '../../components/skeleton';
 
 function LeadBlock() {
   return (

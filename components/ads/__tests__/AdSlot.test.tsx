@@ -14,7 +14,7 @@ async function storeConfig(failing: string[]) {
   await AsyncStorage.setItem('configdetails', JSON.stringify({ live_domain: 'https://x', failing_ad_units: failing }));
 }
 
-function renderSlot(slot: { ad_code?: string; ad_sizes?: string }, placement: 'home' | 'ros' = 'home') {
+function renderSlot(slot: { ad_code?: string; ad_sizes?: string }, placement: 'home' | 'ros' | 'article' = 'home') {
   const store = createAppStore();
   store.dispatch(setRefreashAD({ homepageRefreashAd: HOME_FALLBACK, rosArticleRefreashAd: ROS_FALLBACK }));
   return render(
@@ -71,5 +71,25 @@ describe('AdSlot', () => {
     await storeConfig([]);
     renderSlot({ ad_code: UNIT, ad_sizes: '111x111' });
     await waitFor(() => expect(adsRecord.requests[0]?.sizes).toEqual(['300x250']));
+  });
+
+  it.each<[string, { ad_code?: string; ad_sizes?: string }, number, string[]]>([
+    ['holds the designed 250 for a smaller size', { ad_code: UNIT, ad_sizes: '320x50' }, 250, ['320x50']],
+    ['holds its tallest size above 250', { ad_code: UNIT, ad_sizes: '300x250,336x280' }, 280, ['300x250', '336x280']],
+    ['is drawn without sizes, at the default size', { ad_code: UNIT }, 250, ['300x250']],
+  ])('in an article the frame %s', async (_name, slot, height, sizes) => {
+    await storeConfig([]);
+    renderSlot(slot, 'article');
+    expect(screen.getByTestId('article-ad')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('ad-slot-space').props.style).minHeight).toBe(height);
+    await waitFor(() => expect(adsRecord.requests[0]?.sizes).toEqual(sizes));
+  });
+
+  it('in an article the frame logs the load', async () => {
+    const log = jest.spyOn(console, 'log');
+    await storeConfig([]);
+    renderSlot({ ad_code: UNIT, ad_sizes: '300x250' }, 'article');
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Ad loaded successfully:', UNIT));
+    log.mockRestore();
   });
 });

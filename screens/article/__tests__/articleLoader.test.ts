@@ -10,7 +10,7 @@ import {
   type ArticleView,
   type LoaderDeps,
 } from '../articleLoader';
-import { createRatioMeasurer, ratioOf } from '../imageRatios';
+import { createRatioMeasurer, ratioOf } from '@/components/media/imageRatios';
 
 const enc = (value: unknown) => JSON.stringify(value).replaceAll('"', '&quot;');
 

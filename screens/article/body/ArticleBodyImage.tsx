@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FullScreenMark } from '../FullScreenMark';
-import { FALLBACK_RATIO } from '../imageRatios';
+import { FALLBACK_RATIO } from '@/components/media/imageRatios';
 import type { ImageElement } from './types';
 
 export type OnFullScreen = (url: string, aspectRatio: number) => void;

@@ -11,7 +11,7 @@ import { ArticleAdBanner } from '../body/ArticleAdBanner';
 import type { OnFullScreen } from '../body/ArticleBodyImage';
 import { isSet, isTruthy, type ArticleDetails, type TopicMenuEntry } from '../body/types';
 import { FullScreenMark } from '../FullScreenMark';
-import { FALLBACK_RATIO } from '../imageRatios';
+import { FALLBACK_RATIO } from '@/components/media/imageRatios';
 import { TopicMenu } from './TopicMenu';
 import { colors, fonts, spacing } from '@/theme';
 

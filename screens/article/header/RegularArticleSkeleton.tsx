@@ -1,28 +1,14 @@
 // The loading placeholder of an article page: grey bars in the shape of the
 // page with a light sweep running across them.
-import { useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
-import { startSweep, SweepBand } from '../../../components/SweepBand';
-
-const SWEEP_WIDTH = 160;
-
-function useSweep(): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => startSweep(progress, { useNativeDriver: true }), [progress]);
-  return progress;
-}
+import { ScrollView, StyleSheet, View, type Animated, type DimensionValue, type ViewStyle } from 'react-native';
+import { SkeletonBar, useSharedSweep } from '../../../components/skeleton';
 
 function Bar({ width, height, sweep, style }: { width: DimensionValue; height?: number; sweep: Animated.Value; style?: ViewStyle }) {
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-SWEEP_WIDTH, 420] });
-  return (
-    <View style={[styles.bar, { width }, height !== undefined ? { height } : null, style]}>
-      <SweepBand width={SWEEP_WIDTH} translateX={translateX} peakOpacity="0.6" />
-    </View>
-  );
+  return <SkeletonBar look="article" sweep={sweep} width={width} height={height} style={style} />;
 }
 
 export function RegularArticleSkeleton() {
-  const sweep = useSweep();
+  const sweep = useSharedSweep();
   return (
     <ScrollView showsVerticalScrollIndicator={false} style={styles.root} testID="article-skeleton">
       <View style={styles.page}>
@@ -54,7 +40,6 @@ export default RegularArticleSkeleton;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 23 },
-  bar: { backgroundColor: '#E6E6E6', borderRadius: 11, overflow: 'hidden' },
   headline: { marginVertical: 8 },
   strap: { marginVertical: 6 },
   row: { flexDirection: 'row' },

@@ -4,10 +4,9 @@ import type { HomeResponse, StackDescriptor } from '../../../services/types';
 import { AppHomeScreen } from '../AppHomeScreen';
 import { driveNetwork, flush, renderInHome, story } from './homeTestKit';
 
-jest.mock('../imageSize', () => ({ measureImageRatio: jest.fn(async () => 1.5) }));
+jest.mock('../../../components/media/measureImage', () => ({ measureImageRatio: jest.fn(async () => 1.5) }));
 jest.mock('../../../components/ShareAndSave', () => ({ shareBtn: () => null }));
 jest.mock('../../../components/PremiumBadge', () => ({ PremiumMark: () => null }));
-jest.mock('../../../components/ads', () => ({ AD_LABEL: 'Advertisement', HomeAdBanner: () => null }));
 jest.mock('../../../components/MarketingBanner', () => ({ MarketingBanner: () => null }));
 jest.mock('../../../components/LiveTicker', () => ({ BIGLiveTicker: () => null, SMALLLiveTicker: () => null }));
 

@@ -1,15 +1,23 @@
 // The lead stack at the top of the home feed: two lead stories with an ad
 // box between them, four small rows, the more link, banners and a second ad
 // box. Nothing shows until its six stories are measured.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AdSlot } from '../../../components/ads';
 import { MarketingBanner } from '../../../components/MarketingBanner';
-import { LeadCard, MoreLink, SmallRow, StackAdBox, TitleRow } from './StackPieces';
+import {
+  isLive,
+  LeadCard,
+  leadHeadlineSize,
+  MoreLink,
+  SmallRow,
+  TitleRow,
+  useMeasuredStories,
+  useSharePopup,
+} from '../../../components/story';
 import { NewsEventBlock } from './NewsEventBlock';
-import { isLive, leadHeadlineSize, regularAtfPieces, REGULAR_ATF_MEASURED } from './stackRules';
+import { landingPress, regularAtfPieces, REGULAR_ATF_MEASURED, storiesToMeasure } from './stackRules';
 import type { StoryStackProps } from './types';
-import { useMeasuredStories } from './useMeasuredStories';
-import { useSharePopup } from './useSharePopup';
 
 export const RegularAtfStack = memo(function RegularAtfStack({
   stackData,
@@ -19,7 +27,7 @@ export const RegularAtfStack = memo(function RegularAtfStack({
   sectionscreenhandler,
 }: StoryStackProps) {
   const stack = stackData[0];
-  const measured = useMeasuredStories(stack, REGULAR_ATF_MEASURED);
+  const measured = useMeasuredStories(useMemo(() => storiesToMeasure(stack, REGULAR_ATF_MEASURED), [stack]));
   const { isMoreBtnClicked, toggleMoreBtn } = useSharePopup();
   const [firstAd, setFirstAd] = useState(true);
   const [secondAd, setSecondAd] = useState(true);
@@ -29,6 +37,7 @@ export const RegularAtfStack = memo(function RegularAtfStack({
   if (!stack || !measured) return null;
   const pieces = regularAtfPieces(stack, measured, [firstAd, secondAd]);
   const share = { isMoreBtnClicked, toggleMoreBtn };
+  const openLanding = landingPress(stack, navigation, sectionscreenhandler);
 
   return (
     <View style={styles.panel} testID={`regular-atf-${String(stack.stack_id)}`}>
@@ -36,7 +45,12 @@ export const RegularAtfStack = memo(function RegularAtfStack({
         switch (piece.kind) {
           case 'title':
             return (
-              <TitleRow key="title" stack={stack} navigation={navigation} sectionscreenhandler={sectionscreenhandler} />
+              <TitleRow
+                key="title"
+                title={stack.display_name}
+                onPress={openLanding}
+                testID={`stack-title-${String(stack.stack_id)}`}
+              />
             );
           case 'lead':
             return piece.event ? (
@@ -63,11 +77,15 @@ export const RegularAtfStack = memo(function RegularAtfStack({
             );
           case 'ad':
             return (
-              <StackAdBox
+              <AdSlot
                 key={`ad-${piece.position}`}
                 slot={piece.slot}
-                hideAD={piece.position === 0 ? hide1stAD : hide2ndAD}
+                placement="home"
+                // The home stacks hand the sizes as a one-element list.
+                adsizes={[piece.slot.ad_sizes]}
+                onGone={piece.position === 0 ? hide1stAD : hide2ndAD}
                 style={piece.position === 0 ? styles.firstAd : styles.secondAd}
+                testID="stack-ad-box"
               />
             );
           case 'small':
@@ -87,7 +105,11 @@ export const RegularAtfStack = memo(function RegularAtfStack({
             );
           case 'more':
             return (
-              <MoreLink key="more" stack={stack} navigation={navigation} sectionscreenhandler={sectionscreenhandler} />
+              <MoreLink
+                key="more"
+                onPress={openLanding ?? noop}
+                testID={`more-link-${String(stack.stack_id)}`}
+              />
             );
           case 'banner':
             return <MarketingBanner key="banner" banners={stack.banner_contents} />;
@@ -101,6 +123,8 @@ export const RegularAtfStack = memo(function RegularAtfStack({
 });
 
 export default RegularAtfStack;
+
+const noop = () => undefined;
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF' },

@@ -1,16 +1,11 @@
-// The rules the story stacks share: which marks a story carries, which
-// pieces of a stack show, and the order of the lead stack's pieces.
+// The rules of the home feed's stacks: which pieces of a stack show and the
+// order of the lead stack's pieces. The rules of the pieces themselves
+// (marks, sizes, ratios) live with them in components/story.
+import type { NavigationHandle } from '../../../navigation/routing';
 import type { AdSlot, StackDescriptor, StoryItem } from '../../../services/types';
-import { isOne, isTruthy } from '../../../services/flagValues';
 import { isSet, storiesOf } from '../templateTable';
+import type { SectionScreenHandler } from './types';
 
-/** A value equals 1 when it is the number 1 or a text that reads as 1. */
-export const equalsOne = isOne;
-export { isTruthy };
-
-export const isLive = (story: Pick<StoryItem, 'live_status'>): boolean => equalsOne(story.live_status);
-export const isSponsored = (story: Pick<StoryItem, 'sponsored'>): boolean => equalsOne(story.sponsored);
-export const isPremium = (story: Pick<StoryItem, 'is_premium'>): boolean => isTruthy(story.is_premium);
 export const isEventStory = (story: Pick<StoryItem, 'story_template'>): boolean => story.story_template === 'news_event';
 
 type TitleFields = Pick<StackDescriptor, 'is_display_title' | 'display_name' | 'landing_url' | 'custom_url'>;
@@ -25,6 +20,16 @@ export function pointsSomewhere(stack: TitleFields): boolean {
   return isSet(stack.landing_url) || isSet(stack.custom_url);
 }
 
+/** The press of a stack's title and more link: its landing address, the handle, its custom address; none when it points nowhere. */
+export function landingPress(
+  stack: TitleFields,
+  navigation: NavigationHandle,
+  handler: SectionScreenHandler,
+): (() => void) | undefined {
+  if (!pointsSomewhere(stack)) return undefined;
+  return () => void handler(stack.landing_url, navigation, stack.custom_url);
+}
+
 /** The slot of an ad box, when it exists with both its unit and its sizes. */
 export function adSlotAt(stack: Pick<StackDescriptor, 'ad_contents'>, position: number): AdSlot | null {
   const list = Array.isArray(stack.ad_contents) ? stack.ad_contents : [];
@@ -35,44 +40,6 @@ export function adSlotAt(stack: Pick<StackDescriptor, 'ad_contents'>, position: 
 
 export function showsBanner(stack: Pick<StackDescriptor, 'banner_contents'>): boolean {
   return Array.isArray(stack.banner_contents) && stack.banner_contents[0] !== undefined && stack.banner_contents[0] !== null;
-}
-
-export type HeadlineSize = { fontSize: number; lineHeight: number };
-
-/** The lead stack's first headline is the largest; every other lead headline is 30 on 34. */
-export function leadHeadlineSize(position: number, live: boolean): HeadlineSize {
-  if (position === 0) return { fontSize: 34, lineHeight: live ? 37 : 38 };
-  return { fontSize: 30, lineHeight: 34 };
-}
-
-/** Space above a lead card's headline: after the live row, after the premium badge, or under the picture. */
-export function headlineGap(live: boolean, premium: boolean): number {
-  if (live) return 8;
-  return premium ? 4 : 16;
-}
-
-/** A small row's thumbnail width for a window width. */
-export function thumbnailWidth(windowWidth: number): number {
-  return (windowWidth - 28) / 2.88;
-}
-
-/** The picture's aspect ratio: the measured one, or 1.5. */
-export function pictureRatio(story: Pick<StoryItem, 'aspectRatio' | 'image'>): number {
-  if (!isSet(story.image)) return 1.5;
-  const r = story.aspectRatio;
-  return typeof r === 'number' && Number.isFinite(r) && r > 0 ? r : 1.5;
-}
-
-/** The inline icon after a text-only headline. */
-export function smallIconType(typeName: unknown): 'gallery_icon_18dp' | 'video_icon_18dp' | null {
-  if (typeName === 'photo') return 'gallery_icon_18dp';
-  if (typeName === 'video') return 'video_icon_18dp';
-  return null;
-}
-
-/** The share popup toggle: the open story closes, any other story opens in its place. */
-export function nextOpenPopup(open: StoryItem['id'] | null, id: StoryItem['id']): StoryItem['id'] | null {
-  return open === id ? null : id;
 }
 
 /** Stories the lead stack measures before it draws. */

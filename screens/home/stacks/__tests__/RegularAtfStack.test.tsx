@@ -1,16 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppStore } from '../../../../app/store';
+import { measureImageRatio } from '../../../../components/media/measureImage';
+import { adsRecord } from '../../../../platform/ads';
 import { analyticsRecord } from '../../../../platform/analytics';
 import type { StackDescriptor, StoryItem } from '../../../../services/types';
 import { AllStackRenderItem } from '../../AllStackRenderItem';
 import { flush, renderInHome, story } from '../../__tests__/homeTestKit';
-import { measureImageRatio } from '../../imageSize';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
-jest.mock('../../imageSize', () => ({ measureImageRatio: jest.fn() }));
+jest.mock('../../../../components/media/measureImage', () => ({ measureImageRatio: jest.fn() }));
 jest.mock('../../../../components/PremiumBadge', () => {
   const { Text } = jest.requireActual('react-native');
   return { PremiumMark: ({ size }: { size?: string }) => <Text>{`PREMIUM-${size}`}</Text> };
@@ -23,17 +25,6 @@ jest.mock('../../../../components/ShareAndSave', () => {
         <Pressable testID={`more-${articleId}`} onPress={() => toggleMoreBtn(articleId)} />
         {isMoreBtnClicked === articleId && <Text>{`popup-${articleId}`}</Text>}
       </View>
-    ),
-  };
-});
-jest.mock('../../../../components/ads', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
-  return {
-    AD_LABEL: 'Advertisement',
-    HomeAdBanner: ({ adUnitId, hideAD }: { adUnitId: string; hideAD: () => void }) => (
-      <Pressable testID={`fail-${adUnitId}`} onPress={hideAD}>
-        <Text>{adUnitId}</Text>
-      </Pressable>
     ),
   };
 });
@@ -78,7 +69,9 @@ const ratioOf = (id: number) => {
   return StyleSheet.flatten(image.props.style).aspectRatio;
 };
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  adsRecord.reset();
   measure.mockReset();
   measure.mockResolvedValue(1.5);
   analyticsRecord.reset();
@@ -113,7 +106,7 @@ describe('the lead stack', () => {
     const order = [
       'শিরোনামে',
       'শিরোনাম 1',
-      '/1/hp_atf_1',
+      '300x250 /1/hp_atf_1',
       'শিরোনাম 2',
       'শিরোনাম 3',
       'শিরোনাম 4',
@@ -121,7 +114,7 @@ describe('the lead stack', () => {
       'শিরোনাম 6',
       'আরও খবর',
       'banners-1',
-      '/1/hp_atf_2',
+      '320x100 /1/hp_atf_2',
     ];
     const texts = screen
       .getByTestId('regular-atf-9001')
@@ -174,16 +167,28 @@ describe('the lead stack', () => {
     await flush();
     expect(screen.getByTestId('news-event-1')).toBeTruthy();
     expect(screen.queryByTestId('lead-card-1')).toBeNull();
-    expect(screen.getByText('/1/hp_atf_1')).toBeTruthy();
+    expect(screen.getByText('300x250 /1/hp_atf_1')).toBeTruthy();
   });
 
   it('removes an ad box whose banner gives up, and keeps the rest of the stack', async () => {
+    await AsyncStorage.setItem('configdetails', JSON.stringify({ failing_ad_units: ['/1/hp_atf_1'] }));
     draw(atf(six(), { ad_contents: [{ ad_code: '/1/hp_atf_1', ad_sizes: '300x250' }] }));
     await flush();
-    expect(screen.getAllByText('Advertisement')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('fail-/1/hp_atf_1'));
-    expect(screen.queryByText('Advertisement')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Advertisement')).toBeNull());
+    expect(adsRecord.requests.map((r) => [r.unitId, r.outcome])).toEqual([['/1/hp_atf_1', 'failed']]);
     expect(screen.getByText('শিরোনাম 6')).toBeTruthy();
+  });
+
+  it.each([
+    ['a standard size', '320x100', ['320x100'], 100],
+    // The stack hands its sizes as one text in a list, so a comma list is not a standard size.
+    ['a comma list', '320x50,300x250', ['300x250'], 250],
+  ])('an ad box of %s requests %p and holds its height before the ad answers', async (_name, sizes, requested, height) => {
+    draw(atf(six(), { ad_contents: [{ ad_code: '/1/hp_atf_1', ad_sizes: sizes }] }));
+    await flush();
+    expect(adsRecord.requests[0]?.sizes).toEqual(requested);
+    const space = screen.getByTestId('stack-ad-box').findAll((n: ReactTestInstance) => n.props.testID === 'ad-slot-space')[0];
+    expect(StyleSheet.flatten(space.props.style).minHeight).toBe(height);
   });
 
   it('keeps one share popup open per stack and closes it when the home route loses focus', async () => {

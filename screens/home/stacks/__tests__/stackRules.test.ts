@@ -1,18 +1,5 @@
 import type { StackDescriptor, StoryItem } from '../../../../services/types';
-import {
-  adSlotAt,
-  equalsOne,
-  headlineGap,
-  isPremium,
-  leadHeadlineSize,
-  nextOpenPopup,
-  pictureRatio,
-  pointsSomewhere,
-  regularAtfPieces,
-  showsTitleRow,
-  smallIconType,
-  thumbnailWidth,
-} from '../stackRules';
+import { adSlotAt, landingPress, pointsSomewhere, regularAtfPieces, showsTitleRow } from '../stackRules';
 
 const story = (id: number, extra: Partial<StoryItem> = {}): StoryItem => ({
   id,
@@ -41,38 +28,6 @@ const atf = (extra: Partial<StackDescriptor> = {}): StackDescriptor => ({
 const kinds = (stack: StackDescriptor, measured = six(), shown: [boolean, boolean] = [true, true]) =>
   regularAtfPieces(stack, measured, shown).map((p) => (p.kind === 'lead' || p.kind === 'ad' ? `${p.kind}${p.position}` : p.kind));
 
-describe('story marks', () => {
-  it.each([
-    [1, true],
-    ['1', true],
-    [' 1 ', true],
-    ['1.0', true],
-    [0, false],
-    ['0', false],
-    ['', false],
-    [true, false],
-    [null, false],
-    [undefined, false],
-    [2, false],
-  ])('live or sponsored value %p equals 1: %p', (value, expected) => {
-    expect(equalsOne(value)).toBe(expected);
-  });
-
-  it.each([
-    [true, true],
-    ['false', true],
-    ['yes', true],
-    [1, true],
-    [false, false],
-    [0, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('is_premium %p makes the story premium: %p', (value, expected) => {
-    expect(isPremium({ is_premium: value as never })).toBe(expected);
-  });
-});
-
 describe('title row and more link', () => {
   it.each([
     [{ is_display_title: 1, display_name: 'খেলা' }, true, false],
@@ -85,6 +40,14 @@ describe('title row and more link', () => {
   ])('%p: title %p, points somewhere %p', (fields, title, points) => {
     expect(showsTitleRow(fields as StackDescriptor)).toBe(title);
     expect(pointsSomewhere(fields as StackDescriptor)).toBe(points);
+  });
+
+  it('presses hand the landing address, the handle and the custom address to the section handler', () => {
+    const handler = jest.fn(async () => undefined);
+    const navigation = { navigate: jest.fn() };
+    landingPress({ landing_url: 'sports', custom_url: 'https://x.example' } as StackDescriptor, navigation, handler)?.();
+    expect(handler).toHaveBeenCalledWith('sports', navigation, 'https://x.example');
+    expect(landingPress({ landing_url: '', custom_url: '' } as StackDescriptor, navigation, handler)).toBeUndefined();
   });
 });
 
@@ -140,60 +103,5 @@ describe('the lead stack', () => {
 
   it('draws no stories before measuring has handed them over', () => {
     expect(kinds(atf(), [])).toEqual(['title', 'ad0', 'more', 'banner', 'ad1']);
-  });
-});
-
-describe('sizes', () => {
-  it.each([
-    [0, true, { fontSize: 34, lineHeight: 37 }],
-    [0, false, { fontSize: 34, lineHeight: 38 }],
-    [1, true, { fontSize: 30, lineHeight: 34 }],
-    [1, false, { fontSize: 30, lineHeight: 34 }],
-  ])('lead %i, live %p: headline %p', (position, live, size) => {
-    expect(leadHeadlineSize(position, live)).toEqual(size);
-  });
-
-  it.each([
-    [true, false, 8],
-    [true, true, 8],
-    [false, true, 4],
-    [false, false, 16],
-  ])('live %p premium %p: %i above the headline', (live, premium, gap) => {
-    expect(headlineGap(live, premium)).toBe(gap);
-  });
-
-  it('sizes thumbnails from the window width', () => {
-    expect(thumbnailWidth(412)).toBeCloseTo(133.33, 2);
-    expect(thumbnailWidth(360)).toBeCloseTo(115.28, 2);
-  });
-
-  it.each([
-    [{ image: 'http://i/1.jpg', aspectRatio: 0.8 }, 0.8],
-    [{ image: 'http://i/1.jpg' }, 1.5],
-    [{ image: 'http://i/1.jpg', aspectRatio: Infinity }, 1.5],
-    [{ image: 'http://i/1.jpg', aspectRatio: 0 }, 1.5],
-    [{ image: '', aspectRatio: 0.8 }, 1.5],
-  ])('picture of %p at %p', (fields, ratio) => {
-    expect(pictureRatio(fields as StoryItem)).toBe(ratio);
-  });
-
-  it.each([
-    ['photo', 'gallery_icon_18dp'],
-    ['video', 'video_icon_18dp'],
-    ['regular', null],
-    ['blog', null],
-  ])('text-only icon of %s is %p', (type, icon) => {
-    expect(smallIconType(type)).toBe(icon);
-  });
-});
-
-describe('share popup', () => {
-  it.each([
-    [null, 5, 5],
-    [5, 5, null],
-    [5, 7, 7],
-    ['5', 5, 5],
-  ])('open %p, toggled %p: open becomes %p', (open, id, next) => {
-    expect(nextOpenPopup(open, id)).toBe(next);
   });
 });

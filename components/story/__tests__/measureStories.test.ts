@@ -1,6 +1,6 @@
 import type { StoryItem } from '../../../services/types';
-import { createRatioMeasurer } from '../../article/imageRatios';
-import { createPassGate, measureStories } from '../imageMeasure';
+import { createRatioMeasurer } from '../../media/imageRatios';
+import { createPassGate, measureStories } from '../measureStories';
 
 const story = (id: number, image: string): StoryItem => ({ id, headline: `খবর ${id}`, image, article_type_name: 'regular' });
 

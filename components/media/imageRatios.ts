@@ -2,7 +2,8 @@
 // ratio that is not a finite number above 0, counts as 1.5. Answers are
 // kept per address for the session, and only a few queries run at once.
 export const FALLBACK_RATIO = 1.5;
-const MAX_RUNNING = 4;
+/** Size queries at once: the home lead stack's six pictures go in one round. */
+export const MAX_RUNNING = 6;
 
 export type SizeQuery = (url: string) => Promise<{ width: number; height: number }>;
 

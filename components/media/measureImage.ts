@@ -1,11 +1,12 @@
 // The app's one measurer of remote images: the platform's size query, its
-// answers kept per address for the session, a few queries at a time.
+// answers kept per address for the session, a few queries at a time. Every
+// screen and stack measures through this one instance.
 import { Image } from 'react-native';
-import { createRatioMeasurer } from '../article/imageRatios';
+import { createRatioMeasurer } from './imageRatios';
 
 const querySize = (url: string) =>
   new Promise<{ width: number; height: number }>((resolve, reject) => {
     Image.getSize(url, (width, height) => resolve({ width, height }), reject);
   });
 
-export const measureImageRatio = createRatioMeasurer(querySize, 6);
+export const measureImageRatio = createRatioMeasurer(querySize);

@@ -2,9 +2,7 @@
 // handed over in one step when every story has its value. Only the newest
 // pass of a stack may hand its stories over.
 import type { StoryItem } from '../../services/types';
-import { FALLBACK_RATIO, ratioOf } from '../article/imageRatios';
-
-export { FALLBACK_RATIO, ratioOf };
+import { FALLBACK_RATIO, ratioOf } from '../media/imageRatios';
 
 /** Width over height of one image address; never rejects. */
 export type RatioOf = (url: string) => Promise<number>;

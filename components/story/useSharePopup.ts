@@ -1,10 +1,10 @@
-// One share popup per stack: a toggle that animates the change, closed
-// whenever the home route loses focus.
+// One share popup per list of stories: a toggle that animates the change,
+// closed whenever the list's route loses focus.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { LayoutAnimation, Platform, UIManager } from 'react-native';
-import type { StoryItem } from '../../../services/types';
-import { nextOpenPopup } from './stackRules';
+import type { StoryItem } from '../../services/types';
+import { nextOpenPopup } from './storyRules';
 
 if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental) {
   UIManager.setLayoutAnimationEnabledExperimental(true);

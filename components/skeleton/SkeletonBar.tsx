@@ -1,0 +1,122 @@
+// The grey bar of every loading placeholder, with a light band sweeping
+// across it from left to right, over and over.
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+/** One sweep across a bar. */
+export const SWEEP_MS = 1200;
+
+/** The two placeholder looks: the story lists' bars and the article page's. */
+const LOOKS = {
+  feed: { color: '#EBEBEB', radius: 4, peak: '0.7' },
+  article: { color: '#E6E6E6', radius: 11, peak: '0.6' },
+} as const;
+
+export type SkeletonLook = keyof typeof LOOKS;
+
+/** The article page's bars share one sweep of a fixed band over a fixed run. */
+const SHARED_BAND = 160;
+const SHARED_RUN = 420;
+
+/** Runs `progress` from 0 to 1 over and over; returns the stop. */
+export function startSweep(
+  progress: Animated.Value,
+  config: { useNativeDriver: boolean; isInteraction?: boolean },
+): () => void {
+  const loop = Animated.loop(
+    Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, ...config }),
+  );
+  loop.start();
+  return () => loop.stop();
+}
+
+/** One sweep for a whole placeholder page, on the UI thread. */
+export function useSharedSweep(): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => startSweep(progress, { useNativeDriver: true }), [progress]);
+  return progress;
+}
+
+function SweepBand({
+  width,
+  translateX,
+  peakOpacity,
+}: {
+  width: DimensionValue;
+  translateX: Animated.AnimatedInterpolation<number>;
+  /** How white the middle of the band is. */
+  peakOpacity: string;
+}) {
+  return (
+    <Animated.View style={[styles.band, { width, transform: [{ translateX }] }]}>
+      <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 10">
+        <Defs>
+          <LinearGradient id="sweep" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor="#FFFFFF" stopOpacity="0" />
+            <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity={peakOpacity} />
+            <Stop offset="1" stopColor="#FFFFFF" stopOpacity="0" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100" height="10" fill="url(#sweep)" />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+export type SkeletonBarProps = {
+  width?: DimensionValue;
+  height?: number;
+  aspectRatio?: number;
+  marginTop?: number;
+  style?: StyleProp<ViewStyle>;
+  look?: SkeletonLook;
+  /** A page's shared sweep; without it the bar runs its own, sized to the bar once laid out. */
+  sweep?: Animated.Value;
+};
+
+/** A bar with a sweep of its own: a band 40 % of its width (at least 60), started once its width is known. */
+function OwnSweep({ width, peak }: { width: number; peak: string }) {
+  const [shift] = useState(() => new Animated.Value(0));
+  useEffect(() => startSweep(shift, { useNativeDriver: false, isInteraction: false }), [shift]);
+  const band = Math.max(60, width * 0.4);
+  const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
+  return <SweepBand width={band} translateX={translateX} peakOpacity={peak} />;
+}
+
+export function SkeletonBar({ width = '100%', height, aspectRatio, marginTop, style, look = 'feed', sweep }: SkeletonBarProps) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const { color, radius, peak } = LOOKS[look];
+  const onLayout = sweep ? undefined : (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: color, borderRadius: radius, width, height, aspectRatio, marginTop }, style]}
+      onLayout={onLayout}
+      testID="skeleton-bar"
+    >
+      {sweep ? (
+        <SweepBand
+          width={SHARED_BAND}
+          translateX={sweep.interpolate({ inputRange: [0, 1], outputRange: [-SHARED_BAND, SHARED_RUN] })}
+          peakOpacity={peak}
+        />
+      ) : (
+        boxWidth > 0 && <OwnSweep width={boxWidth} peak={peak} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

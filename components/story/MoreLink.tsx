@@ -1,0 +1,50 @@
+// The underlined "more" link under a list, with its double chevron.
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgIcon } from '../SvgIcon';
+import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { MORE_LABEL, textColour } from './look';
+
+export type MoreLinkProps = {
+  onPress: () => void;
+  /** "আরও খবর" when absent. */
+  label?: string;
+  /** White text, chevrons and underline, for a dark panel. */
+  dark?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export const MoreLink = memo(function MoreLink({ onPress, label = MORE_LABEL, dark, style, testID }: MoreLinkProps) {
+  const arrow = dark ? AppIcons.arrow_white_24dp : AppIcons.arrow_black_24dp;
+  return (
+    <Pressable
+      style={[styles.more, dark && { borderBottomColor: textColour(dark) }, style]}
+      onPress={onPress}
+      accessibilityRole="link"
+      testID={testID}
+    >
+      <Text style={[styles.moreText, dark && { color: textColour(dark) }]} numberOfLines={1}>
+        {label}
+      </Text>
+      <SvgIcon xml={arrow} />
+      <SvgIcon xml={arrow} style={styles.secondChevron} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    // At least the designed 90: the open Bengali face runs wider than the publisher's.
+    minWidth: 90,
+    alignSelf: 'flex-start',
+    marginTop: 24,
+    marginLeft: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#000000',
+  },
+  moreText: { fontFamily: 'Ostrel-Bold', fontSize: 18, color: '#000000' },
+  secondChevron: { marginLeft: -8 },
+});

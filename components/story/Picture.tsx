@@ -1,0 +1,62 @@
+// A story's picture at its measured ratio (the default drawing without an
+// image), with the sponsored tag and the type mark over it.
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { renderArticleTypeIcon } from '../ArticleTypeIcon';
+import { SvgIcon } from '../SvgIcon';
+import type { StoryItem } from '../../services/types';
+import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { SPONSORED_LABEL } from './look';
+import { isSponsored, pictureRatio } from './storyRules';
+
+export function SponsoredTag() {
+  return (
+    <View style={styles.sponsored} pointerEvents="none">
+      <Text style={styles.sponsoredText}>{SPONSORED_LABEL}</Text>
+    </View>
+  );
+}
+
+export function Picture({ story, lead }: { story: StoryItem; lead: boolean }) {
+  const hasImage = typeof story.image === 'string' && story.image !== '';
+  return (
+    <>
+      {hasImage ? (
+        <Image
+          source={{ uri: story.image }}
+          style={[styles.fill, { aspectRatio: pictureRatio(story) }]}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={styles.defaultPicture}>
+          <SvgIcon xml={lead ? AppIcons.Default_Image_332x221 : AppIcons.Default_Image_115x77} />
+        </View>
+      )}
+      {isSponsored(story) && <SponsoredTag />}
+      {renderArticleTypeIcon(story.article_type_name, lead)}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%' },
+  defaultPicture: {
+    width: '100%',
+    aspectRatio: 1.5,
+    backgroundColor: '#DDDDDD',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  sponsored: {
+    position: 'absolute',
+    top: 5,
+    left: 5,
+    height: 21,
+    borderRadius: 3,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 4,
+    justifyContent: 'center',
+  },
+  sponsoredText: { fontFamily: 'NotoSans-Medium', fontSize: 11, color: '#000000' },
+});

@@ -1,0 +1,139 @@
+// The small story rows: a thumbnail beside the headline, or the headline
+// alone with its type icon; each with the rule above and its share button.
+import { memo, type ComponentType, type ReactNode } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PremiumMark } from '../PremiumBadge';
+import { SvgIcon } from '../SvgIcon';
+import type { StoryItem } from '../../services/types';
+import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { BRAND_RED, LIVE_LABEL, textColour } from './look';
+import { Picture } from './Picture';
+import { StoryShare, useStoryPress, type ShareState, type StoryPieceProps } from './storyPress';
+import {
+  isLive,
+  SMALL_HEADLINE_SIZE,
+  smallIconType,
+  storyShowsPremiumMark,
+  thumbnailWidth,
+  type HeadlineSize,
+} from './storyRules';
+
+// Read once, when the story code is first loaded.
+const THUMB_WIDTH = thumbnailWidth(Dimensions.get('window').width);
+
+export type SmallRowProps = StoryPieceProps & {
+  SMALLLiveTicker: ComponentType;
+  /** 22 on 28 when absent. */
+  headlineSize?: HeadlineSize;
+};
+
+function SmallLive({ SMALLLiveTicker }: { SMALLLiveTicker: ComponentType }) {
+  return (
+    <View style={styles.smallLiveRow}>
+      <Text style={styles.smallLiveLabel}>{LIVE_LABEL}</Text>
+      <SMALLLiveTicker />
+    </View>
+  );
+}
+
+/** The live and premium marks over a small headline. */
+function SmallMarks({ story, SMALLLiveTicker }: { story: StoryItem; SMALLLiveTicker: ComponentType }) {
+  return (
+    <>
+      {isLive(story) && <SmallLive SMALLLiveTicker={SMALLLiveTicker} />}
+      {storyShowsPremiumMark(story) && <PremiumMark size="small" />}
+    </>
+  );
+}
+
+/** The frame of a small story row: the rule above, the row's content and its share button. */
+function SmallFrame({
+  story,
+  ruled,
+  testID,
+  children,
+  ...share
+}: ShareState & {
+  story: StoryItem;
+  ruled?: boolean;
+  testID: string;
+  shareOrigin?: string | null;
+  dark?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.smallRow, ruled && styles.spaceAbove]} testID={testID}>
+      {children}
+      <StoryShare story={story} {...share} />
+    </View>
+  );
+}
+
+const headlineStyle = (size: HeadlineSize | undefined, dark: boolean | undefined) => [
+  styles.smallHeadline,
+  size ?? SMALL_HEADLINE_SIZE,
+  dark && { color: textColour(dark) },
+];
+
+export const SmallRow = memo(function SmallRow({
+  story,
+  navigation,
+  SMALLLiveTicker,
+  pressOrigin,
+  headlineSize,
+  ...frame
+}: SmallRowProps) {
+  const press = useStoryPress(story, navigation, pressOrigin);
+  return (
+    <SmallFrame story={story} testID={`small-row-${String(story.id)}`} {...frame}>
+      <Pressable onPress={press} style={styles.smallPress} accessibilityRole="link">
+        <View style={[styles.thumb, { width: THUMB_WIDTH }]}>
+          <Picture story={story} lead={false} />
+        </View>
+        <View style={styles.smallColumn}>
+          <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} />
+          <Text style={headlineStyle(headlineSize, frame.dark)}>{story.headline}</Text>
+        </View>
+      </Pressable>
+    </SmallFrame>
+  );
+});
+
+export const TextOnlyRow = memo(function TextOnlyRow({
+  story,
+  navigation,
+  SMALLLiveTicker,
+  pressOrigin,
+  headlineSize,
+  ...frame
+}: SmallRowProps) {
+  const press = useStoryPress(story, navigation, pressOrigin);
+  const icon = smallIconType(story.article_type_name);
+  return (
+    <SmallFrame story={story} testID={`text-row-${String(story.id)}`} {...frame}>
+      <Pressable onPress={press} accessibilityRole="link">
+        <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} />
+        <Text style={headlineStyle(headlineSize, frame.dark)}>
+          {story.headline}
+          {icon && (
+            <>
+              {'  '}
+              <SvgIcon xml={AppIcons[icon]} width={18} height={18} />
+            </>
+          )}
+        </Text>
+      </Pressable>
+    </SmallFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  smallRow: { marginHorizontal: 16, borderTopWidth: 1, borderTopColor: '#A7A7A7', paddingTop: 16 },
+  spaceAbove: { marginTop: 16 },
+  smallPress: { flexDirection: 'row' },
+  thumb: { borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start' },
+  smallColumn: { flex: 1, marginLeft: 12, top: -2 },
+  smallLiveRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
+  smallLiveLabel: { fontFamily: 'QuenzaExtraBold', fontSize: 16, color: BRAND_RED, marginRight: 3 },
+  smallHeadline: { fontFamily: 'QuenzaExtraBold', color: '#000000' },
+});

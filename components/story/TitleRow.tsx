@@ -1,0 +1,40 @@
+// A list's title row: the red title, pressable when the list points
+// somewhere, over a thin grey rule.
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BRAND_RED } from './look';
+
+export type TitleRowProps = {
+  title: string | undefined;
+  /** Absent: the title is plain text. */
+  onPress?: () => void;
+  /** The grey rule under the title. */
+  ruled?: boolean;
+  testID?: string;
+};
+
+export const TitleRow = memo(function TitleRow({ title, onPress, ruled = true, testID }: TitleRowProps) {
+  const text = (
+    <Text style={styles.title} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+  return (
+    <View style={styles.titleRow} testID={testID}>
+      {onPress ? (
+        <Pressable onPress={onPress} accessibilityRole="link">
+          {text}
+        </Pressable>
+      ) : (
+        text
+      )}
+      {ruled && <View style={styles.titleRule} />}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  titleRow: { paddingHorizontal: 16, paddingTop: 19 },
+  title: { fontFamily: 'Ostrel-Bold', fontSize: 34, color: BRAND_RED, textAlign: 'left' },
+  titleRule: { height: 1, backgroundColor: '#A7A7A7', marginTop: 2 },
+});

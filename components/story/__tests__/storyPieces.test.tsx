@@ -1,0 +1,124 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { navigate as appNavigate } from '../../../app/navigationService';
+import { createAppStore } from '../../../app/store';
+import type { StoryItem } from '../../../services/types';
+import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { story } from '../../../screens/home/__tests__/homeTestKit';
+import { useClosingRule } from '../ClosingRule';
+import { LeadCard, type LeadCardProps } from '../LeadCard';
+import { MoreLink } from '../MoreLink';
+import { SmallRow, TextOnlyRow } from '../SmallRow';
+import { TitleRow } from '../TitleRow';
+
+jest.mock('../../../app/navigationService', () => ({ navigate: jest.fn() }));
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+const share = { isMoreBtnClicked: null, toggleMoreBtn: jest.fn() };
+const Ticker = () => null;
+
+function Panel() {
+  const { onLayout, rule } = useClosingRule();
+  return (
+    <>
+      <View testID="panel" onLayout={onLayout} />
+      {rule}
+    </>
+  );
+}
+
+function inStore(element: React.ReactElement) {
+  return render(<Provider store={createAppStore()}>{element}</Provider>);
+}
+
+const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
+/** The distinct icons drawn inside a node. */
+const xmlsIn = (node: ReactTestInstance) => [
+  ...new Set(node.findAll((n: ReactTestInstance) => typeof n.props.xml === 'string').map((n: ReactTestInstance) => n.props.xml)),
+];
+
+describe('story pieces', () => {
+  it('draws the closing rule flat until the panel has been laid out, then 2 high with 10 below', () => {
+    render(<Panel />);
+    const height = () => StyleSheet.flatten(screen.getByTestId('closing-rule').props.style);
+    expect(height()).toMatchObject({ height: 0 });
+    fireEvent(screen.getByTestId('panel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 500 } } });
+    expect(height()).toMatchObject({ height: 2, marginBottom: 10, backgroundColor: '#000000' });
+  });
+
+  it.each([
+    ['photo', 'gallery_icon_18dp'],
+    ['video', 'video_icon_18dp'],
+    ['regular', null],
+  ] as const)('a text-only row of a %s story ends its headline with %p', (type, icon) => {
+    const item: StoryItem = story(7, { article_type_name: type });
+    inStore(<TextOnlyRow story={item} navigation={{ navigate: jest.fn() } as never} SMALLLiveTicker={Ticker} {...share} />);
+    const headline = screen.getByText(item.headline as string, { exact: false });
+    expect(xmlsIn(headline)).toEqual(icon ? [AppIcons[icon]] : []);
+  });
+
+  it('a lead card keeps the home look by default: black headline, strap, dark share icons, origin "home"', () => {
+    const navigate = jest.fn();
+    inStore(<LeadCard story={story(3)} navigation={{ navigate }} BIGLiveTicker={Ticker} {...share} />);
+    expect(styleOf(screen.getByText('শিরোনাম 3'))).toMatchObject({ color: '#000000', fontSize: 30, lineHeight: 34, marginTop: 16 });
+    expect(screen.getByText('সারাংশ 3')).toBeTruthy();
+    expect(xmlsIn(screen.getByTestId('share-more-3'))).toEqual([AppIcons.more_horiz_black_24dp]);
+    fireEvent.press(screen.getByText('শিরোনাম 3'));
+    expect(navigate).toHaveBeenCalledWith('regularArticleScreen', expect.objectContaining({ id: 3, isFrom: 'home' }));
+  });
+
+  it.each<[string, Partial<LeadCardProps>, Record<string, unknown>, boolean, string]>([
+    ['dark', { dark: true }, { color: '#FFFFFF' }, true, 'more_horiz_white_24dp'],
+    ['a headline size and gap', { headlineSize: { fontSize: 26, lineHeight: 30 }, headlineGap: 10 }, { fontSize: 26, lineHeight: 30, marginTop: 10 }, true, 'more_horiz_black_24dp'],
+    ['no strap', { showStrap: false }, { color: '#000000' }, false, 'more_horiz_black_24dp'],
+  ])('a lead card with %s', (_name, options, headline, strap, icon) => {
+    inStore(<LeadCard story={story(3)} navigation={{ navigate: jest.fn() }} BIGLiveTicker={Ticker} {...share} {...options} />);
+    expect(styleOf(screen.getByText('শিরোনাম 3'))).toMatchObject(headline);
+    expect(screen.queryByText('সারাংশ 3') !== null).toBe(strap);
+    expect(xmlsIn(screen.getByTestId('share-more-3'))).toEqual([AppIcons[icon as keyof typeof AppIcons]]);
+  });
+
+  it('a small row opens its story with the origin it is given and draws white text when dark', () => {
+    const navigate = jest.fn();
+    inStore(
+      <SmallRow story={story(5)} navigation={{ navigate }} SMALLLiveTicker={Ticker} pressOrigin="section" dark {...share} />,
+    );
+    expect(styleOf(screen.getByText('শিরোনাম 5'))).toMatchObject({ color: '#FFFFFF', fontSize: 22, lineHeight: 28 });
+    fireEvent.press(screen.getByText('শিরোনাম 5'));
+    expect(navigate).toHaveBeenCalledWith('regularArticleScreen', expect.objectContaining({ id: 5, isFrom: 'section' }));
+  });
+
+  it.each([
+    [undefined, '/'],
+    ['sectionPage', 'sectionPage'],
+  ])('with share origin %p the popup\'s login returns to %p', async (origin, page) => {
+    inStore(<SmallRow story={story(6)} navigation={{ navigate: jest.fn() }} SMALLLiveTicker={Ticker} shareOrigin={origin} isMoreBtnClicked={6} toggleMoreBtn={jest.fn()} />);
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(appNavigate).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ page })));
+  });
+
+  it('a title row presses only when given a press, and drops its rule on request', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<TitleRow title="খেলা" onPress={onPress} testID="title" />);
+    fireEvent.press(screen.getByText('খেলা'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<TitleRow title="খেলা" ruled={false} testID="title" />);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByTestId('title').children).toHaveLength(1);
+  });
+
+  it.each([
+    [{}, 'আরও খবর', '#000000', 'arrow_black_24dp'],
+    [{ label: 'খেলার আরও খবর', dark: true }, 'খেলার আরও খবর', '#FFFFFF', 'arrow_white_24dp'],
+  ] as const)('a more link with %p reads %s in %s', (options, label, colour, arrow) => {
+    const onPress = jest.fn();
+    render(<MoreLink onPress={onPress} testID="more" {...options} />);
+    expect(styleOf(screen.getByText(label))).toMatchObject({ color: colour });
+    expect(styleOf(screen.getByTestId('more'))).toMatchObject({ borderBottomColor: colour });
+    expect(xmlsIn(screen.getByTestId('more'))).toEqual([AppIcons[arrow]]);
+    fireEvent.press(screen.getByText(label));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

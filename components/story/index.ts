@@ -1,0 +1,13 @@
+// The pieces every story list is made of, whichever screen draws it.
+export { useClosingRule } from './ClosingRule';
+export { LeadCard, type LeadCardProps } from './LeadCard';
+export { BRAND_RED, LIVE_LABEL, MORE_LABEL, SPONSORED_LABEL } from './look';
+export { createPassGate, measureStories, type RatioOf } from './measureStories';
+export { MoreLink, type MoreLinkProps } from './MoreLink';
+export { Picture, SponsoredTag } from './Picture';
+export { SmallRow, TextOnlyRow, type SmallRowProps } from './SmallRow';
+export { StoryShare, useStoryPress, type ShareState, type StoryPieceLook, type StoryPieceProps } from './storyPress';
+export * from './storyRules';
+export { TitleRow, type TitleRowProps } from './TitleRow';
+export { useMeasuredStories } from './useMeasuredStories';
+export { useSharePopup } from './useSharePopup';

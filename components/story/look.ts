@@ -1,0 +1,8 @@
+// The colours and texts the story pieces draw in, light and dark.
+export const BRAND_RED = '#EE303B';
+export const LIVE_LABEL = 'সরাসরি';
+export const MORE_LABEL = 'আরও খবর';
+export const SPONSORED_LABEL = 'sponsored';
+
+/** Text on a story piece: black on the white feed, white on a dark panel. */
+export const textColour = (dark: boolean | undefined): string => (dark ? '#FFFFFF' : '#000000');

@@ -1,0 +1,53 @@
+// What every story piece does when pressed or shared, and where from.
+import { useCallback } from 'react';
+import { shareBtn as ShareBtn } from '../ShareAndSave';
+import { open_article_webview, type NavigationHandle } from '../../navigation/routing';
+import type { StoryItem } from '../../services/types';
+
+/** The options a stack family sets on its pieces; the defaults are the home feed's. */
+export type StoryPieceLook = {
+  /** The origin the opened story records ("home" on the home feed). */
+  pressOrigin?: string;
+  /** Where the share popup's login returns to; none on the home feed. */
+  shareOrigin?: string | null;
+  /** White text and icons, for a dark panel. */
+  dark?: boolean;
+};
+
+export type ShareState = {
+  isMoreBtnClicked: StoryItem['id'] | null;
+  toggleMoreBtn: (id: StoryItem['id']) => void;
+};
+
+export type StoryPieceProps = ShareState &
+  StoryPieceLook & {
+    story: StoryItem;
+    navigation: NavigationHandle;
+    /** Not the first of its list: a rule on top. */
+    ruled?: boolean;
+  };
+
+/** Every press area of a story opens it through the article router. */
+export function useStoryPress(story: StoryItem, navigation: NavigationHandle, origin = 'home') {
+  return useCallback(() => open_article_webview(story, navigation, origin)(), [story, navigation, origin]);
+}
+
+export function StoryShare({
+  story,
+  isMoreBtnClicked,
+  toggleMoreBtn,
+  shareOrigin,
+  dark,
+}: ShareState & { story: StoryItem; shareOrigin?: string | null; dark?: boolean }) {
+  return (
+    <ShareBtn
+      articleId={story.id}
+      headline={story.headline}
+      url={story.article_slug}
+      isMoreBtnClicked={isMoreBtnClicked}
+      toggleMoreBtn={toggleMoreBtn}
+      isFromPhotoGallery={dark || undefined}
+      isFrom={shareOrigin ?? undefined}
+    />
+  );
+}
