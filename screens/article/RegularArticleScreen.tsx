@@ -350,6 +350,8 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
           <ArticleBodyContext.Provider value={bodyValues}>
             <FlatList
               ref={list}
+              // Unseen while covered, so what settles under the cover never moves on screen.
+              style={view.overlaySkeleton ? styles.covered : undefined}
               data={body}
               keyExtractor={rowKey}
               renderItem={renderRow}
@@ -396,5 +398,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   pinned: { backgroundColor: '#FFFFFF' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  covered: { opacity: 0 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
 });

@@ -11,6 +11,8 @@ import { bodyElementsOf, isSet, type ArticleDetails } from './body/types';
 import { FALLBACK_RATIO } from '@/components/media/imageRatios';
 
 export const SKELETON_HOLD_MS = 300;
+/** How long past the hold the cover waits for the ad group; a hung ad request never holds the article. */
+export const ADS_WAIT_MS = 1500;
 
 export type ImageRatio = { id?: number | string; aspectRatio: number };
 export type WidgetSize = {
@@ -94,6 +96,11 @@ export class ArticleLoader {
   private readonly tags = new LoadTags();
   private mounted = true;
   private skeletonTimer: unknown = null;
+  // The cover lifts once the hold has passed and the ad group has settled,
+  // so the ad frames take their places while nothing shows.
+  private holdPassed = true;
+  private adsSettled = true;
+  private adsTurn = 0;
   private readonly later: (fn: () => void, ms: number) => unknown;
   private readonly cancel: (handle: unknown) => void;
 
@@ -119,8 +126,17 @@ export class ArticleLoader {
   async loadData(): Promise<void> {
     if (!this.mounted) return;
     this.deps.scrollToTop();
-    await this.loadArticleDetails(false);
-    await this.loadAds();
+    const turn = ++this.adsTurn;
+    this.adsSettled = false;
+    try {
+      await this.loadArticleDetails(false);
+      await this.loadAds();
+    } finally {
+      if (turn === this.adsTurn) {
+        this.adsSettled = true;
+        this.liftCover();
+      }
+    }
     void this.deps.updateComscore().catch((error: unknown) => console.log('comScore update failed:', error));
   }
 
@@ -188,12 +204,25 @@ export class ArticleLoader {
       if (this.mounted && this.tags.isNewest(load)) {
         this.set({ firstLoad: false });
         if (this.skeletonTimer !== null) this.cancel(this.skeletonTimer);
+        this.holdPassed = false;
         this.skeletonTimer = this.later(() => {
-          this.skeletonTimer = null;
-          this.set({ overlaySkeleton: false });
+          this.holdPassed = true;
+          this.skeletonTimer = this.later(() => {
+            this.skeletonTimer = null;
+            this.adsSettled = true;
+            this.liftCover();
+          }, ADS_WAIT_MS);
+          this.liftCover();
         }, SKELETON_HOLD_MS);
       }
     }
+  }
+
+  private liftCover(): void {
+    if (!this.holdPassed || !this.adsSettled || !this.state.overlaySkeleton) return;
+    if (this.skeletonTimer !== null) this.cancel(this.skeletonTimer);
+    this.skeletonTimer = null;
+    this.set({ overlaySkeleton: false });
   }
 
   private measureLead(article: ArticleDetails, current: () => boolean): void {
