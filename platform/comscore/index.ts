@@ -1,23 +1,20 @@
 // Web build and tests: measurement is not sent anywhere; every call is
 // recorded in order so tests (and browser tests, through the page's global)
 // can check what the app reported.
+import { createRecorder } from '../recorder';
 import type { ComScoreModule, ComscoreCall } from './types';
 
 export type { ComScoreModule, ComscoreCall, ComscoreInitRecord, FirstPartyRecord } from './types';
 
-const calls: ComscoreCall[] = [];
+const calls = createRecorder<ComscoreCall>('__velmoraComscoreCalls');
 
 /** What the measurement layer was asked, in order. */
 export const comscoreRecord = {
   get calls(): readonly ComscoreCall[] {
-    return calls;
+    return calls.calls;
   },
-  reset(): void {
-    calls.length = 0;
-  },
+  reset: calls.reset,
 };
-
-(globalThis as { __velmoraComscoreCalls?: ComscoreCall[] }).__velmoraComscoreCalls = calls;
 
 export const comScoreModule: ComScoreModule = {
   initializeComScore(options) {

@@ -1,15 +1,15 @@
 // Web build and tests: the recommendation SDK is not started; the publisher
 // name it was asked to start with is recorded.
-const calls: string[] = [];
+import { createRecorder } from '../recorder';
+
+const calls = createRecorder<string>();
 
 /** Publisher names the SDK was initialised with, in order. */
 export const taboolaInitRecord = {
   get calls(): readonly string[] {
-    return calls;
+    return calls.calls;
   },
-  reset(): void {
-    calls.length = 0;
-  },
+  reset: calls.reset,
 };
 
 export function initTaboola(publisherName: string): void {
