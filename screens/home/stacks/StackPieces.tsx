@@ -23,7 +23,7 @@ import { AppIcons } from '../../../src/assets/icons/AppIcons';
 import {
   headlineGap,
   isLive,
-  isPremium,
+  storyShowsPremiumMark,
   isSponsored,
   leadHeadlineSize,
   pictureRatio,
@@ -131,7 +131,7 @@ export const LeadCard = memo(function LeadCard({
 }: StoryPieceProps & { headlineSize?: HeadlineSize; BIGLiveTicker: ComponentType }) {
   const press = usePress(story, navigation);
   const live = isLive(story);
-  const premium = isPremium(story);
+  const premium = storyShowsPremiumMark(story);
   const size = headlineSize ?? leadHeadlineSize(1, live);
   const hasHeadline = typeof story.headline === 'string' && story.headline !== '';
   const hasStrap = typeof story.strap === 'string' && story.strap !== '';
@@ -176,7 +176,7 @@ function SmallMarks({ story, SMALLLiveTicker }: { story: StoryItem; SMALLLiveTic
   return (
     <>
       {isLive(story) && <SmallLive SMALLLiveTicker={SMALLLiveTicker} />}
-      {isPremium(story) && <PremiumMark size="small" />}
+      {storyShowsPremiumMark(story) && <PremiumMark size="small" />}
     </>
   );
 }

@@ -10,7 +10,8 @@ export { isTruthy };
 
 export const isLive = (story: Pick<StoryItem, 'live_status'>): boolean => equalsOne(story.live_status);
 export const isSponsored = (story: Pick<StoryItem, 'sponsored'>): boolean => equalsOne(story.sponsored);
-export const isPremium = (story: Pick<StoryItem, 'is_premium'>): boolean => isTruthy(story.is_premium);
+/** A story in a stack carries the premium mark for any truthy `is_premium`. */
+export const storyShowsPremiumMark = (story: Pick<StoryItem, 'is_premium'>): boolean => isTruthy(story.is_premium);
 export const isEventStory = (story: Pick<StoryItem, 'story_template'>): boolean => story.story_template === 'news_event';
 
 type TitleFields = Pick<StackDescriptor, 'is_display_title' | 'display_name' | 'landing_url' | 'custom_url'>;

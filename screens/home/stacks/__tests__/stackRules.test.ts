@@ -3,7 +3,7 @@ import {
   adSlotAt,
   equalsOne,
   headlineGap,
-  isPremium,
+  storyShowsPremiumMark,
   leadHeadlineSize,
   nextOpenPopup,
   pictureRatio,
@@ -69,7 +69,7 @@ describe('story marks', () => {
     [null, false],
     [undefined, false],
   ])('is_premium %p makes the story premium: %p', (value, expected) => {
-    expect(isPremium({ is_premium: value as never })).toBe(expected);
+    expect(storyShowsPremiumMark({ is_premium: value as never })).toBe(expected);
   });
 });
 
