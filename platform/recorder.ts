@@ -9,12 +9,13 @@ export function exposeForTests(globalName: `__velmora${string}`, value: unknown)
   if (exposed) (globalThis as Record<string, unknown>)[globalName] = value;
 }
 
-export type Recorder<T> = {
-  /** Every entry, in order. */
+/** What tests read of a layer: its entries in order, and a reset. */
+export type CallRecord<T> = {
   readonly calls: readonly T[];
-  push(entry: T): void;
   reset(): void;
 };
+
+export type Recorder<T> = CallRecord<T> & { push(entry: T): void };
 
 /** An ordered record of calls; with a global name, the page sees the same list. */
 export function createRecorder<T>(globalName?: `__velmora${string}`): Recorder<T> {

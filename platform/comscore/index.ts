@@ -1,7 +1,7 @@
 // Web build and tests: measurement is not sent anywhere; every call is
 // recorded in order so tests (and browser tests, through the page's global)
 // can check what the app reported.
-import { createRecorder } from '../recorder';
+import { createRecorder, type CallRecord } from '../recorder';
 import type { ComScoreModule, ComscoreCall } from './types';
 
 export type { ComScoreModule, ComscoreCall, ComscoreInitRecord, FirstPartyRecord } from './types';
@@ -9,12 +9,7 @@ export type { ComScoreModule, ComscoreCall, ComscoreInitRecord, FirstPartyRecord
 const calls = createRecorder<ComscoreCall>('__velmoraComscoreCalls');
 
 /** What the measurement layer was asked, in order. */
-export const comscoreRecord = {
-  get calls(): readonly ComscoreCall[] {
-    return calls.calls;
-  },
-  reset: calls.reset,
-};
+export const comscoreRecord: CallRecord<ComscoreCall> = calls;
 
 export const comScoreModule: ComScoreModule = {
   initializeComScore(options) {

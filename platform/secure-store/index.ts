@@ -1,7 +1,7 @@
 // Web build and tests: entries in the browser's local storage when there is
 // one, else in memory. Every call is recorded by operation and key (never the
 // value), so tests can check what was asked.
-import { createRecorder } from '../recorder';
+import { createRecorder, type CallRecord } from '../recorder';
 import { SECURE_ENTRY_PREFIX, type SecureStore } from './types';
 
 export type { SecureStore } from './types';
@@ -40,12 +40,7 @@ const area = (): Area => browserArea() ?? memory;
 const calls = createRecorder<SecureStoreCall>();
 
 /** What the secure layer was asked, in order. */
-export const secureStoreRecord = {
-  get calls(): readonly SecureStoreCall[] {
-    return calls.calls;
-  },
-  reset: calls.reset,
-};
+export const secureStoreRecord: CallRecord<SecureStoreCall> = calls;
 
 export const secureStore: SecureStore = {
   async getItem(key) {

@@ -2,7 +2,7 @@
 // records; a unit draws a short placeholder list that names what it was asked
 // for. Every call is kept here and (test build) on `globalThis.__velmoraTaboola`.
 import { StyleSheet, Text, View } from 'react-native';
-import { createRecorder } from '../recorder';
+import { createRecorder, type CallRecord } from '../recorder';
 import type { ClassicPage, ClassicUnit, TaboolaCall, TaboolaLayer, UnitViewProps } from './types';
 
 export type * from './types';
@@ -15,12 +15,7 @@ function record(call: TaboolaCall): void {
 }
 
 /** What the recommendation layer was asked, in order. */
-export const taboolaRecord = {
-  get calls(): readonly TaboolaCall[] {
-    return calls.calls;
-  },
-  reset: calls.reset,
-};
+export const taboolaRecord: CallRecord<TaboolaCall> = calls;
 
 type PlaceholderUnit = ClassicUnit & { placement: string; mode: string };
 
