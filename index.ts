@@ -1,20 +1,27 @@
 // Application load: the root module (which starts the recommendation SDK),
 // then the root registration, then audience measurement.
 import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
 import App from './app/App';
 import { settings } from './app/settings';
 import { Comscore } from '@/services/Comscore';
-import IconGallery from './components/dev/IconGallery';
-import WidgetTestPage from './components/dev/WidgetTestPage';
 
 // Test pages of the web build: /?icons and /?widgets (development builds, and
-// builds made with EXPO_PUBLIC_GALLERY=1 for the browser tests).
-const testPage = (name: string) =>
-  (__DEV__ || process.env.EXPO_PUBLIC_GALLERY === '1') &&
-  typeof location !== 'undefined' &&
-  new URLSearchParams(location.search).has(name);
+// builds made with EXPO_PUBLIC_GALLERY=1 for the browser tests). The condition
+// is written out here so a production export drops the pages altogether.
+function testPage(): ComponentType | null {
+  if (__DEV__ || process.env.EXPO_PUBLIC_GALLERY === '1') {
+    if (typeof location === 'undefined') return null;
+    const query = new URLSearchParams(location.search);
+    /* eslint-disable @typescript-eslint/no-require-imports -- loaded only on these pages */
+    if (query.has('icons')) return (require('./components/dev/IconGallery') as { default: ComponentType }).default;
+    if (query.has('widgets')) return (require('./components/dev/WidgetTestPage') as { default: ComponentType }).default;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  }
+  return null;
+}
 
-registerRootComponent(testPage('icons') ? IconGallery : testPage('widgets') ? WidgetTestPage : App);
+registerRootComponent(testPage() ?? App);
 
 Comscore.initializeComscore({
   publisherId: settings.comscorePublisherId,

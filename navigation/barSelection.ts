@@ -10,14 +10,17 @@ export type BarChoice = {
   sticky: boolean;
 };
 
+/** A regular article whose `is_premium` is exactly true: its bar goes without the sticky banner. */
+export const recordIsPremiumRegular = (record: ArticleNavRecord | null | undefined): boolean =>
+  record?.articleType === 'regular' && record?.is_premium === true;
+
 export function selectBar(
   mode: BottomTabName | string | null | undefined,
   current: ArticleNavRecord | null | undefined,
 ): BarChoice {
   switch (mode) {
     case 'regularArticle': {
-      const premiumRegular = current?.articleType === 'regular' && current?.is_premium === true;
-      return { bar: 'article', sticky: !premiumRegular };
+      return { bar: 'article', sticky: !recordIsPremiumRegular(current) };
     }
     case 'epaperTab':
       return { bar: 'epaper', sticky: false };

@@ -67,7 +67,8 @@ export function stickyAdReducer(state: StickyAdState, event: StickyAdEvent): Sti
 export type StickyRecord = { sponsored?: unknown; is_premium?: unknown } | null | undefined;
 
 export const isSponsored = (record: StickyRecord): boolean => Number(record?.sponsored) === 1;
-export const isPremium = (record: StickyRecord): boolean =>
+/** The sticky banner stays away from a record whose `is_premium` is true or the text "true". */
+export const premiumRecordHidesStickyAd = (record: StickyRecord): boolean =>
   record?.is_premium === true || record?.is_premium === 'true';
 
 /** Whether the strip with the banner is drawn now. */
@@ -79,7 +80,7 @@ export function drawsStickyAd(
     state.visible &&
     state.unitInUse !== '' &&
     !isSponsored(context.record) &&
-    !isPremium(context.record) &&
+    !premiumRecordHidesStickyAd(context.record) &&
     context.routeName !== 'epaper' &&
     context.barMode !== 'blankTab'
   );

@@ -1,9 +1,11 @@
 // Start-up benchmark: serves the exported web build with the stand-in, opens
 // the app in headless Chromium several times and prints the median time from
 // navigation start to the end of the splash gate, the service requests made
-// until then, and the size of the JS bundle. Usage: npm run bench [-- runs]
+// until then, and the size of the production JS bundle, exported for the
+// purpose without the test build's pages. Usage: npm run bench [-- runs]
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -14,6 +16,7 @@ import { homeFeedBench } from './benchHome';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
+const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 const GATE_PASSED_MARK = 'velmora:splash-gate-passed';
 const RUNS = Math.max(1, Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 7) || 7);
 
@@ -27,8 +30,8 @@ function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 
-function bundleSize(): { files: number; raw: number; gzip: number } {
-  const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
+function bundleSize(outputDir: string): { files: number; raw: number; gzip: number } {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', 'web');
   const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
   let raw = 0;
   let gzip = 0;
@@ -40,6 +43,23 @@ function bundleSize(): { files: number; raw: number; gzip: number } {
   return { files: files.length, raw, gzip };
 }
 
+/**
+ * Exports the web bundle as it ships, without EXPO_PUBLIC_GALLERY (so no test
+ * pages), into a folder of its own: never dist/, which may hold the test build.
+ */
+function productionBundleSize(): { files: number; raw: number; gzip: number } {
+  const outputDir = mkdtempSync(path.join(tmpdir(), 'velmora-bench-'));
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  delete env.EXPO_PUBLIC_GALLERY;
+  console.log(`Exporting the production web bundle to ${outputDir}.`);
+  try {
+    execFileSync(EXPO, ['export', '--platform', 'web', '--output-dir', outputDir], { cwd: ROOT, stdio: 'inherit', env });
+    return bundleSize(outputDir);
+  } finally {
+    rmSync(outputDir, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<number> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -48,12 +68,14 @@ async function main(): Promise<number> {
   }
   if (!existsSync(path.join(DIST, 'index.html'))) {
     console.log('No web build in dist/: building it first (npm run build:web).');
-    execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    execFileSync(EXPO, ['export', '--platform', 'web', '--output-dir', 'dist'], {
       cwd: ROOT,
       stdio: 'inherit',
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     });
   }
+
+  const size = productionBundleSize();
 
   const standin = await startStandin({ distDir: DIST });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
@@ -87,12 +109,11 @@ async function main(): Promise<number> {
     await standin.close();
   }
 
-  const size = bundleSize();
   console.log('');
   console.log(`start-up (${RUNS} runs, cold page each time)`);
   console.log(`  median time to the end of the splash gate: ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
   console.log(`  service requests until then: ${median(counts)} (first run: ${firstRequests.join(', ')})`);
-  console.log(`  JS bundle: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip (${size.files} file${size.files === 1 ? '' : 's'})`);
+  console.log(`  production JS bundle (no test pages): ${kib(size.raw)} raw, ${kib(size.gzip)} gzip (${size.files} file${size.files === 1 ? '' : 's'})`);
   decodeBench();
   return 0;
 }

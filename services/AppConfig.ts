@@ -5,7 +5,7 @@
 import { http } from './http';
 import { settings } from '../app/settings';
 import { logError } from './log';
-import { SessionHelper } from './SessionHelper';
+import { isConfigDocument, storedConfig, type ConfigDocument } from './storedConfig';
 import type { AppConfig } from './types';
 
 export type { AppConfig } from './types';
@@ -17,7 +17,7 @@ export async function getAppConfig(): Promise<AppConfig | null> {
       headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache', Expires: '0', 'User-Agent': false },
     });
     // Only a document replaces the stored one; any other JSON value counts as no answer.
-    return isRecord(res.data) && !Array.isArray(res.data) ? res.data : null;
+    return isConfigDocument(res.data) ? (res.data as AppConfig) : null;
   } catch {
     return null;
   }
@@ -26,7 +26,7 @@ export async function getAppConfig(): Promise<AppConfig | null> {
 /** What the accessors give for a document they cannot read. */
 export const NULL_TEXT = 'null';
 
-type Doc = Record<string, unknown>;
+type Doc = ConfigDocument;
 
 const isRecord = (value: unknown): value is Doc => typeof value === 'object' && value !== null;
 
@@ -40,18 +40,10 @@ class NoConfiguration extends Error {
   }
 }
 
-/** The stored document; null when nothing (or JSON null) is stored. Throws on a text that is not JSON. */
-async function storedDocument(): Promise<Doc | null> {
-  const text = await SessionHelper.GetAppConfig();
-  if (text === null) return null;
-  const parsed: unknown = JSON.parse(text);
-  return isRecord(parsed) ? parsed : null;
-}
-
 /** Reads one text member; every failure is logged under `logText` and gives "null". */
 async function textAccessor(logText: string, pick: (doc: Doc) => string): Promise<string> {
   try {
-    const doc = await storedDocument();
+    const doc = await storedConfig();
     if (!doc) throw new NoConfiguration();
     return pick(doc);
   } catch (error) {
@@ -110,7 +102,7 @@ type ObjectResult<T> = T | '' | typeof NULL_TEXT;
 
 async function objectAccessor<T>(logText: string, member: string, whenNothingStored: '' | 'null'): Promise<ObjectResult<T>> {
   try {
-    const doc = await storedDocument();
+    const doc = await storedConfig();
     if (!doc) {
       if (whenNothingStored === NULL_TEXT) throw new NoConfiguration();
       return '';
@@ -141,14 +133,14 @@ export function premiumdetails(): Promise<ObjectResult<NonNullable<AppConfig['en
 
 /** The sticky ad record, or undefined. A stored text that is not JSON throws its parse error. */
 export async function getStickyAd(): Promise<AppConfig['sticky_ad_code'] | undefined> {
-  const doc = await storedDocument();
+  const doc = await storedConfig();
   const value = doc?.sticky_ad_code;
   return present(value) ? (value as AppConfig['sticky_ad_code']) : undefined;
 }
 
 /** The fallback ad units, or undefined. A stored text that is not JSON throws its parse error. */
 export async function getrefreashAd(): Promise<AppConfig['refresh_ad_code'] | undefined> {
-  const doc = await storedDocument();
+  const doc = await storedConfig();
   const value = doc?.refresh_ad_code;
   return present(value) ? (value as AppConfig['refresh_ad_code']) : undefined;
 }

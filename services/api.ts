@@ -4,9 +4,9 @@
 // callers test the members they read.
 import { http, serviceUserAgent } from './http';
 import { ApiToken, ContentBaseURL, EpaperBaseURL } from './AppConfig';
-import { SessionHelper } from './SessionHelper';
 import { logAddress, logError, redactAddress } from './log';
 import { servicePath } from './servicePath';
+import { storedConfig } from './storedConfig';
 import type {
   AdGroupResponse,
   AppConfig,
@@ -91,12 +91,7 @@ function missingId(id: Id): boolean {
 }
 
 /** The stored document, or null; a stored text that is not JSON throws its parse error. */
-async function storedDocument(): Promise<AppConfig | null> {
-  const text = await SessionHelper.GetAppConfig();
-  if (text === null) return null;
-  const parsed: unknown = JSON.parse(text);
-  return typeof parsed === 'object' && parsed !== null ? (parsed as AppConfig) : null;
-}
+const storedDocument = async (): Promise<AppConfig | null> => (await storedConfig()) as AppConfig | null;
 
 type MenuKey = keyof NonNullable<AppConfig['menu_config']>;
 

@@ -200,15 +200,45 @@ export type PagedStoriesResponse = {
   [key: string]: unknown;
 };
 
-/** An article's details; `article_body` is HTML-entity-encoded JSON text. */
+export type TopicMenuEntry = {
+  id?: number | string;
+  display_name?: string;
+  /** A page of the topic hub ("articles", "#summary", ...) or an absolute address. */
+  link?: string;
+};
+
+export type PrimeTopicDetail = {
+  topic_id?: number | string;
+  display_name?: string;
+  slug?: string;
+  menues?: TopicMenuEntry[];
+};
+
+/**
+ * An article as "article-details/" sends it; every member may be absent.
+ * `article_body` arrives as HTML-entity-encoded JSON text.
+ */
 export type ArticleDetails = {
   id?: number | string;
-  headline?: string;
   article_type?: string;
-  article_body?: string;
-  is_premium?: boolean;
-  sponsored?: number;
-  [key: string]: unknown;
+  headline?: string;
+  strap?: string;
+  article_slug?: string;
+  section_display_name?: string;
+  primary_section?: string;
+  sponsored?: number | string | null;
+  is_premium?: boolean | number | string | null;
+  live_status?: number | string;
+  dates?: { published_display_date?: string; modified_at?: string | null };
+  author?: { author_display_name?: string; author_display_image?: string };
+  lead_image?: { lead_image_path?: string; lead_image_caption?: string; lead_image_attribution?: string };
+  lead_video?: { lead_video_url?: string; lead_video_platform?: string };
+  prime_topic_id?: number | string | null;
+  prime_topic_dtl?: PrimeTopicDetail | null;
+  attributes?: { CONTENT_TYPE_SOURCE?: string; [key: string]: unknown };
+  /** The escaped text on the wire; the parsed value after a successful decode. */
+  article_body?: unknown;
+  [field: string]: unknown;
 };
 
 export type ArticleDetailsResponse = { article?: ArticleDetails; [key: string]: unknown };

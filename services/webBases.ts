@@ -1,20 +1,11 @@
 // The web bases from which addresses of the newspaper's web site are made.
 // Each read takes the configuration stored at that moment, so a document
 // stored at a return to the foreground applies to the next link made.
-import { SessionHelper } from './SessionHelper';
+import { storedConfigOrNone } from './storedConfig';
 
-type Doc = { webview_domain?: unknown; live_domain?: unknown };
-
-async function domain(member: keyof Doc): Promise<string> {
-  const text = await SessionHelper.GetAppConfig();
-  if (!text) return '';
-  try {
-    const doc = JSON.parse(text) as Doc | null;
-    const value = doc?.[member];
-    return typeof value === 'string' && value !== '' ? `${value}/` : '';
-  } catch {
-    return '';
-  }
+async function domain(member: 'webview_domain' | 'live_domain'): Promise<string> {
+  const value = (await storedConfigOrNone())?.[member];
+  return typeof value === 'string' && value !== '' ? `${value}/` : '';
 }
 
 /** In-app pages: `webview_domain` + "/" ("" while no configuration is stored). */

@@ -10,6 +10,8 @@ import { SessionHelper } from '../../services/SessionHelper';
 import App from '../App';
 import { store } from '../store';
 
+// The root back rule goes through the Android binding's hardware back button.
+jest.mock('../../platform/back', () => jest.requireActual('../../platform/back/index.android'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // The installed version of this build.

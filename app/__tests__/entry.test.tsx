@@ -10,10 +10,6 @@ jest.mock('../App', () => {
   return { __esModule: true, default: () => null };
 });
 
-// The development test pages of the web build are not part of the load here.
-jest.mock('../../components/dev/IconGallery', () => ({ __esModule: true, default: () => null }));
-jest.mock('../../components/dev/WidgetTestPage', () => ({ __esModule: true, default: () => null }));
-
 describe('application load', () => {
   it('loads the root module, registers it, then starts measurement and sends the anonymous first-party record', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

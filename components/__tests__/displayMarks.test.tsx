@@ -7,6 +7,9 @@ import { renderArticleTypeIcon } from '../ArticleTypeIcon';
 import { BIGLiveTicker, SMALLLiveTicker } from '../LiveTicker';
 import { SvgIcon } from '../SvgIcon';
 
+// The tickers' Android binding: the platform's Lottie player.
+jest.mock('../LottiePlayer', () => jest.requireActual('../LottiePlayer.android'));
+
 describe('renderArticleTypeIcon', () => {
   it.each([
     // type, lead story, gradient, mark, padding around the mark

@@ -1,48 +1,31 @@
 // Web build and tests: no ad SDK. Each banner view draws a grey box of its
 // first size with the unit written in it, and records the request here and on
-// `globalThis.__velmoraAds` for browser tests. The stored configuration may
+// `globalThis.__velmoraAds` (test build) for browser tests. The stored configuration may
 // list units that must fail (`failing_ad_units`, served by the stand-in), so
 // the fallback path can be seen without a real ad server.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SessionHelper } from '../../services/SessionHelper';
+import { storedConfigOrNone } from '../../services/storedConfig';
+import { createRecorder } from '../recorder';
 import { sizeOf, type AdBannerViewProps, type AdRequestRecord, type AdsLayer } from './types';
 
 export type { AdBannerViewProps, AdRequestRecord, AdsLayer } from './types';
 export { sizeOf } from './types';
 
-type WithRecord = { __velmoraAds?: AdRequestRecord[] };
-
-const requests: AdRequestRecord[] = [];
-
-function pageRecord(): AdRequestRecord[] {
-  const scope = globalThis as WithRecord;
-  if (!Array.isArray(scope.__velmoraAds)) scope.__velmoraAds = [];
-  return scope.__velmoraAds;
-}
+const requests = createRecorder<AdRequestRecord>('__velmoraAds');
 
 /** What the ads layer was asked to request, in order. */
 export const adsRecord = {
   get requests(): readonly AdRequestRecord[] {
-    return requests;
+    return requests.calls;
   },
-  reset(): void {
-    requests.length = 0;
-    pageRecord().length = 0;
-  },
+  reset: requests.reset,
 };
 
 /** Units the stored configuration marks as failing; none when it cannot be read. */
 export async function failingUnits(): Promise<string[]> {
-  const text = await SessionHelper.GetAppConfig();
-  if (!text) return [];
-  try {
-    const doc: unknown = JSON.parse(text);
-    const list = (doc as { failing_ad_units?: unknown } | null)?.failing_ad_units;
-    return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string') : [];
-  } catch {
-    return [];
-  }
+  const list = (await storedConfigOrNone())?.failing_ad_units;
+  return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string') : [];
 }
 
 function AdBannerView({ unitId, sizes, onAdLoaded, onAdFailedToLoad, testID }: AdBannerViewProps) {
@@ -53,7 +36,6 @@ function AdBannerView({ unitId, sizes, onAdLoaded, onAdFailedToLoad, testID }: A
     let live = true;
     const record: AdRequestRecord = { unitId, sizes: [...sizes], nonPersonalizedOnly: true, outcome: 'pending' };
     requests.push(record);
-    pageRecord().push(record);
     void failingUnits().then((failing) => {
       if (!live) return;
       record.outcome = failing.includes(unitId) ? 'failed' : 'loaded';

@@ -1,6 +1,7 @@
 // Web build and tests: no hardware back button. The Escape key stands in for
-// it, and `press` (also `globalThis.__velmoraBack` in the browser) lets tests
+// it, and `press` (also `globalThis.__velmoraBack` in the test build) lets tests
 // press it. Listeners are asked newest first, as on Android.
+import { exposeForTests } from '../recorder';
 import type { BackButton, BackListener } from './types';
 
 export type { BackButton, BackListener } from './types';
@@ -22,7 +23,7 @@ function install(): void {
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') press();
   });
-  (globalThis as { __velmoraBack?: () => boolean }).__velmoraBack = press;
+  exposeForTests('__velmoraBack', press);
 }
 
 export const backButton: BackButton = {

@@ -1,23 +1,15 @@
 // Web build and tests: measurement is not sent anywhere; every call is
 // recorded in order so tests (and browser tests, through the page's global)
 // can check what the app reported.
+import { createRecorder, type CallRecord } from '../recorder';
 import type { ComScoreModule, ComscoreCall } from './types';
 
 export type { ComScoreModule, ComscoreCall, ComscoreInitRecord, FirstPartyRecord } from './types';
 
-const calls: ComscoreCall[] = [];
+const calls = createRecorder<ComscoreCall>('__velmoraComscoreCalls');
 
 /** What the measurement layer was asked, in order. */
-export const comscoreRecord = {
-  get calls(): readonly ComscoreCall[] {
-    return calls;
-  },
-  reset(): void {
-    calls.length = 0;
-  },
-};
-
-(globalThis as { __velmoraComscoreCalls?: ComscoreCall[] }).__velmoraComscoreCalls = calls;
+export const comscoreRecord: CallRecord<ComscoreCall> = calls;
 
 export const comScoreModule: ComScoreModule = {
   initializeComScore(options) {

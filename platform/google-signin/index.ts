@@ -1,5 +1,6 @@
 // Web build and tests: no Google services. Calls are recorded; a sign-in
 // answers with the account a test put in place, else it counts as cancelled.
+import { exposeForTests } from '../recorder';
 import { statusCodes, type GoogleAccount, type GoogleSignInCall, type GoogleSignInLayer } from './types';
 
 export { statusCodes } from './types';
@@ -22,7 +23,7 @@ export const googleSignInRecord = {
   },
 };
 
-(globalThis as { __velmoraGoogleSignIn?: typeof googleSignInRecord }).__velmoraGoogleSignIn = googleSignInRecord;
+exposeForTests('__velmoraGoogleSignIn', googleSignInRecord);
 
 export const googleSignIn: GoogleSignInLayer = {
   configure({ webClientId }) {

@@ -1,6 +1,7 @@
 // Web build and tests: entries in the browser's local storage when there is
 // one, else in memory. Every call is recorded by operation and key (never the
 // value), so tests can check what was asked.
+import { createRecorder, type CallRecord } from '../recorder';
 import { SECURE_ENTRY_PREFIX, type SecureStore } from './types';
 
 export type { SecureStore } from './types';
@@ -36,17 +37,10 @@ function browserArea(): Area | null {
 const memory = memoryArea();
 const area = (): Area => browserArea() ?? memory;
 
-const calls: SecureStoreCall[] = [];
+const calls = createRecorder<SecureStoreCall>();
 
 /** What the secure layer was asked, in order. */
-export const secureStoreRecord = {
-  get calls(): readonly SecureStoreCall[] {
-    return calls;
-  },
-  reset(): void {
-    calls.length = 0;
-  },
-};
+export const secureStoreRecord: CallRecord<SecureStoreCall> = calls;
 
 export const secureStore: SecureStore = {
   async getItem(key) {

@@ -1,34 +1,21 @@
 // Web build and tests: no recommendation SDK. Pages and units are our own
 // records; a unit draws a short placeholder list that names what it was asked
-// for. Every call is kept here and on `globalThis.__velmoraTaboola`.
+// for. Every call is kept here and (test build) on `globalThis.__velmoraTaboola`.
 import { StyleSheet, Text, View } from 'react-native';
+import { createRecorder, type CallRecord } from '../recorder';
 import type { ClassicPage, ClassicUnit, TaboolaCall, TaboolaLayer, UnitViewProps } from './types';
 
 export type * from './types';
 
-type WithRecord = { __velmoraTaboola?: TaboolaCall[] };
-
-const calls: TaboolaCall[] = [];
+const calls = createRecorder<TaboolaCall>('__velmoraTaboola');
 let nextId = 1;
 
 function record(call: TaboolaCall): void {
   calls.push(call);
-  const scope = globalThis as WithRecord;
-  if (!Array.isArray(scope.__velmoraTaboola)) scope.__velmoraTaboola = [];
-  scope.__velmoraTaboola.push(call);
 }
 
 /** What the recommendation layer was asked, in order. */
-export const taboolaRecord = {
-  get calls(): readonly TaboolaCall[] {
-    return calls;
-  },
-  reset(): void {
-    calls.length = 0;
-    const scope = globalThis as WithRecord;
-    if (Array.isArray(scope.__velmoraTaboola)) scope.__velmoraTaboola.length = 0;
-  },
-};
+export const taboolaRecord: CallRecord<TaboolaCall> = calls;
 
 type PlaceholderUnit = ClassicUnit & { placement: string; mode: string };
 

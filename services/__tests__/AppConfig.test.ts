@@ -117,9 +117,11 @@ describe('configuration accessors', () => {
     await expect(call(row.name)).resolves.toEqual(row.nothing);
   });
 
-  it.each(rows)('$name with the stored text "null" behaves as nothing stored', async (row) => {
-    storage.__entries.set('configdetails', 'null');
-    await expect(call(row.name)).resolves.toEqual(row.nothing);
+  it.each(rows)('$name with a stored JSON value that is not an object behaves as nothing stored', async (row) => {
+    for (const text of ['null', '[]', '[{"api_token":"tok-123"}]', '"tok-123"', '3', 'true']) {
+      storage.__entries.set('configdetails', text);
+      await expect(call(row.name)).resolves.toEqual(row.nothing);
+    }
   });
 
   it.each(rows)('$name with its member missing or false', async (row) => {

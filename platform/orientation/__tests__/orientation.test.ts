@@ -1,6 +1,6 @@
 import * as Orientation from 'expo-screen-orientation';
 
-import { screenOrientation } from '../index.native';
+import { screenOrientation } from '../index.android';
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { LANDSCAPE: 'LANDSCAPE', PORTRAIT_UP: 'PORTRAIT_UP' },

@@ -1,6 +1,7 @@
 // The widgets an article places among and after its body rows that are
-// built apart from the body renderer. An entry left null draws nothing, so
-// the article reads whole while a widget is still missing.
+// built apart from the body renderer. Every slot has an entry; one that is
+// NOT_BUILT draws nothing, so the article reads whole while a widget is still
+// missing. A slot without an entry does not compile.
 import type { ComponentType } from 'react';
 
 import type { StoryItem } from '../../../services/types';
@@ -47,20 +48,40 @@ export type RecirculationWidgetProps = {
   isEndReached: boolean;
 };
 
+/** The slots, in the order the article draws them. */
+export const ARTICLE_WIDGET_SLOTS = [
+  'ArticleEmbed',
+  'CustomWidgetFrame',
+  'Articles',
+  'SummaryWidget',
+  'LatestArticle',
+  'RecirculationWidget',
+] as const;
+
+export type ArticleWidgetSlot = (typeof ARTICLE_WIDGET_SLOTS)[number];
+
+/** The props each slot's widget is handed. */
+export type ArticleWidgetProps = {
+  ArticleEmbed: ArticleEmbedProps;
+  CustomWidgetFrame: CustomWidgetFrameProps;
+  Articles: ArticlesProps;
+  SummaryWidget: SummaryWidgetProps;
+  LatestArticle: LatestArticleProps;
+  RecirculationWidget: RecirculationWidgetProps;
+};
+
+/** The entry of a slot whose widget is not built yet. */
+export const NOT_BUILT = null;
+
 export type ArticleWidgets = {
-  ArticleEmbed: ComponentType<ArticleEmbedProps> | null;
-  CustomWidgetFrame: ComponentType<CustomWidgetFrameProps> | null;
-  Articles: ComponentType<ArticlesProps> | null;
-  SummaryWidget: ComponentType<SummaryWidgetProps> | null;
-  LatestArticle: ComponentType<LatestArticleProps> | null;
-  RecirculationWidget: ComponentType<RecirculationWidgetProps> | null;
+  [S in ArticleWidgetSlot]: ComponentType<ArticleWidgetProps[S]> | typeof NOT_BUILT;
 };
 
 export const articleWidgets: ArticleWidgets = {
-  ArticleEmbed: null,
-  CustomWidgetFrame: null,
-  Articles: null,
-  SummaryWidget: null,
-  LatestArticle: null,
-  RecirculationWidget: null,
+  ArticleEmbed: NOT_BUILT,
+  CustomWidgetFrame: NOT_BUILT,
+  Articles: NOT_BUILT,
+  SummaryWidget: NOT_BUILT,
+  LatestArticle: NOT_BUILT,
+  RecirculationWidget: NOT_BUILT,
 };

@@ -1,5 +1,17 @@
 import type { StackDescriptor, StoryItem } from '../../../services/types';
-import { drawnRule, FALLBACK_RULE, ruleFor, stackKey, storiesOf } from '../templateTable';
+import {
+  drawnRule,
+  FALLBACK_RULE,
+  ruleFor,
+  stackKey,
+  storiesOf,
+  TEMPLATE_NAMES,
+  TEMPLATE_RULES,
+  TEMPLATE_TABLE,
+  WIDGET_PROPS,
+  type TemplateName,
+  type TemplateRule,
+} from '../templateTable';
 
 const stories = (n: number): StoryItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, headline: `খবর ${i + 1}`, image: '', article_type_name: 'regular' }));
@@ -76,5 +88,21 @@ describe('template table', () => {
     expect(stackKey({ stack_id: 9001 }, 0)).toBe('9001_0');
     expect(stackKey({ stack_id: '9001' }, 3)).toBe('9001_3');
     expect(new Set([stackKey({ stack_id: 7 }, 1), stackKey({ stack_id: 7 }, 2)]).size).toBe(2);
+  });
+
+  it('has a row of its own for every template name, and no other row', () => {
+    expect([...TEMPLATE_TABLE.keys()]).toEqual([...TEMPLATE_NAMES]);
+    for (const name of TEMPLATE_NAMES) {
+      const rule = ruleFor(name);
+      expect(rule).not.toBe(FALLBACK_RULE);
+      expect(rule.props).toBe(WIDGET_PROPS[rule.widget]);
+    }
+  });
+
+  it('does not compile with a template name left without a row', () => {
+    const { lifestyle: _left, ...partial } = TEMPLATE_RULES;
+    // @ts-expect-error the lifestyle row is missing
+    const table: Record<TemplateName, TemplateRule> = partial;
+    expect(Object.keys(table)).toHaveLength(TEMPLATE_NAMES.length - 1);
   });
 });

@@ -1,13 +1,41 @@
-// The widgets of the template table that exist so far; a template whose
-// widget is missing here draws nothing.
+// The widget of every name the template table may give. A widget that is not
+// built yet is NOT_BUILT and draws nothing; a name without an entry, or a
+// widget that takes other props than its rows hand it, does not compile.
 import type { ComponentType } from 'react';
-import type { WidgetName } from '../templateTable';
+import type { WIDGET_PROPS, WidgetName } from '../templateTable';
 import { RegularAtfStack } from './RegularAtfStack';
+import type { StackPropsOf } from './types';
 
-// Each widget takes the props its table row hands it.
-export const STACK_WIDGETS: Partial<Record<WidgetName, ComponentType<any>>> = {
-  RegularAtfStack,
+/** The entry of a widget that is not built yet. */
+export const NOT_BUILT = null;
+
+type StackWidgetTable = {
+  [W in WidgetName]: ComponentType<StackPropsOf[(typeof WIDGET_PROPS)[W]]> | typeof NOT_BUILT;
 };
 
+const widgets = {
+  RegularAtfStack,
+  MoreNews1Stack: NOT_BUILT,
+  SpotlightStack: NOT_BUILT,
+  VideosStack: NOT_BUILT,
+  MoreNews2Stack: NOT_BUILT,
+  EditorialStack: NOT_BUILT,
+  PhotoGalleryStack: NOT_BUILT,
+  SportsStack: NOT_BUILT,
+  Trending: NOT_BUILT,
+  EntertainmentStack: NOT_BUILT,
+  LifestyleStack: NOT_BUILT,
+  ElectionStoryStack: NOT_BUILT,
+  ElectionResultStack1: NOT_BUILT,
+  ElectionResultStack2: NOT_BUILT,
+  ElectionResultStack3: NOT_BUILT,
+  CustomWidgetStack: NOT_BUILT,
+  FallbackStack: NOT_BUILT,
+} satisfies StackWidgetTable;
+
+// A row hands its widget the props of its kind (checked above); the feed row
+// draws whichever widget its rule names.
+export const STACK_WIDGETS: Readonly<Record<WidgetName, ComponentType<any> | typeof NOT_BUILT>> = widgets;
+
 export { RegularAtfStack };
-export type { StoryStackProps, SectionScreenHandler } from './types';
+export type { StoryStackProps, SectionScreenHandler, ElectionStackProps, CustomWidgetStackProps, StackPropsOf } from './types';

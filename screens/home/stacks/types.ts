@@ -19,3 +19,25 @@ export type StoryStackProps = {
   sectionscreenhandler: SectionScreenHandler;
   [flag: string]: unknown;
 };
+
+/** What an election result stack is handed: the stack, and whether the feed is reloading. */
+export type ElectionStackProps = {
+  stackData: StackDescriptor[];
+  refreshing: boolean;
+};
+
+/** What the custom widget stack is handed. */
+export type CustomWidgetStackProps = {
+  stackData: StackDescriptor[];
+  custom_url: StackDescriptor['custom_url'];
+  navigation: NavigationHandle;
+  ad_contents: StackDescriptor['ad_contents'];
+  sectionscreenhandler: SectionScreenHandler;
+};
+
+/** The props of each kind of widget row. */
+export type StackPropsOf = {
+  story: StoryStackProps;
+  election: ElectionStackProps;
+  customWidget: CustomWidgetStackProps;
+};
