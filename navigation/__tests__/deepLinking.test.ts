@@ -4,7 +4,8 @@ import { getArticleData, getHorizontalMenu, getSectionScreenData } from '../../s
 import type { ArticleDetails } from '../../services/types';
 import { SessionHelper } from '../../services/SessionHelper';
 import { kvStore } from '../../services/kvStore';
-import { deepLinking, epaperDetailsOf, isCalendarDate, type EpaperDetails } from '../deepLinking';
+import { epaperDetailsOf, isCalendarDate, type EpaperDetails } from '../deepLinkParse';
+import { deepLinking } from '../deepLinking';
 
 jest.mock('../../services/api', () => ({
   getArticleData: jest.fn(),
