@@ -1,6 +1,7 @@
 // An address of the newspaper's web site or e-paper site, read into what it
 // names. Nothing here fetches or navigates. An address is ours only when its
-// own host (what stands between "//" and the next "/") is a configured host;
+// own host (what stands between "//" and the next "/") is a configured host
+// and it comes with a scheme links arrive with;
 // a host written in its path, query or user part does not count. Ids and
 // paths stop at the query or fragment, so tracking parameters never reach a
 // service.
@@ -20,6 +21,8 @@ export interface EpaperDetails {
 export type DeepLinkHosts = {
   site: readonly string[];
   epaper: readonly string[];
+  /** The schemes links arrive with: the web's and the app's own. */
+  schemes: readonly string[];
 };
 
 export type DeepLinkResult =
@@ -57,16 +60,17 @@ export function withoutQuery(address: string): string {
   return cut === -1 ? address : address.slice(0, cut);
 }
 
-const AUTHORITY = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/([^/?#]*)(\/.*)?$/s;
+const AUTHORITY = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)(\/.*)?$/s;
 
 /**
- * The address's own host (with its port, if written) and what follows it,
- * from the first "/". Null when there is no host, or nothing follows it.
+ * The address's scheme, its own host (with the port and user part as
+ * written) and what follows the host from its first "/". Null when there is
+ * no host, or nothing follows it.
  */
-export function hostAndRest(address: string): { host: string; rest: string } | null {
+export function hostAndRest(address: string): { scheme: string; host: string; rest: string } | null {
   const m = AUTHORITY.exec(address);
-  if (!m || m[2] === undefined) return null;
-  return { host: m[1].toLowerCase(), rest: m[2] };
+  if (!m || m[3] === undefined) return null;
+  return { scheme: m[1].toLowerCase(), host: m[2].toLowerCase(), rest: m[3] };
 }
 
 function isOneOf(host: string, hosts: readonly string[]): boolean {
@@ -162,7 +166,7 @@ function siteResult(address: string, rest: string): DeepLinkResult {
 export function parseDeepLink(address: unknown, hosts: DeepLinkHosts): DeepLinkResult {
   if (typeof address !== 'string') return { kind: 'other' };
   const parts = hostAndRest(address);
-  if (!parts) return { kind: 'other' };
+  if (!parts || !hosts.schemes.includes(parts.scheme)) return { kind: 'other' };
   if (isOneOf(parts.host, hosts.site)) return siteResult(address, parts.rest);
   if (isOneOf(parts.host, hosts.epaper)) return { kind: 'epaper', details: epaperDetailsOf(parts.rest) };
   return { kind: 'other' };

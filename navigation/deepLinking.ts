@@ -26,9 +26,13 @@ export type DeepLinkArgs = {
   dispatch?: StoreDispatch;
 };
 
+/** The app's own scheme (app.json), beside the web's. */
+const LINK_SCHEMES = ['https', 'http', 'velmora'];
+
 /** The configured hosts of the two sites, read at each call. */
 export function deepLinkHosts(): DeepLinkHosts {
   return {
+    schemes: LINK_SCHEMES,
     site: [settings.deepLinkHosts.site, settings.deepLinkHosts.siteDev],
     epaper: [settings.deepLinkHosts.epaper, settings.deepLinkHosts.epaperDev],
   };
