@@ -7,6 +7,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, LayoutAnimation, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ROUTES, type ScreenProps } from './routes';
 import { installedVersion } from '../app/device';
 import { ToastConfig, useOfflinePopup } from '../app/network';
 import {
@@ -15,7 +16,6 @@ import {
   storeArticleHistory,
   useAppDispatch,
   useAppSelector,
-  type ArticleNavRecord,
 } from '../app/store';
 import { Shimmer } from '../screens/home/Shimmer';
 import { firebase_logAppEvents } from '../services/analytics';
@@ -28,7 +28,6 @@ import { useTabs } from './TabsContext';
 
 const APP_VERSION = installedVersion();
 
-type MenuParams = { page?: string; ArticleData?: ArticleNavRecord; landingUrl?: string } | undefined;
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
@@ -52,7 +51,7 @@ export function HamburgerMenuSkeleton() {
   );
 }
 
-export default function HamburgerMenuScreen({ navigation, route }: { navigation: HeaderNavigation; route: { params?: MenuParams } }) {
+export default function HamburgerMenuScreen({ navigation, route }: ScreenProps<typeof ROUTES.menu | typeof ROUTES.homeMenu, HeaderNavigation>) {
   const dispatch = useAppDispatch();
   const barMode = useAppSelector(selectBottomTabName);
   const { navigateTo } = useTabs(navigation);

@@ -18,8 +18,6 @@ import {
 } from './routing';
 import { ROUTES, type Navigate } from './routes';
 
-export type { EpaperDetails } from './deepLinkParse';
-
 export type DeepLinkArgs = {
   url: string;
   navigate: Navigate;

@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { selectCurrentArticle, useAppSelector } from '../../app/store';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { backButton } from '../../platform/back';
@@ -12,7 +13,6 @@ import { getSectionScreenData } from '../../services/api';
 import { useBarModeOnFocus } from '../shared/focusRules';
 import { PlaceholderBlocks, ScreenTitle } from '../shared/ScreenParts';
 
-type Params = { landingUrl?: string } | undefined;
 
 /** A readable name for a section address: its last path segment. */
 function sectionName(url: string | undefined): string {
@@ -22,7 +22,7 @@ function sectionName(url: string | undefined): string {
   return parts.length ? decodeURIComponent(parts[parts.length - 1]) : '';
 }
 
-export default function OtherSectionScreen({ navigation, route }: { navigation: HeaderNavigation; route: { params?: Params } }) {
+export default function OtherSectionScreen({ navigation, route }: ScreenProps<typeof ROUTES.otherSection, HeaderNavigation>) {
   const record = useAppSelector(selectCurrentArticle);
   const url = record?.url;
   const [loaded, setLoaded] = useState<{ url: string; title: string } | null>(null);
@@ -52,7 +52,7 @@ export default function OtherSectionScreen({ navigation, route }: { navigation: 
           interactionLocation: 'backButtonSectionPage',
           pageUrl: 'sectionPage',
         });
-        navigation.navigate('/');
+        navigation.navigate(ROUTES.homeTab);
         return true;
       });
       return () => sub.remove();
