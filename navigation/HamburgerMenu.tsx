@@ -202,7 +202,7 @@ export default function HamburgerMenuScreen({ navigation, route }: ScreenProps<t
         page={params?.page}
         ArticleData={params?.ArticleData}
         landingUrl={params?.landingUrl}
-        screenName="Menu"
+        screenName={ROUTES.menu}
       />
       {entries === null ? (
         <>

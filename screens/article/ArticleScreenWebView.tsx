@@ -62,7 +62,7 @@ export default function ArticleScreenWebView({ navigation, route }: ScreenProps<
   return (
     <WebPage
       address={pageAddress(base, path)}
-      header={<Header navigation={navigation} page="articleWebViewScreen" ArticleData={record} />}
+      header={<Header navigation={navigation} page={ROUTES.articleWebView} ArticleData={record} />}
       loadingLayer={false}
       reloadOnFocus
       reloadKey={reloadKey}

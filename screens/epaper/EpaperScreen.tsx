@@ -83,7 +83,7 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
 
   return (
     <View style={styles.root} testID="epaper-screen">
-      <Header navigation={navigation} page="epaper" />
+      <Header navigation={navigation} page={ROUTES.epaper} />
       <ScreenTitle sub={edition ? `${edition.date}${pageNo ? ` · Page ${pageNo}` : ''}` : undefined}>ই-পেপার</ScreenTitle>
       {view.show ? (
         <View style={styles.article} testID="epaper-article-view">

@@ -62,7 +62,7 @@ export default function OtherSectionScreen({ navigation, route }: ScreenProps<ty
   const ready = loaded !== null && loaded.url === url;
   return (
     <View style={styles.root} testID="other-section-screen">
-      <Header navigation={navigation} page="OtherSectionScreen" ArticleData={record} landingUrl={route.params?.landingUrl} />
+      <Header navigation={navigation} page={ROUTES.otherSection} ArticleData={record} landingUrl={route.params?.landingUrl} />
       <ScreenTitle sub={url}>{(ready && loaded.title) || sectionName(url)}</ScreenTitle>
       <PlaceholderBlocks />
     </View>

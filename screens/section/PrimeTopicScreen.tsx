@@ -41,7 +41,7 @@ export default function PrimeTopicScreen({ navigation, route }: ScreenProps<type
   const name = hub && hub.id === topicId ? hub.name : '';
   return (
     <View style={styles.root} testID="prime-topic-screen">
-      <Header navigation={navigation} page="PrimeTopicScreen" ArticleData={record} />
+      <Header navigation={navigation} page={ROUTES.primeTopic} ArticleData={record} />
       <ScreenTitle sub={subView}>{name || record?.headline || ''}</ScreenTitle>
       <PlaceholderBlocks />
     </View>
