@@ -12,6 +12,7 @@ import { enableFreeze } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { ToastProvider } from '../components/toast';
+import { openOutside, type OpenLogs } from '../navigation/outsideAddress';
 import TabNavigator from '../navigation/TabNavigator';
 import { initTaboola } from '../platform/taboola/init';
 import { backButton } from '../platform/back';
@@ -30,7 +31,7 @@ import { navigationRef, processPendingNavigations, setResumeTime } from './navig
 import { fetchConnected, NetworkProvider, NetworkStatus, subscribeConnectivity } from './network';
 import { settings } from './settings';
 import { SplashScreen } from './SplashScreen';
-import { createStartup, externalAddress, INITIAL_GATE_STATE, type GateState, type StartupDeps } from './startupGate';
+import { createStartup, INITIAL_GATE_STATE, type GateState, type StartupDeps } from './startupGate';
 import { setAppState, setNetworkState, setRefreashAD, store } from './store';
 import { colors } from '@/theme';
 
@@ -66,13 +67,13 @@ const deps: StartupDeps = {
 
 export const GATE_PASSED_MARK = 'velmora:splash-gate-passed';
 
+const STORE_OPEN_LOGS: OpenLogs = {
+  failed: { log: logError, message: 'Failed to open the store address:' },
+  refused: { log: (message, detail) => console.warn(message, detail), message: 'No store address to open:' },
+};
+
 function openStoreAddress(address: string): void {
-  const target = externalAddress(address);
-  if (!target) {
-    console.warn('No store address to open:', address);
-    return;
-  }
-  Linking.openURL(target).catch((error: unknown) => logError('Failed to open the store address:', error));
+  void openOutside({ openURL: (url) => Linking.openURL(url) }, address, STORE_OPEN_LOGS);
 }
 
 export default function App() {

@@ -3,6 +3,8 @@
 // before the container is ready wait in a queue and are replayed in order.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import type { Navigate } from '../navigation/routes';
+
 export type ParamList = Record<string, object | undefined>;
 
 export const navigationRef = createNavigationContainerRef<ParamList>();
@@ -20,7 +22,8 @@ function go(name: string, params?: object): void {
   (navigationRef.navigate as (route: string, p?: object) => void)(name, params);
 }
 
-export function navigate(name: string, params?: object): void {
+/** Navigates by any route name, a nested target's included; code names routes through `navigate`. */
+export function navigateByName(name: string, params?: object): void {
   if (navigationRef.isReady()) {
     console.log('Navigation is ready. Navigating to:', name);
     go(name, params);
@@ -35,6 +38,9 @@ export function navigate(name: string, params?: object): void {
     }, RETRY_MS);
   }
 }
+
+/** The container's navigate over the route table. */
+export const navigate: Navigate = (name, params) => navigateByName(name, params);
 
 export function processPendingNavigations(): void {
   if (!navigationRef.isReady()) return;

@@ -243,11 +243,3 @@ export function createStartup(deps: StartupDeps, update: (patch: Partial<GateSta
 }
 
 export type Startup = ReturnType<typeof createStartup>;
-
-/** The address to hand to the external opener, or null when it is none. */
-export function externalAddress(address: string): string | null {
-  const text = address.trim();
-  if (/^https?:\/\//i.test(text)) return text;
-  if (/^www\./i.test(text)) return `https://${text}`;
-  return null;
-}

@@ -6,6 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, LayoutAnimation, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ROUTES, type ScreenProps } from './routes';
 import { installedVersion } from '../app/device';
 import { ToastConfig, useConnectionReports, useOfflinePopup } from '../app/network';
 import {
@@ -14,7 +15,6 @@ import {
   storeArticleHistory,
   useAppDispatch,
   useAppSelector,
-  type ArticleNavRecord,
 } from '../app/store';
 import { Shimmer } from '../components/skeleton';
 import { firebase_logAppEvents } from '../services/analytics';
@@ -28,7 +28,6 @@ import { colors, fonts } from '@/theme';
 
 const APP_VERSION = installedVersion();
 
-type MenuParams = { page?: string; ArticleData?: ArticleNavRecord; landingUrl?: string } | undefined;
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
@@ -52,7 +51,7 @@ export function HamburgerMenuSkeleton() {
   );
 }
 
-export default function HamburgerMenuScreen({ navigation, route }: { navigation: HeaderNavigation; route: { params?: MenuParams } }) {
+export default function HamburgerMenuScreen({ navigation, route }: ScreenProps<typeof ROUTES.menu | typeof ROUTES.homeMenu, HeaderNavigation>) {
   const dispatch = useAppDispatch();
   const barMode = useAppSelector(selectBottomTabName);
   const { navigateTo } = useTabs(navigation);
@@ -204,7 +203,7 @@ export default function HamburgerMenuScreen({ navigation, route }: { navigation:
         page={params?.page}
         ArticleData={params?.ArticleData}
         landingUrl={params?.landingUrl}
-        screenName="Menu"
+        screenName={ROUTES.menu}
       />
       {entries === null ? (
         <>

@@ -23,6 +23,7 @@ import { getIPAndCountry, type LocationRecord } from '../services/session';
 import { getUserprofile, getUserTokenVerify } from '../services/userApi';
 import { Icon } from './Icon';
 import { loginRoute } from './loginRouting';
+import { ROUTES, routeNamed } from './routes';
 import { page_redirection, type NavigationHandle } from './routing';
 import { useTabs } from './TabsContext';
 import { colors, fonts, spacing } from '@/theme';
@@ -59,7 +60,7 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
   const bottomMenuCurrentUrl = useAppSelector(selectBottomMenuCurrentUrl);
   const { homeTab } = useTabs(navigation);
   const [location, setLocation] = useState<LocationRecord | null>(null);
-  const onMenu = screenName === 'Menu';
+  const onMenu = screenName === ROUTES.menu;
 
   useEffect(() => {
     let live = true;
@@ -73,7 +74,7 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
         // The configuration stays, so the app keeps working after the refusal.
         await clearAllExcept([SESSION_KEYS.appConfig]);
         dispatch(LoggedInControllerHandler(''));
-        if (live) navigation.navigate('LoginScreen', { page });
+        if (live) navigation.navigate(ROUTES.login, { page });
         return;
       }
       const profile = await getUserprofile(token);
@@ -98,13 +99,13 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
         dispatch,
       );
     } else {
-      navigation.navigate('Menu', { page, ArticleData, landingUrl });
+      navigation.navigate(ROUTES.menu, { page, ArticleData, landingUrl });
     }
   }, [onMenu, page, navigation, ArticleData, landingUrl, bottomMenuCurrentUrl, dispatch]);
 
   useFocusEffect(
     useCallback(() => {
-      if (screenName !== 'Menu') return undefined;
+      if (screenName !== ROUTES.menu) return undefined;
       const sub = backButton.addEventListener(() => {
         toggleMenuHandler();
         return true;
@@ -121,7 +122,7 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
     }
     const root = rootNavigation(navigation);
     if (root.reset) root.reset({ index: 0, routes: [{ name: homeTab }] });
-    else root.navigate(homeTab);
+    else root.navigate(routeNamed(homeTab));
   };
 
   const handleLogin = async () => {
@@ -131,7 +132,7 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
     onClose?.();
     await dispatch(setBottomTab('blankTab'));
     if (token) {
-      navigation.navigate('profilescreen', { page, ArticleData, landingUrl });
+      navigation.navigate(ROUTES.profile, { page, ArticleData, landingUrl });
       return;
     }
     const route = loginRoute({ lastLoginId, country: location?.country, page, ArticleData, landingUrl });

@@ -18,12 +18,10 @@ import { HorizontalNav } from '../screens/home/HorizontalNav';
 import { sendFirstPartyData } from './firstPartyData';
 import HamburgerMenuScreen from './HamburgerMenu';
 import { Header, type HeaderNavigation } from './Header';
-import { HOME_MENU_SCREEN, HOME_SCREEN } from './routeNames';
+import { ROUTES, type HomeStackParamList, type ScreenProps } from './routes';
 import { colors } from '@/theme';
 
-type HomeParams = { openpageNo?: number } | undefined;
-
-export function HomeScreen({ navigation, route }: { navigation: HeaderNavigation; route: { params?: HomeParams } }) {
+export function HomeScreen({ navigation, route }: ScreenProps<typeof ROUTES.home, HeaderNavigation>) {
   const dispatch = useAppDispatch();
   // The bar mode is read when focus comes, not when the focus callback was made.
   const store = useStore<RootState>();
@@ -76,13 +74,13 @@ export function HomeScreen({ navigation, route }: { navigation: HeaderNavigation
   );
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export function StackNavigator() {
   return (
-    <Stack.Navigator initialRouteName={HOME_SCREEN} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={HOME_SCREEN} component={HomeScreen as never} />
-      <Stack.Screen name={HOME_MENU_SCREEN} component={HamburgerMenuScreen as never} />
+    <Stack.Navigator initialRouteName={ROUTES.home} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ROUTES.home} component={HomeScreen as never} />
+      <Stack.Screen name={ROUTES.homeMenu} component={HamburgerMenuScreen as never} />
     </Stack.Navigator>
   );
 }

@@ -8,6 +8,7 @@ import { shareStory } from '../components/ShareAndSave/shareStory';
 import { useSaveToggle } from '../components/ShareAndSave/useSaveToggle';
 import { AppIcons } from '../src/assets/icons/AppIcons';
 import { BarShade } from './BarShade';
+import { ROUTES, routeNamed, type KnownRoute, type NavigationHandle } from './routes';
 import { colors, fonts } from '@/theme';
 
 export const FIRST_PAGE_LABEL = 'প্রথম পাতা';
@@ -17,11 +18,11 @@ const CHECK_ERROR = 'check article is saved api error in article bar==>';
 const SAVE_ERROR = 'save and delete api error in article bar==>';
 
 const SAVE_TYPES = ['regular', 'photo', 'video', 'blog'];
-const LOGIN_PAGE: Record<string, string> = {
-  regular: 'regularArticleScreen',
-  photo: 'photoGalleryArticleScreen',
-  video: 'VideoArticleScreen',
-  blog: 'LiveBlogArticleScreen',
+const LOGIN_PAGE: Record<string, KnownRoute> = {
+  regular: ROUTES.regularArticle,
+  photo: ROUTES.photoArticle,
+  video: ROUTES.videoArticle,
+  blog: ROUTES.liveBlog,
 };
 
 /** Which controls a record of this type gets. */
@@ -33,7 +34,7 @@ export function barControls(articleType: string | null | undefined): { save: boo
 
 export type RegularArticleBottomTabProps = {
   state?: { routes?: readonly { name: string }[] };
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: NavigationHandle;
 };
 
 export function RegularArticleBottomTab({ state, navigation }: RegularArticleBottomTabProps) {
@@ -47,7 +48,7 @@ export function RegularArticleBottomTab({ state, navigation }: RegularArticleBot
     // Here a check that says nothing shows the outline icon.
     keepMarkOnUnknown: false,
     dropLateSave: true,
-    page: LOGIN_PAGE[record?.articleType ?? ''] ?? '/',
+    page: LOGIN_PAGE[record?.articleType ?? ''] ?? ROUTES.homeTab,
     savedToastMs: BAR_SAVED_TOAST_MS,
     checkError: CHECK_ERROR,
     saveError: SAVE_ERROR,
@@ -63,7 +64,7 @@ export function RegularArticleBottomTab({ state, navigation }: RegularArticleBot
     }).start();
   }, [slide]);
 
-  const goFirstPage = () => navigation.navigate(state?.routes?.[0]?.name ?? '/');
+  const goFirstPage = () => navigation.navigate(routeNamed(state?.routes?.[0]?.name ?? ROUTES.homeTab));
 
   const onSave = () => {
     if (busy || !controls.save || id === null || id === undefined || id === '') return;

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType }
 import { StyleSheet, View } from 'react-native';
 
 import { useConnectionReports } from '../app/network';
-import { navigate as containerNavigate, navigationRef } from '../app/navigationService';
+import { navigateByName as containerNavigate, navigationRef } from '../app/navigationService';
 import { selectBottomTabName, selectCurrentArticle, useAppDispatch, useAppSelector } from '../app/store';
 import ArticleScreenWebView from '../screens/article/ArticleScreenWebView';
 import CommonScreenWebView from '../screens/article/CommonScreenWebView';
@@ -38,7 +38,7 @@ import { deepLinking } from './deepLinking';
 import HamburgerMenuScreen from './HamburgerMenu';
 import { StackNavigator } from './HomeStack';
 import { RegularArticleBottomTab } from './RegularArticleBottomTab';
-import type { HiddenRoute } from './routeNames';
+import { ROUTES, type HiddenRoute } from './routes';
 import { StickyBottomAd, type StickyNavigation } from './StickyBottomAd';
 import { buildTabEntries, homeTabName, resolveTarget, type TabEntry, type TabScreenKind } from './tabEntries';
 import { TabsContext, type TabsContextValue } from './TabsContext';
@@ -61,24 +61,24 @@ const TAB_SCREENS: Record<TabScreenKind, Screen> = {
 };
 
 const HIDDEN_SCREENS: [HiddenRoute, Screen][] = [
-  ['commonWebviewScreen', CommonScreenWebView as Screen],
-  ['Menu', HamburgerMenuScreen as Screen],
-  ['LoginScreen', LoginScreen as Screen],
-  ['profilescreen', ProfileScreen as Screen],
-  ['existingprofilescreen', ExistingProfileScreen as Screen],
-  ['SavedArticle', SavedArticle as Screen],
-  ['UpdateProfileScreen', UpdateProfileScreen as Screen],
-  ['OTPScreen', OTPScreen as Screen],
-  ['articleWebViewScreen', ArticleScreenWebView as Screen],
-  ['sectionScreenWebview', SectionScreenWebview as Screen],
-  ['OtherSectionScreen', OtherSectionScreen as Screen],
-  ['MarketingBannerWebView', MarketingBannerWebView as Screen],
-  ['regularArticleScreen', RegularArticleScreen as Screen],
-  ['PrimeTopicScreen', PrimeTopicScreen as Screen],
-  ['photoGalleryArticleScreen', PhotogalleryArticleScreen as Screen],
-  ['linkedArticleWebViewScreen', LinkedArticleWebviewScreen as Screen],
-  ['VideoArticleScreen', VideoArticleScreen as Screen],
-  ['LiveBlogArticleScreen', LiveBlogArticleScreen as Screen],
+  [ROUTES.commonWebView, CommonScreenWebView as Screen],
+  [ROUTES.menu, HamburgerMenuScreen as Screen],
+  [ROUTES.login, LoginScreen as Screen],
+  [ROUTES.profile, ProfileScreen as Screen],
+  [ROUTES.existingProfile, ExistingProfileScreen as Screen],
+  [ROUTES.savedArticle, SavedArticle as Screen],
+  [ROUTES.updateProfile, UpdateProfileScreen as Screen],
+  [ROUTES.otp, OTPScreen as Screen],
+  [ROUTES.articleWebView, ArticleScreenWebView as Screen],
+  [ROUTES.sectionWebView, SectionScreenWebview as Screen],
+  [ROUTES.otherSection, OtherSectionScreen as Screen],
+  [ROUTES.marketingBanner, MarketingBannerWebView as Screen],
+  [ROUTES.regularArticle, RegularArticleScreen as Screen],
+  [ROUTES.primeTopic, PrimeTopicScreen as Screen],
+  [ROUTES.photoArticle, PhotogalleryArticleScreen as Screen],
+  [ROUTES.linkedArticleWebView, LinkedArticleWebviewScreen as Screen],
+  [ROUTES.videoArticle, VideoArticleScreen as Screen],
+  [ROUTES.liveBlog, LiveBlogArticleScreen as Screen],
 ];
 
 const Tab = createBottomTabNavigator();

@@ -3,11 +3,12 @@
 // stack's own screens included.
 import { createContext, useContext } from 'react';
 
+import { ROUTES, type Navigate } from './routes';
 import { resolveTarget } from './tabEntries';
 
 export type TabsContextValue = {
   homeTab: string;
-  navigateTo: (name: string, params?: object) => void;
+  navigateTo: Navigate;
 };
 
 export const TabsContext = createContext<TabsContextValue | null>(null);
@@ -20,9 +21,9 @@ export function useTabs(navigation: Navigable): TabsContextValue {
   if (value) return value;
   const go = navigation.navigate as unknown as (name: string, params?: object) => void;
   return {
-    homeTab: '/',
+    homeTab: ROUTES.homeTab,
     navigateTo: (name, params) => {
-      const target = resolveTarget(name, params, '/');
+      const target = resolveTarget(name, params, ROUTES.homeTab);
       go(target.name, target.params);
     },
   };

@@ -2,7 +2,7 @@
 // shows, when the first tab's animation plays, and what a press does.
 import type { AppEvent } from '../services/analytics';
 import type { MenuItem } from '../services/types';
-import { HIDDEN_ROUTES } from './routeNames';
+import { HIDDEN_ROUTES, ROUTES, routeNamed, type Navigate } from './routes';
 
 /** Routes that never get a button: every hidden route of the tab navigator. */
 export const SKIP_ROUTES: readonly string[] = HIDDEN_ROUTES;
@@ -109,10 +109,10 @@ export type PressDeps = {
   logEvent: (event: AppEvent) => Promise<void>;
   setWebviewUrl: (path: string) => void | Promise<void>;
   resetEpaperView: () => void;
-  navigate: (name: string, params?: object) => void;
+  navigate: Navigate;
 };
 
-const RESTARTABLE = ['epaper', 'video', 'photogallery'];
+const RESTARTABLE: readonly string[] = [ROUTES.epaper, ROUTES.video, ROUTES.photogallery];
 
 /** A press on the button of route `name`, `active` as drawn. */
 export async function pressTab(name: string, active: boolean, deps: PressDeps): Promise<void> {
@@ -120,10 +120,10 @@ export async function pressTab(name: string, active: boolean, deps: PressDeps): 
     deps.reset(name);
     return;
   }
-  if (name === '/' && !active) {
+  if (name === ROUTES.homeTab && !active) {
     await deps.logEvent({ eventType: 'page_load', pageType: 'homePage', interactionLocation: 'bottomNav', pageUrl: '/' });
   }
   await deps.setWebviewUrl(name.replace(/^\/+/, ''));
-  if (name === 'epaper') deps.resetEpaperView();
-  deps.navigate(name, { landingUrl: name });
+  if (name === ROUTES.epaper) deps.resetEpaperView();
+  deps.navigate(routeNamed(name), { landingUrl: name });
 }

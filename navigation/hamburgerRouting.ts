@@ -3,18 +3,22 @@
 import type { ArticleNavRecord } from '../app/store/types';
 import type { AppEvent } from '../services/analytics';
 import type { MenuItem } from '../services/types';
-import { isOutsideAddress, openerAddress } from './outsideAddress';
+import { FAILED_TO_OPEN, isOutsideAddress, openOutside } from './outsideAddress';
+import { ROUTES, type Navigate } from './routes';
 
 /** A horizontal-menu entry with its page number in the home pager. */
 export type PagerIndexEntry = MenuItem & { indexpageno: number };
 
 export type MenuAction =
-  | { kind: 'external'; url: string | null; original: string }
-  | { kind: 'navigate'; name: string; params?: object; event?: AppEvent }
+  | { kind: 'external'; url: string }
+  | { kind: 'navigate'; name: MenuTab; params?: { landingUrl: string }; event?: AppEvent }
   | { kind: 'homePage'; openpageNo: number; event: AppEvent }
   | { kind: 'section'; landingUrl: string; event: AppEvent };
 
 type Routable = Pick<MenuItem, 'landing_url' | 'target'>;
+
+/** The tabs a menu entry opens by name. */
+type MenuTab = typeof ROUTES.homeTab | typeof ROUTES.video | typeof ROUTES.photogallery | typeof ROUTES.epaper;
 
 const sectionEvent: AppEvent = {
   eventType: 'page_load',
@@ -32,24 +36,24 @@ export function pagerIndex(menu: readonly MenuItem[] | null | undefined): PagerI
 export function menuAction(entry: Routable, index: readonly PagerIndexEntry[]): MenuAction {
   const url = typeof entry.landing_url === 'string' ? entry.landing_url : '';
   if (isOutsideAddress(url) || entry.target === '_blank') {
-    return { kind: 'external', url: openerAddress(url), original: url };
+    return { kind: 'external', url };
   }
   switch (url) {
     case '/':
       return {
         kind: 'navigate',
-        name: '/',
+        name: ROUTES.homeTab,
         event: { eventType: 'page_load', pageType: 'homePage', interactionLocation: 'hamburgerMenu', pageUrl: '/' },
       };
     case 'video':
     case '/video':
-      return { kind: 'navigate', name: 'video', params: { landingUrl: url } };
+      return { kind: 'navigate', name: ROUTES.video, params: { landingUrl: url } };
     case 'photogallery':
     case '/photogallery':
-      return { kind: 'navigate', name: 'photogallery', params: { landingUrl: url } };
+      return { kind: 'navigate', name: ROUTES.photogallery, params: { landingUrl: url } };
     case 'epaper':
     case '/epaper':
-      return { kind: 'navigate', name: 'epaper' };
+      return { kind: 'navigate', name: ROUTES.epaper };
     default: {
       const page = index.find((item) => item.landing_url === url);
       if (page) return { kind: 'homePage', openpageNo: page.indexpageno, event: sectionEvent };
@@ -73,7 +77,7 @@ export function sectionRecord(landingUrl: string, now: number): ArticleNavRecord
 export type MenuActionDeps = {
   openURL: (url: string) => Promise<unknown>;
   logEvent: (event: AppEvent) => Promise<void>;
-  navigate: (name: string, params?: object) => void;
+  navigate: Navigate;
   storeRecord: (record: ArticleNavRecord) => void | Promise<void>;
   now: () => number;
 };
@@ -82,15 +86,7 @@ export type MenuActionDeps = {
 export async function runMenuAction(action: MenuAction, deps: MenuActionDeps): Promise<void> {
   switch (action.kind) {
     case 'external':
-      if (action.url === null) {
-        if (action.original !== '') console.warn('Failed to open URL:', action.original);
-        return;
-      }
-      try {
-        await deps.openURL(action.url);
-      } catch (error) {
-        console.warn('Failed to open URL:', error);
-      }
+      await openOutside({ openURL: deps.openURL }, action.url, FAILED_TO_OPEN);
       return;
     case 'navigate':
       if (action.event) await deps.logEvent(action.event);
@@ -98,12 +94,12 @@ export async function runMenuAction(action: MenuAction, deps: MenuActionDeps): P
       return;
     case 'homePage':
       await deps.logEvent(action.event);
-      deps.navigate('home', { openpageNo: action.openpageNo });
+      deps.navigate(ROUTES.home, { openpageNo: action.openpageNo });
       return;
     case 'section':
       await deps.logEvent(action.event);
       await deps.storeRecord(sectionRecord(action.landingUrl, deps.now()));
-      deps.navigate('OtherSectionScreen', { landingUrl: action.landingUrl });
+      deps.navigate(ROUTES.otherSection, { landingUrl: action.landingUrl });
       return;
   }
 }

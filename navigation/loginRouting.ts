@@ -1,6 +1,7 @@
 // Where a reader without a stored access token goes to log in: the
 // remembered-reader login or the login screen, by country and last login id.
 import type { ArticleNavRecord } from '../app/store/types';
+import { ROUTES, type ExistingProfileParams, type LoginParams } from './routes';
 
 export type LoginRouteInput = {
   /** The stored last login id (e-mail address or mobile number). */
@@ -12,9 +13,10 @@ export type LoginRouteInput = {
   landingUrl?: string;
 };
 
-export type LoginRoute = {
-  name: 'existingprofilescreen' | 'LoginScreen';
-  params: Record<string, unknown>;
+export type LoginRoute = (
+  | { name: typeof ROUTES.existingProfile; params: ExistingProfileParams }
+  | { name: typeof ROUTES.login; params: LoginParams }
+) & {
   /** The header logs "login_register_click" before this route. */
   logsClick: boolean;
 };
@@ -26,9 +28,9 @@ export function loginRoute(input: LoginRouteInput): LoginRoute {
   const remembered = { userId: lastId, page, ArticleData, landingUrl };
   if (!india) {
     return lastId.includes('@')
-      ? { name: 'existingprofilescreen', params: remembered, logsClick: false }
-      : { name: 'LoginScreen', params: { page }, logsClick: false };
+      ? { name: ROUTES.existingProfile, params: remembered, logsClick: false }
+      : { name: ROUTES.login, params: { page }, logsClick: false };
   }
-  if (lastId !== '') return { name: 'existingprofilescreen', params: remembered, logsClick: false };
-  return { name: 'LoginScreen', params: { page, ArticleData, landingUrl }, logsClick: true };
+  if (lastId !== '') return { name: ROUTES.existingProfile, params: remembered, logsClick: false };
+  return { name: ROUTES.login, params: { page, ArticleData, landingUrl }, logsClick: true };
 }

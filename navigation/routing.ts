@@ -14,39 +14,16 @@ import {
 } from '../app/store';
 import { firebase_logAppEvents } from '../services/analytics';
 import type { StoryItem } from '../services/types';
+import { ROUTES, routeNamed, type KnownRoute, type NavigationHandle, type ReturnToParams } from './routes';
 
-/** The part of a navigation handle the routers use. */
-export interface NavigationHandle {
-  navigate(name: string, params?: object): void;
-}
+export type { NavigationHandle, ReturnToParams } from './routes';
 
 export type StoreDispatch = Dispatch<UnknownAction>;
 
 const defaultDispatch: StoreDispatch = (action) => AppStore.dispatch(action);
 
-/** Route names of the screens the routers open. */
-export const ROUTES = {
-  homeTab: '/',
-  home: 'home',
-  video: 'video',
-  photogallery: 'photogallery',
-  epaper: 'epaper',
-  regularArticle: 'regularArticleScreen',
-  liveBlog: 'LiveBlogArticleScreen',
-  photoArticle: 'photoGalleryArticleScreen',
-  videoArticle: 'VideoArticleScreen',
-  articleWebView: 'articleWebViewScreen',
-  linkedArticleWebView: 'linkedArticleWebViewScreen',
-  primeTopic: 'PrimeTopicScreen',
-  otherSection: 'OtherSectionScreen',
-  sectionWebView: 'sectionScreenWebview',
-  savedArticle: 'SavedArticle',
-  profile: 'profilescreen',
-  login: 'LoginScreen',
-} as const;
-
 /** The native screen of each article type; any other type opens as a web page. */
-const ARTICLE_SCREENS: Record<string, string> = {
+const ARTICLE_SCREENS: Record<string, KnownRoute> = {
   regular: ROUTES.regularArticle,
   blog: ROUTES.liveBlog,
   photo: ROUTES.photoArticle,
@@ -54,14 +31,14 @@ const ARTICLE_SCREENS: Record<string, string> = {
 };
 
 /** Where back leads for an earlier history record, by its type. */
-const RECORD_SCREENS: Record<string, string> = {
+const RECORD_SCREENS: Record<string, KnownRoute> = {
   ...ARTICLE_SCREENS,
   primeTopic: ROUTES.primeTopic,
   OtherSectionScreen: ROUTES.otherSection,
 };
 
 /** The screen that shows an article of this type. */
-export function articleScreenFor(articleType: string | undefined | null): string {
+export function articleScreenFor(articleType: string | undefined | null): KnownRoute {
   return (articleType != null && ARTICLE_SCREENS[articleType]) || ROUTES.articleWebView;
 }
 
@@ -166,13 +143,6 @@ export function open_article_webview(
   };
 }
 
-/** Where a menu, login or profile flow began. */
-export type ReturnToParams = {
-  page?: string;
-  ArticleData?: ArticleNavRecord;
-  landingUrl?: string;
-};
-
 export type PageRedirectionArgs = ReturnToParams & {
   navigation: NavigationHandle;
   /** The bottom-menu address last pressed; goes with the video and gallery tabs. */
@@ -193,8 +163,8 @@ export function page_redirection(
     case ROUTES.photogallery:
       navigation.navigate(target, bottomMenuCurrentUrl ? { bottomMenuCurrentUrl } : undefined);
       return;
-    case 'home':
-    case '/':
+    case ROUTES.home:
+    case ROUTES.homeTab:
     case 'sectionScreen':
       navigation.navigate(ROUTES.homeTab);
       return;
@@ -204,7 +174,7 @@ export function page_redirection(
     default:
       // An article or topic screen: the only target whose bar the router sets.
       dispatch(setBottomTab('regularArticle'));
-      navigation.navigate(target, ArticleData);
+      navigation.navigate(routeNamed(target), ArticleData ?? undefined);
   }
 }
 

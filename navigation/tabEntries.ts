@@ -1,6 +1,7 @@
 // Which screen each bottom-menu entry opens, and how the visible tabs are
 // built from the bottom menu.
 import type { MenuItem } from '../services/types';
+import { ROUTES } from './routes';
 
 export type TabScreenKind = 'home' | 'video' | 'gallery' | 'epaper' | 'webview';
 
@@ -48,7 +49,7 @@ export function buildTabEntries(menu: readonly MenuItem[] | null | undefined): T
 
 /** The route name of the tab that holds the home stack ("/" when none does). */
 export function homeTabName(entries: readonly TabEntry[]): string {
-  return entries.find((entry) => entry.screen === 'home')?.landing_url ?? '/';
+  return entries.find((entry) => entry.screen === 'home')?.landing_url ?? ROUTES.homeTab;
 }
 
 /**
@@ -60,7 +61,7 @@ export function resolveTarget(
   params: object | undefined,
   homeTab: string,
 ): { name: string; params?: object } {
-  if (name === 'home' || name === 'HamburgerMenuScreen') {
+  if (name === ROUTES.home || name === ROUTES.homeMenu) {
     return { name: homeTab, params: { screen: name, params } };
   }
   return params === undefined ? { name } : { name, params };

@@ -1,4 +1,4 @@
-import { createStartup, externalAddress, INITIAL_GATE_STATE, type GateState, type StartupDeps } from '../startupGate';
+import { createStartup, INITIAL_GATE_STATE, type GateState, type StartupDeps } from '../startupGate';
 
 const MENU = [
   { id: 1, menu_display_name: 'প্রথম পাতা', landing_url: '/' },
@@ -361,18 +361,5 @@ describe('return to the foreground', () => {
     startup.setPreviousAppState('background');
     await startup.handleAppStateChange('active');
     expect(console.error).toHaveBeenCalledWith('[AppState] processPendingNavigations error:', expect.objectContaining({ message: 'nav' }));
-  });
-});
-
-describe('store address for the update buttons', () => {
-  it.each([
-    ['https://play.google.com/store/apps/details?id=com.velmora.reader', 'https://play.google.com/store/apps/details?id=com.velmora.reader'],
-    ['http://example.com/app', 'http://example.com/app'],
-    ['www.example.com/app', 'https://www.example.com/app'],
-    ['', null],
-    ['market://details?id=com.velmora.reader', null],
-    ['javascript:alert(1)', null],
-  ])('%p opens %p', (address, expected) => {
-    expect(externalAddress(address)).toBe(expected);
   });
 });

@@ -15,6 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { navigate } from '../../app/navigationService';
+import { ROUTES } from '../../navigation/routes';
 import { logError } from '../../services/log';
 import {
   BANNER_ADVANCE_MS,
@@ -38,7 +39,7 @@ export function openBanner(url: string | null | undefined): void {
   if (target.kind === 'external') {
     Linking.openURL(target.url).catch((error: unknown) => logError('Failed to open URL:', error));
   } else if (target.kind === 'webview') {
-    navigate('MarketingBannerWebView', { url: target.url });
+    navigate(ROUTES.marketingBanner, { url: target.url });
   }
 }
 

@@ -2,6 +2,7 @@
 // toasts, and the login route for a reader who has no access token yet.
 // Shared by the share-and-save button of story lists and the article bar.
 import { loginRoute, type LoginRoute } from '../../navigation/loginRouting';
+import { ROUTES, type Navigate } from '../../navigation/routes';
 import { colors } from '@/theme';
 
 export const SAVED_COLOR = colors.success;
@@ -84,7 +85,7 @@ export function saveLoginRoute(input: {
   const lastId = input.lastId ?? '';
   const articleId = input.articleId ?? undefined;
   const { name } = loginRoute({ lastLoginId: lastId, country: input.country, page: input.page });
-  if (name === 'existingprofilescreen') {
+  if (name === ROUTES.existingProfile) {
     return { name, params: { userId: lastId, page: input.page, articleId } };
   }
   return input.country === 'IN'
@@ -100,7 +101,7 @@ export type SaveDeps = {
   showToast: (toast: SaveToast) => void;
   /** Sets the blank bar; awaited before the login screens open. */
   setBlankBar: () => Promise<void> | void;
-  navigate: (name: string, params: object) => void;
+  navigate: Navigate;
   onBusy: (busy: boolean) => void;
   logError: (text: string, error: unknown) => void;
 };

@@ -8,6 +8,7 @@ import { logError } from '../../services/log';
 import { SessionHelper } from '../../services/SessionHelper';
 import { getIPAndCountry, type LocationRecord } from '../../services/session';
 import { articleSaveAndDelete, checkArticleIsSaved } from '../../services/userApi';
+import type { Navigate } from '../../navigation/routes';
 import { checkSaved, pressSave } from './saveToggle';
 
 export type SaveToggleOptions = {
@@ -23,7 +24,7 @@ export type SaveToggleOptions = {
   savedToastMs: number;
   checkError: string;
   saveError: string;
-  navigate: (name: string, params: object) => void;
+  navigate: Navigate;
 };
 
 export function useSaveToggle({

@@ -10,6 +10,7 @@ import { loadAppFonts } from '../../app/fonts';
 import { navigationRef } from '../../app/navigationService';
 import { setBottomTab, setRefreashAD, store, storeArticleHistory } from '../../app/store';
 import { RegularArticleBottomTab } from '../../navigation/RegularArticleBottomTab';
+import { ROUTES } from '../../navigation/routes';
 import { StickyBottomAd } from '../../navigation/StickyBottomAd';
 import { getAppConfig } from '../../services/AppConfig';
 import { SessionHelper } from '../../services/SessionHelper';
@@ -101,9 +102,9 @@ export default function WidgetTestPage() {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="widgets" component={Widgets} />
-          <Stack.Screen name="LoginScreen" component={RouteName} />
-          <Stack.Screen name="existingprofilescreen" component={RouteName} />
-          <Stack.Screen name="MarketingBannerWebView" component={RouteName} />
+          <Stack.Screen name={ROUTES.login} component={RouteName} />
+          <Stack.Screen name={ROUTES.existingProfile} component={RouteName} />
+          <Stack.Screen name={ROUTES.marketingBanner} component={RouteName} />
         </Stack.Navigator>
         <ToastProvider />
       </NavigationContainer>

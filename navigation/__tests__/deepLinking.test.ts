@@ -4,7 +4,9 @@ import { getArticleData, getHorizontalMenu, getSectionScreenData } from '../../s
 import type { ArticleDetails } from '../../services/types';
 import { SessionHelper } from '../../services/SessionHelper';
 import { kvStore } from '../../services/kvStore';
-import { deepLinking, epaperDetailsOf, isCalendarDate, type EpaperDetails } from '../deepLinking';
+import { epaperDetailsOf, isCalendarDate, type EpaperDetails } from '../deepLinkParse';
+import { deepLinking } from '../deepLinking';
+import { generatedAddresses } from './linkAddresses';
 
 jest.mock('../../services/api', () => ({
   getArticleData: jest.fn(),
@@ -37,6 +39,13 @@ const recordOf = (id: string, articleType: string): ArticleNavRecord => {
 };
 
 type Call = [string, object | undefined];
+
+// Every screen the router opens, written out here on purpose.
+const ROUTER_TARGETS = [
+  'regularArticleScreen', 'LiveBlogArticleScreen', 'photoGalleryArticleScreen', 'VideoArticleScreen', 'articleWebViewScreen',
+  'PrimeTopicScreen', 'video', 'photogallery', 'LoginScreen', 'profilescreen', 'home', 'OtherSectionScreen',
+  'sectionScreenWebview', 'epaper', '/',
+];
 
 async function route(url: string) {
   const store = createAppStore();
@@ -207,5 +216,22 @@ describe('deepLinking: e-paper addresses', () => {
   it('the first occurrence of a pattern counts', () => {
     const url = `${EPAPER}/kolkata/12/2026-03-14/page-3.html/siliguri/14/2026-03-15/page-9.html`;
     expect(epaperDetailsOf(url)).toMatchObject({ editionName: 'kolkata', editionId: '12', pageNo: '3' });
+  });
+});
+
+describe('deepLinking: generated addresses', () => {
+  it('open only the routes the router knows, or nothing, and never fail', async () => {
+    const opened = new Set<string>();
+    const store = createAppStore();
+    for (const { address } of generatedAddresses(1500, 7)) {
+      const calls: string[] = [];
+      await expect(
+        deepLinking({ url: address, navigate: (name) => void calls.push(name), dispatch: store.dispatch }),
+      ).resolves.toBeUndefined();
+      expect(calls.length).toBeLessThanOrEqual(1);
+      calls.forEach((name) => opened.add(name));
+    }
+    expect([...opened].filter((name) => !ROUTER_TARGETS.includes(name))).toEqual([]);
+    expect(opened).toContain('/');
   });
 });

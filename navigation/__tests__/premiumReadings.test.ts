@@ -2,7 +2,7 @@
 // place has its own predicate, and this table keeps the readings apart.
 import { recordIsPremiumRegular } from '../barSelection';
 import { premiumRecordHidesStickyAd } from '../stickyAdMachine';
-import { storyShowsPremiumMark } from '../../screens/home/stacks/stackRules';
+import { storyShowsPremiumMark } from '@/components/story/storyRules';
 
 const MISSING = Symbol('missing');
 

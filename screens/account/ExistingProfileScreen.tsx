@@ -1,9 +1,8 @@
 // Hidden route "existingprofilescreen": the login of a remembered reader.
-import type { NavigationHandle } from '../../navigation/routing';
+import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { AccountButton, AccountFrame, AccountLine } from './AccountFrame';
-import { useReturnToOrigin, type ReturnParams } from './useReturnToOrigin';
+import { useReturnToOrigin } from './useReturnToOrigin';
 
-type Params = ReturnParams & { userId?: string; articleId?: string | number; isonlylogin?: boolean };
 
 /** An e-mail address as it is; a mobile number with the country prefix. */
 export function shownLoginId(userId: string | undefined): string {
@@ -11,7 +10,7 @@ export function shownLoginId(userId: string | undefined): string {
   return userId.includes('@') ? userId : `+91-${userId}`;
 }
 
-export default function ExistingProfileScreen({ navigation, route }: { navigation: NavigationHandle; route: { params?: Params } }) {
+export default function ExistingProfileScreen({ navigation, route }: ScreenProps<typeof ROUTES.existingProfile>) {
   const params = route.params;
   const close = useReturnToOrigin(navigation, params, false);
   return (
@@ -21,7 +20,7 @@ export default function ExistingProfileScreen({ navigation, route }: { navigatio
         label="Use another account"
         testID="use-another-account"
         onPress={() =>
-          navigation.navigate('LoginScreen', {
+          navigation.navigate(ROUTES.login, {
             page: params?.page,
             userId: params?.userId,
             articleId: params?.articleId,

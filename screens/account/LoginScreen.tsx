@@ -1,16 +1,10 @@
 // Hidden route "LoginScreen". Closing returns to where the flow began.
-import type { NavigationHandle } from '../../navigation/routing';
+import type { ROUTES, ScreenProps } from '../../navigation/routes';
 import { AccountFrame, AccountLine } from './AccountFrame';
-import { useReturnToOrigin, type ReturnParams } from './useReturnToOrigin';
+import { useReturnToOrigin } from './useReturnToOrigin';
 
-type Params = ReturnParams & {
-  articleId?: string | number;
-  isonlylogin?: boolean;
-  loginid?: string;
-  isCamefromOtpScreen?: boolean;
-};
 
-export default function LoginScreen({ navigation, route }: { navigation: NavigationHandle; route: { params?: Params } }) {
+export default function LoginScreen({ navigation, route }: ScreenProps<typeof ROUTES.login>) {
   const close = useReturnToOrigin(navigation, route.params);
   const prefilled = route.params?.isCamefromOtpScreen ? route.params.loginid : undefined;
   return (

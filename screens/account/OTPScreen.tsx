@@ -1,11 +1,10 @@
 // Hidden route "OTPScreen": the one-time password sent to `loginid`.
-import type { NavigationHandle } from '../../navigation/routing';
+import type { ROUTES, ScreenProps } from '../../navigation/routes';
 import { AccountFrame, AccountLine } from './AccountFrame';
-import { useReturnToOrigin, type ReturnParams } from './useReturnToOrigin';
+import { useReturnToOrigin } from './useReturnToOrigin';
 
-type Params = ReturnParams & { loginid?: string; type?: string; articleId?: string | number; isonlylogin?: boolean };
 
-export default function OTPScreen({ navigation, route }: { navigation: NavigationHandle; route: { params?: Params } }) {
+export default function OTPScreen({ navigation, route }: ScreenProps<typeof ROUTES.otp>) {
   const close = useReturnToOrigin(navigation, route.params);
   return (
     <AccountFrame title="Verify OTP" onClose={close} testID="otp-screen">

@@ -9,15 +9,15 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../app/store';
-import type { NavigationHandle } from '../../navigation/routing';
+import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { googleSignIn } from '../../platform/google-signin';
 import { removeKeys, SESSION_KEYS, SessionHelper } from '../../services/SessionHelper';
 import { getUserprofile, getUserTokenVerify } from '../../services/userApi';
 import type { UserProfile } from '../../services/types';
 import { AccountButton, AccountFrame, AccountLine } from './AccountFrame';
-import { useReturnToOrigin, type ReturnParams } from './useReturnToOrigin';
+import { useReturnToOrigin } from './useReturnToOrigin';
 
-export default function ProfileScreen({ navigation, route }: { navigation: NavigationHandle; route: { params?: ReturnParams } }) {
+export default function ProfileScreen({ navigation, route }: ScreenProps<typeof ROUTES.profile>) {
   const dispatch = useAppDispatch();
   const lastLogFromGoogle = useAppSelector(selectLastLogFromGoogle);
   const params = route.params;
@@ -36,7 +36,7 @@ export default function ProfileScreen({ navigation, route }: { navigation: Navig
           // Only the login goes: the last login id stays for the "Welcome back!" login.
           await removeKeys([SESSION_KEYS.accessToken, SESSION_KEYS.userId]);
           dispatch(LoggedInControllerHandler(''));
-          if (live) navigation.navigate('LoginScreen', { page: params?.page });
+          if (live) navigation.navigate(ROUTES.login, { page: params?.page });
           return;
         }
         const profile = await getUserprofile(token);
@@ -68,7 +68,7 @@ export default function ProfileScreen({ navigation, route }: { navigation: Navig
       <AccountButton
         label="Saved Articles"
         testID="open-saved-articles"
-        onPress={() => navigation.navigate('SavedArticle', { page: params?.page, ArticleData: params?.ArticleData, landingUrl: params?.landingUrl })}
+        onPress={() => navigation.navigate(ROUTES.savedArticle, { page: params?.page, ArticleData: params?.ArticleData, landingUrl: params?.landingUrl })}
       />
       <AccountButton label="Logout" testID="logout" onPress={logout} />
     </AccountFrame>

@@ -3,17 +3,16 @@
 // button opens the profile for the home page.
 import { useCallback } from 'react';
 
-import type { NavigationHandle } from '../../navigation/routing';
+import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { AccountFrame, AccountLine } from './AccountFrame';
-import type { ReturnParams } from './useReturnToOrigin';
 
-export default function SavedArticle({ navigation, route }: { navigation: NavigationHandle; route: { params?: ReturnParams } }) {
+export default function SavedArticle({ navigation, route }: ScreenProps<typeof ROUTES.savedArticle>) {
   const params = route.params;
   const back = useCallback(
-    () => navigation.navigate('profilescreen', { page: params?.page, ArticleData: params?.ArticleData, landingUrl: params?.landingUrl }),
+    () => navigation.navigate(ROUTES.profile, { page: params?.page, ArticleData: params?.ArticleData, landingUrl: params?.landingUrl }),
     [navigation, params],
   );
-  const hardwareBack = useCallback(() => navigation.navigate('profilescreen', { page: 'home' }), [navigation]);
+  const hardwareBack = useCallback(() => navigation.navigate(ROUTES.profile, { page: 'home' }), [navigation]);
   return (
     <AccountFrame title="Saved Articles" onClose={back} onBack={hardwareBack} testID="saved-article-screen">
       <AccountLine>Articles you save appear here.</AccountLine>

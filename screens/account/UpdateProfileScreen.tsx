@@ -1,17 +1,14 @@
 // Hidden route "UpdateProfileScreen": the profile's fields, from `UserData`.
 import { useCallback } from 'react';
 
-import type { NavigationHandle } from '../../navigation/routing';
+import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { AccountFrame, AccountLine } from './AccountFrame';
-import type { ReturnParams } from './useReturnToOrigin';
 
-type UserData = { first_name?: string; last_name?: string; mobile?: string; email?: string; gender?: string };
-type Params = ReturnParams & { UserData?: UserData };
 
-export default function UpdateProfileScreen({ navigation, route }: { navigation: NavigationHandle; route: { params?: Params } }) {
+export default function UpdateProfileScreen({ navigation, route }: ScreenProps<typeof ROUTES.updateProfile>) {
   const params = route.params;
   const back = useCallback(
-    () => navigation.navigate('profilescreen', { page: params?.page, ArticleData: params?.ArticleData, landingUrl: params?.landingUrl }),
+    () => navigation.navigate(ROUTES.profile, { page: params?.page, ArticleData: params?.ArticleData, landingUrl: params?.landingUrl }),
     [navigation, params],
   );
   const user = params?.UserData;

@@ -1,10 +1,11 @@
 // Ends an account flow where it began, with the route's return parameters.
 import { useCallback } from 'react';
 
-import { selectBottomMenuCurrentUrl, useAppDispatch, useAppSelector, type ArticleNavRecord } from '../../app/store';
-import { page_redirection, type NavigationHandle } from '../../navigation/routing';
+import { selectBottomMenuCurrentUrl, useAppDispatch, useAppSelector } from '../../app/store';
+import type { NavigationHandle, ReturnToParams } from '../../navigation/routes';
+import { page_redirection } from '../../navigation/routing';
 
-export type ReturnParams = { page?: string; ArticleData?: ArticleNavRecord; landingUrl?: string };
+export type ReturnParams = ReturnToParams;
 
 export function useReturnToOrigin(navigation: NavigationHandle, params: ReturnParams | undefined, withTabUrl = true) {
   const bottomMenuCurrentUrl = useAppSelector(selectBottomMenuCurrentUrl);

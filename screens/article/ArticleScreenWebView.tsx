@@ -14,6 +14,7 @@ import {
   useAppSelector,
   type RootState,
 } from '../../app/store';
+import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { Staging_url } from '../../services/webBases';
@@ -22,9 +23,8 @@ import { pageAddress, webArticleBack, webArticleTarget } from './webview/webPage
 import { WebPage } from './webview/WebPage';
 import { backButton } from '../../platform/back';
 
-type Params = { url?: string; isFrom?: string } | undefined;
 
-export default function ArticleScreenWebView({ navigation, route }: { navigation: HeaderNavigation; route: { params?: Params } }) {
+export default function ArticleScreenWebView({ navigation, route }: ScreenProps<typeof ROUTES.articleWebView, HeaderNavigation>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const record = useAppSelector(selectCurrentArticle);
@@ -62,7 +62,7 @@ export default function ArticleScreenWebView({ navigation, route }: { navigation
   return (
     <WebPage
       address={pageAddress(base, path)}
-      header={<Header navigation={navigation} page="articleWebViewScreen" ArticleData={record} />}
+      header={<Header navigation={navigation} page={ROUTES.articleWebView} ArticleData={record} />}
       loadingLayer={false}
       reloadOnFocus
       reloadKey={reloadKey}

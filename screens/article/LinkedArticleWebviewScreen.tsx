@@ -3,19 +3,18 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { selectBottomTabName, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { CloseLogoHeader } from './webview/CloseLogoHeader';
 import { WebPage } from './webview/WebPage';
 
-type Params = { details?: { WebViewUrl?: string } } | undefined;
-type Nav = { navigate: (name: string, params?: object) => void };
 
-export default function LinkedArticleWebviewScreen({ navigation, route }: { navigation: Nav; route: { params?: Params } }) {
+export default function LinkedArticleWebviewScreen({ navigation, route }: ScreenProps<typeof ROUTES.linkedArticleWebView>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const bar = useAppSelector(selectBottomTabName);
   const address = route.params?.details?.WebViewUrl ?? '';
-  const close = useCallback(() => navigation.navigate('/'), [navigation]);
+  const close = useCallback(() => navigation.navigate(ROUTES.homeTab), [navigation]);
   // A focus under another bar hides it and loads the page anew; one under the blank bar changes nothing.
   const reloads = bar !== 'blankTab';
   const onFocus = useCallback(() => {

@@ -1,18 +1,17 @@
 // Hidden route "MarketingBannerWebView": the in-app page a marketing banner links to.
 import { useCallback } from 'react';
 
+import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { Staging_url } from '../../services/webBases';
 import { useWebBase } from '../shared/useWebBase';
 import { CloseLogoHeader } from './webview/CloseLogoHeader';
 import { pageAddress } from './webview/webPage';
 import { WebPage } from './webview/WebPage';
 
-type Params = { url?: string } | undefined;
-type Nav = { navigate: (name: string, params?: object) => void };
 
-export default function MarketingBannerWebView({ navigation, route }: { navigation: Nav; route: { params?: Params } }) {
+export default function MarketingBannerWebView({ navigation, route }: ScreenProps<typeof ROUTES.marketingBanner>) {
   const base = useWebBase(Staging_url);
-  const close = useCallback(() => navigation.navigate('Menu'), [navigation]);
+  const close = useCallback(() => navigation.navigate(ROUTES.menu), [navigation]);
   return (
     <WebPage
       address={pageAddress(base, route.params?.url)}

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ROUTES } from '../../navigation/routes';
 import { fetchConnected, ToastConfig, useConnectionReports, useOfflinePopup } from '../../app/network';
 import { settings } from '../../app/settings';
 import { selectBottomTabName, selectCurrentArticle, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
@@ -322,7 +323,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
     [view.shown, view.adGroup, recordId, navigation, onItemPress, onTopicLine, onLatestMore, displayTitlePressHandler],
   );
 
-  const headerBar = <Header navigation={navigation} page="regularArticleScreen" ArticleData={record} />;
+  const headerBar = <Header navigation={navigation} page={ROUTES.regularArticle} ArticleData={record} />;
 
   if (view.firstLoad) {
     return (

@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { setBottomTab, setSectionScreenUrl, useAppDispatch } from '../../app/store';
 import { SvgIcon } from '../../components/SvgIcon';
 import { firebase_logAppEvents } from '../../services/analytics';
@@ -15,10 +16,8 @@ import { WebPage } from './webview/WebPage';
 import { backButton } from '../../platform/back';
 import { colors, fonts } from '@/theme';
 
-type Params = { landingUrl?: string } | undefined;
-type Nav = { navigate: (name: string, params?: object) => void };
 
-export default function SectionScreenWebview({ navigation, route }: { navigation: Nav; route: { params?: Params } }) {
+export default function SectionScreenWebview({ navigation, route }: ScreenProps<typeof ROUTES.sectionWebView>) {
   const dispatch = useAppDispatch();
   const base = useWebBase(webview_base_url);
   const params = route.params;

@@ -5,15 +5,16 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { setBottomTab, setPrevArticle, storeArticleHistory, type ArticleNavRecord, type ArticlesState } from '../../app/store';
-import { openerAddress } from '../../navigation/outsideAddress';
-import { buildArticleNavRecord, buildTopicNavRecord, ROUTES } from '../../navigation/routing';
+import { FAILED_TO_OPEN, isOutsideAddress, openOutside as openWithOpener } from '../../navigation/outsideAddress';
+import { ROUTES, type KnownRoute, type Navigate } from '../../navigation/routes';
+import { buildArticleNavRecord, buildTopicNavRecord } from '../../navigation/routing';
 import type { AppEvent } from '../../services/analytics';
 import type { StoryItem } from '../../services/types';
 import type { ArticleDetails, TopicMenuEntry } from './body/types';
 
 export type ArticleRoutingDeps = {
   dispatch: Dispatch<UnknownAction>;
-  navigate: (name: string, params?: object) => void;
+  navigate: Navigate;
   /** The article history as it is now. */
   articles: () => Pick<ArticlesState, 'currentArticle' | 'previousArticle'>;
   /** The article the screen shows now. */
@@ -24,7 +25,7 @@ export type ArticleRoutingDeps = {
 };
 
 /** The screen that reopens an earlier record, by its type; others are not reopened. */
-const BACK_SCREENS: Record<string, string> = {
+const BACK_SCREENS: Record<string, KnownRoute> = {
   regular: ROUTES.regularArticle,
   blog: ROUTES.liveBlog,
   photo: ROUTES.photoArticle,
@@ -41,7 +42,7 @@ const RELATED_EVENTS: Record<string, { pageType: string; prefix: string; warning
   video: { pageType: 'videoArticlePage', prefix: 'video/', warning: 'firebase log event error' },
 };
 
-const NATIVE_SCREENS: Record<string, string> = {
+const NATIVE_SCREENS: Record<string, KnownRoute> = {
   regular: ROUTES.regularArticle,
   blog: ROUTES.liveBlog,
   photo: ROUTES.photoArticle,
@@ -59,21 +60,7 @@ export async function logQuietly(deps: Pick<ArticleRoutingDeps, 'logEvent'>, eve
 
 /** Opens an outside address; a failure to open changes nothing. */
 export async function openOutside(openURL: (url: string) => Promise<unknown>, address: string | null | undefined): Promise<void> {
-  const url = openerAddress(address);
-  if (url === null) {
-    if (typeof address === 'string' && address.trim() !== '') console.warn('Failed to open URL:', address);
-    return;
-  }
-  try {
-    await openURL(url);
-  } catch (error) {
-    console.warn('Failed to open URL:', error);
-  }
-}
-
-/** True for addresses that leave the app. */
-export function isOutsideLink(address: unknown): address is string {
-  return typeof address === 'string' && /^(https?:\/\/|www\.)/.test(address);
+  await openWithOpener({ openURL }, address, FAILED_TO_OPEN);
 }
 
 /**
@@ -169,7 +156,7 @@ export function primeTopicDisplayNameHandler(deps: ArticleRoutingDeps): Promise<
 
 /** A topic menu entry: an outside address opens outside, a hub page opens the hub there. */
 export async function onTopicMenuPress(deps: ArticleRoutingDeps, entry: TopicMenuEntry): Promise<void> {
-  if (isOutsideLink(entry.link)) {
+  if (isOutsideAddress(entry.link)) {
     await openOutside(deps.openURL, entry.link);
     return;
   }
@@ -178,7 +165,7 @@ export async function onTopicMenuPress(deps: ArticleRoutingDeps, entry: TopicMen
 
 /** The latest-articles widget's more link: the hub's article list. */
 export async function endDisplayTitleatestArticle(deps: ArticleRoutingDeps, address?: string | null): Promise<void> {
-  if (isOutsideLink(address)) {
+  if (isOutsideAddress(address)) {
     await openOutside(deps.openURL, address);
     return;
   }
@@ -187,6 +174,6 @@ export async function endDisplayTitleatestArticle(deps: ArticleRoutingDeps, addr
 
 /** Links in article text: only outside addresses do anything. */
 export function articleLinkPress(openURL: (url: string) => Promise<unknown>, href: string | null | undefined): void {
-  if (!isOutsideLink(href)) return;
+  if (!isOutsideAddress(href)) return;
   void openOutside(openURL, href);
 }

@@ -13,19 +13,18 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../app/store';
+import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
-import type { EpaperDetails } from '../../navigation/deepLinking';
 import { getEPaperData } from '../../services/api';
 import { PlaceholderBlocks, ScreenTitle } from '../shared/ScreenParts';
 import { colors, fonts } from '@/theme';
 
-type Params = { epaperDetails?: EpaperDetails } | undefined;
 type Nav = HeaderNavigation & { setParams: (params: object) => void };
 
 const OPEN_REGION_MS = 300;
 const TURN_PAGE_MS = 600;
 
-export default function EpaperScreen({ navigation, route }: { navigation: Nav; route: { params?: Params } }) {
+export default function EpaperScreen({ navigation, route }: ScreenProps<typeof ROUTES.epaper, Nav>) {
   const dispatch = useAppDispatch();
   const view = useAppSelector(selectEpaperArticle);
   const details = route.params?.epaperDetails;
@@ -85,7 +84,7 @@ export default function EpaperScreen({ navigation, route }: { navigation: Nav; r
 
   return (
     <View style={styles.root} testID="epaper-screen">
-      <Header navigation={navigation} page="epaper" />
+      <Header navigation={navigation} page={ROUTES.epaper} />
       <ScreenTitle sub={edition ? `${edition.date}${pageNo ? ` · Page ${pageNo}` : ''}` : undefined}>ই-পেপার</ScreenTitle>
       {view.show ? (
         <View style={styles.article} testID="epaper-article-view">

@@ -3,8 +3,9 @@
 // knows to the full-screen section page, anything else to the web-view
 // section page.
 import { storeArticleHistory } from '../../app/store';
-import { openerAddress } from '../../navigation/outsideAddress';
-import { buildSectionNavRecord, type NavigationHandle, type StoreDispatch } from '../../navigation/routing';
+import { openOutside, type OpenLogs } from '../../navigation/outsideAddress';
+import { ROUTES, type NavigationHandle } from '../../navigation/routes';
+import { buildSectionNavRecord, type StoreDispatch } from '../../navigation/routing';
 import type { MenuItem, MenuResponse } from '../../services/types';
 
 /** True when an entry of the menu, or of an entry's submenu, has exactly this landing address. */
@@ -20,6 +21,11 @@ export function isLandingUrlPresent(menu: readonly MenuItem[] | null | undefined
 export type Opener = {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<unknown>;
+};
+
+const OPEN_LOGS: OpenLogs = {
+  failed: { log: (message, detail) => console.log(message, detail), message: 'Error opening external URL:' },
+  cannotOpen: { log: (message, detail) => console.log(message, detail), message: 'Cannot open external URL:' },
 };
 
 export type SectionRoutingDeps = {
@@ -38,22 +44,16 @@ export async function routeStackLink(
 ): Promise<void> {
   if (typeof customUrl === 'string' && customUrl.trim() !== '') {
     // Only web addresses leave the app; "www." ones get their scheme.
-    const address = openerAddress(customUrl);
-    if (!address) return;
-    try {
-      if (await opener.canOpenURL(address)) await opener.openURL(address);
-    } catch (error) {
-      console.log('Error opening external URL:', error);
-    }
+    await openOutside(opener, customUrl, OPEN_LOGS);
     return;
   }
   const target = typeof url === 'string' ? url : '';
   if (target === 'video' || target === '/video') {
-    navigation.navigate('video', { url: target });
+    navigation.navigate(ROUTES.video, { url: target });
     return;
   }
   if (target === 'photogallery' || target === '/photogallery') {
-    navigation.navigate('photogallery', { url: target });
+    navigation.navigate(ROUTES.photogallery, { url: target });
     return;
   }
   try {
@@ -67,10 +67,10 @@ export async function routeStackLink(
     if (found) {
       const record = buildSectionNavRecord(target, now());
       dispatch(storeArticleHistory(record));
-      navigation.navigate('OtherSectionScreen', { landingUrl: target, isFromMenuScreen: false, page: 'home', articleData: record });
+      navigation.navigate(ROUTES.otherSection, { landingUrl: target, isFromMenuScreen: false, page: 'home', articleData: record });
       return;
     }
-    navigation.navigate('sectionScreenWebview', { landingUrl: target });
+    navigation.navigate(ROUTES.sectionWebView, { landingUrl: target });
   } catch (error) {
     console.log('Error opening section:', error);
   }

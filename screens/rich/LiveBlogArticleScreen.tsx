@@ -1,5 +1,6 @@
 // Hidden route "LiveBlogArticleScreen": the live blog of the store's current record.
 import type { HeaderNavigation } from '../../navigation/Header';
+import { ROUTES } from '../../navigation/routes';
 import { ArticleStandIn } from '../shared/ArticleStandIn';
 
 export default function LiveBlogArticleScreen({ navigation }: { navigation: HeaderNavigation }) {
@@ -7,7 +8,7 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
     <ArticleStandIn
       navigation={navigation}
       articleType="blog"
-      page="LiveBlogArticleScreen"
+      page={ROUTES.liveBlog}
       kicker="সরাসরি"
       testID="liveblog-article-screen"
     />

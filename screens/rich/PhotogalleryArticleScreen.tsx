@@ -1,5 +1,6 @@
 // Hidden route "photoGalleryArticleScreen": the gallery of the store's current record.
 import type { HeaderNavigation } from '../../navigation/Header';
+import { ROUTES } from '../../navigation/routes';
 import { ArticleStandIn } from '../shared/ArticleStandIn';
 
 export default function PhotogalleryArticleScreen({ navigation }: { navigation: HeaderNavigation }) {
@@ -7,7 +8,7 @@ export default function PhotogalleryArticleScreen({ navigation }: { navigation: 
     <ArticleStandIn
       navigation={navigation}
       articleType="photo"
-      page="photoGalleryArticleScreen"
+      page={ROUTES.photoArticle}
       kicker="ছবি"
       testID="photo-article-screen"
     />

@@ -1,5 +1,6 @@
 // Hidden route "VideoArticleScreen": the video article of the store's current record.
 import type { HeaderNavigation } from '../../navigation/Header';
+import { ROUTES } from '../../navigation/routes';
 import { ArticleStandIn } from '../shared/ArticleStandIn';
 
 export default function VideoArticleScreen({ navigation }: { navigation: HeaderNavigation }) {
@@ -7,7 +8,7 @@ export default function VideoArticleScreen({ navigation }: { navigation: HeaderN
     <ArticleStandIn
       navigation={navigation}
       articleType="video"
-      page="VideoArticleScreen"
+      page={ROUTES.videoArticle}
       kicker="ভিডিও"
       testID="video-article-screen"
     />

@@ -1,6 +1,7 @@
 // The photo-gallery tab: the common bar and an empty article history on every focus.
 import { StyleSheet, View } from 'react-native';
 
+import { ROUTES } from '../../navigation/routes';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { useBarModeOnFocus, useHistoryResetOnFocus } from '../shared/focusRules';
 import { PlaceholderBlocks, ScreenTitle } from '../shared/ScreenParts';
@@ -11,7 +12,7 @@ export default function GalleryScreen({ navigation }: { navigation: HeaderNaviga
   useHistoryResetOnFocus();
   return (
     <View style={styles.root} testID="gallery-screen">
-      <Header navigation={navigation} page="photogallery" />
+      <Header navigation={navigation} page={ROUTES.photogallery} />
       <ScreenTitle>ছবি</ScreenTitle>
       <PlaceholderBlocks />
     </View>

@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { selectCurrentArticle, useAppSelector } from '../../app/store';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { backButton } from '../../platform/back';
@@ -13,7 +14,6 @@ import { useBarModeOnFocus } from '../shared/focusRules';
 import { PlaceholderBlocks, ScreenTitle } from '../shared/ScreenParts';
 import { colors } from '@/theme';
 
-type Params = { landingUrl?: string } | undefined;
 
 /** A readable name for a section address: its last path segment. */
 function sectionName(url: string | undefined): string {
@@ -23,7 +23,7 @@ function sectionName(url: string | undefined): string {
   return parts.length ? decodeURIComponent(parts[parts.length - 1]) : '';
 }
 
-export default function OtherSectionScreen({ navigation, route }: { navigation: HeaderNavigation; route: { params?: Params } }) {
+export default function OtherSectionScreen({ navigation, route }: ScreenProps<typeof ROUTES.otherSection, HeaderNavigation>) {
   const record = useAppSelector(selectCurrentArticle);
   const url = record?.url;
   const [loaded, setLoaded] = useState<{ url: string; title: string } | null>(null);
@@ -53,7 +53,7 @@ export default function OtherSectionScreen({ navigation, route }: { navigation: 
           interactionLocation: 'backButtonSectionPage',
           pageUrl: 'sectionPage',
         });
-        navigation.navigate('/');
+        navigation.navigate(ROUTES.homeTab);
         return true;
       });
       return () => sub.remove();
@@ -63,7 +63,7 @@ export default function OtherSectionScreen({ navigation, route }: { navigation: 
   const ready = loaded !== null && loaded.url === url;
   return (
     <View style={styles.root} testID="other-section-screen">
-      <Header navigation={navigation} page="OtherSectionScreen" ArticleData={record} landingUrl={route.params?.landingUrl} />
+      <Header navigation={navigation} page={ROUTES.otherSection} ArticleData={record} landingUrl={route.params?.landingUrl} />
       <ScreenTitle sub={url}>{(ready && loaded.title) || sectionName(url)}</ScreenTitle>
       <PlaceholderBlocks />
     </View>

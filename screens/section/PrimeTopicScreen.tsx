@@ -3,13 +3,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { selectCurrentArticle, useAppSelector } from '../../app/store';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { getPrimeTopicScreenData } from '../../services/api';
 import { PlaceholderBlocks, ScreenTitle } from '../shared/ScreenParts';
 import { colors } from '@/theme';
 
-type Params = { primTopicId?: string | number; openPage?: string } | undefined;
 
 const SUB_VIEWS: Record<string, string> = {
   articles: 'খবর',
@@ -19,7 +19,7 @@ const SUB_VIEWS: Record<string, string> = {
   '#liveblog': 'সরাসরি',
 };
 
-export default function PrimeTopicScreen({ navigation, route }: { navigation: HeaderNavigation; route: { params?: Params } }) {
+export default function PrimeTopicScreen({ navigation, route }: ScreenProps<typeof ROUTES.primeTopic, HeaderNavigation>) {
   const record = useAppSelector(selectCurrentArticle);
   const topicId = route.params?.primTopicId ?? record?.id ?? undefined;
   const subView = SUB_VIEWS[route.params?.openPage ?? ''];
@@ -42,7 +42,7 @@ export default function PrimeTopicScreen({ navigation, route }: { navigation: He
   const name = hub && hub.id === topicId ? hub.name : '';
   return (
     <View style={styles.root} testID="prime-topic-screen">
-      <Header navigation={navigation} page="PrimeTopicScreen" ArticleData={record} />
+      <Header navigation={navigation} page={ROUTES.primeTopic} ArticleData={record} />
       <ScreenTitle sub={subView}>{name || record?.headline || ''}</ScreenTitle>
       <PlaceholderBlocks />
     </View>

@@ -1,6 +1,7 @@
 // The video tab: the common bar and an empty article history on every focus.
 import { StyleSheet, View } from 'react-native';
 
+import { ROUTES } from '../../navigation/routes';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { useBarModeOnFocus, useHistoryResetOnFocus } from '../shared/focusRules';
 import { PlaceholderBlocks, ScreenTitle } from '../shared/ScreenParts';
@@ -11,7 +12,7 @@ export default function VideoScreen({ navigation }: { navigation: HeaderNavigati
   useHistoryResetOnFocus();
   return (
     <View style={styles.root} testID="video-screen">
-      <Header navigation={navigation} page="video" />
+      <Header navigation={navigation} page={ROUTES.video} />
       <ScreenTitle>ভিডিও</ScreenTitle>
       <PlaceholderBlocks />
     </View>

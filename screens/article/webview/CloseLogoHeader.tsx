@@ -2,6 +2,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ROUTES } from '../../../navigation/routes';
 import { SvgIcon } from '../../../components/SvgIcon';
 import { AppIcons } from '../../../src/assets/icons/AppIcons';
 
@@ -13,7 +14,7 @@ type Props = {
 
 export function CloseLogoHeader({ closeBtnHandler }: Props) {
   const navigation = useNavigation();
-  const home = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
+  const home = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: ROUTES.homeTab }] }));
   return (
     <View style={styles.row} testID="close-logo-header">
       <Pressable style={styles.side} onPress={closeBtnHandler} accessibilityRole="button" accessibilityLabel="Close" testID="webview-close">

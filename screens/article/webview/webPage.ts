@@ -4,7 +4,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { setPrevArticle, type ArticlesState } from '../../../app/store';
-import { ROUTES } from '../../../navigation/routing';
+import { ROUTES, type KnownRoute, type Navigate } from '../../../navigation/routes';
 import { backToOriginList, logQuietly } from '../articleRouting';
 import type { AppEvent } from '../../../services/analytics';
 
@@ -85,12 +85,12 @@ export function siteTitle(base: string | null | undefined): string {
 
 export type WebBackDeps = {
   dispatch: Dispatch<UnknownAction>;
-  navigate: (name: string, params?: object) => void;
+  navigate: Navigate;
   articles: () => Pick<ArticlesState, 'currentArticle' | 'previousArticle'>;
   logEvent: (event: AppEvent) => Promise<void>;
 };
 
-const WEB_BACK: Record<string, { screen: string; event?: { pageType: string; prefix: string } }> = {
+const WEB_BACK: Record<string, { screen: KnownRoute; event?: { pageType: string; prefix: string } }> = {
   regular: { screen: ROUTES.regularArticle, event: { pageType: 'regularArticlePage', prefix: 'regular/' } },
   photo: { screen: ROUTES.photoArticle, event: { pageType: 'galleryArticlePage', prefix: 'photo/' } },
   video: { screen: ROUTES.videoArticle, event: { pageType: 'videoArticlePage', prefix: 'video/' } },

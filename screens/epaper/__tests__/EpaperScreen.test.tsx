@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/store';
-import type { EpaperDetails } from '../../../navigation/deepLinking';
+import type { EpaperDetails } from '../../../navigation/deepLinkParse';
 import { getEPaperData } from '../../../services/api';
 import EpaperScreen from '../EpaperScreen';
 
