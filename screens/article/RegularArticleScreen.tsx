@@ -49,6 +49,7 @@ import { TopicMenu } from './header/TopicMenu';
 import { LinkedArticleWebView } from './webview/LinkedArticleWebView';
 import { backButton } from '../../platform/back';
 import { screenOrientation } from '../../platform/orientation';
+import { colors } from '@/theme';
 
 const WINDOW = Dimensions.get('window');
 export const viewabilityConfig = { minimumViewTime: 300, itemVisiblePercentThreshold: 50 };
@@ -393,8 +394,8 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  pinned: { backgroundColor: '#FFFFFF' },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.background },
+  pinned: { backgroundColor: colors.background },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
 });
