@@ -3,6 +3,7 @@
 // for. Every call is kept here and on `globalThis.__velmoraTaboola`.
 import { StyleSheet, Text, View } from 'react-native';
 import type { ClassicPage, ClassicUnit, TaboolaCall, TaboolaLayer, UnitViewProps } from './types';
+import { colors } from '@/theme';
 
 export type * from './types';
 
@@ -70,6 +71,6 @@ export const taboola: TaboolaLayer = {
 };
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: '#E2E2E2' },
-  item: { paddingVertical: 10, fontSize: 13, color: '#555', borderBottomWidth: 1, borderBottomColor: '#D0D0D0' },
+  list: { backgroundColor: colors.recommendation },
+  item: { paddingVertical: 10, fontSize: 13, color: colors.recommendationText, borderBottomWidth: 1, borderBottomColor: colors.recommendationRule },
 });
