@@ -20,36 +20,15 @@ const STYLE_LITERALS = [
   },
 ];
 
-// Converted after the restructure.
-const NOT_YET_THEMED = [
-  'components/ads/**',
-  'components/SweepBand.tsx',
-  'components/dev/**',
-  'screens/home/stacks/StackPieces.tsx',
-  'screens/home/stacks/RegularAtfStack.tsx',
-  'screens/home/stacks/NewsEventBlock.tsx',
-  'screens/home/Shimmer.tsx',
-  'screens/home/HomeScreenSkeleton.tsx',
-  'screens/home/AppHomeScreen.tsx',
-  'screens/home/HorizontalNav.tsx',
-  'screens/article/RegularArticleScreen.tsx',
-  'screens/article/header/RegularArticleSkeleton.tsx',
-  'screens/article/body/ArticleAdBanner.tsx',
-  'screens/article/body/ArticleBodyImage.tsx',
-  'screens/article/webview/**',
-  // where the story and media pieces land
-  'components/story/**',
-  'components/media/**',
-];
-
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'e2e/artifacts/*'] },
   { files: ['*.js', 'scripts/**/*.js'], languageOptions: { globals: { ...globals.node, ...globals.jest } } },
   { rules: { 'import/no-named-as-default-member': 'off' } },
   {
-    files: ['{app,navigation,screens,components}/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**', ...NOT_YET_THEMED],
+    files: ['{app,navigation,screens,components,platform}/**/*.{ts,tsx}'],
+    // The test build's gallery page: its tints are test values, not the design's.
+    ignores: ['**/__tests__/**', 'components/dev/**'],
     rules: { 'no-restricted-syntax': ['error', ...STYLE_LITERALS] },
   },
 ]);

@@ -106,6 +106,15 @@ export const colors = {
   /** The rule of the article placeholder. */
   skeletonRuleArticle: '#D9D9D9',
 
+  // The web build's stand-ins for the ad and recommendation SDKs
+  /** A stand-in banner's box, its edge and the unit written in it. */
+  adStandIn: '#D9D9D9',
+  adStandInBorder: '#BDBDBD',
+  adStandInText: '#666666',
+  /** A stand-in recommendation unit's entries and the rules between them. */
+  recommendationText: '#555555',
+  recommendationRule: '#D0D0D0',
+
   // Controls
   dot: '#CCCCCC',
   dotActive: '#000000',

@@ -11,6 +11,7 @@ import { ads, sizeOf } from '../../platform/ads';
 import { parseAdSizes } from '../../services/displayHelpers';
 import type { AdSlot as AdSlotRecord } from '../../services/types';
 import { adSlotReducer, initialAdSlot, requestsAd } from './adSlotMachine';
+import { colors } from '@/theme';
 
 export const AD_LABEL = 'Advertisement';
 
@@ -135,11 +136,11 @@ export function AdSlot({ slot, placement, adsizes, onGone, style, testID }: AdSl
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', backgroundColor: '#DCDCDC', paddingBottom: 20 },
-  label: { marginTop: 13, marginLeft: 6, fontSize: 14, color: '#777777' },
+  box: { width: '100%', backgroundColor: colors.adBox, paddingBottom: 20 },
+  label: { marginTop: 13, marginLeft: 6, fontSize: 14, color: colors.textFaint },
   banner: { marginTop: 20, alignItems: 'center', justifyContent: 'center' },
-  articleBox: { marginHorizontal: 14, marginVertical: 24, backgroundColor: '#DCDCDC' },
+  articleBox: { marginHorizontal: 14, marginVertical: 24, backgroundColor: colors.adBox },
   articleLabelRow: { height: 39, justifyContent: 'center' },
-  articleLabel: { fontSize: 14, color: '#777777', marginLeft: 6 },
+  articleLabel: { fontSize: 14, color: colors.textFaint, marginLeft: 6 },
   articleArea: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { AppIcons } from '../../src/assets/icons/AppIcons';
 import { SvgIcon } from '../SvgIcon';
 import { FALLBACK_RATIO } from './imageRatios';
 import { initialZoom, zoomEnd, zoomMove, type ZoomState } from './zoomGesture';
+import { colors } from '@/theme';
 
 const WINDOW = Dimensions.get('window');
 
@@ -62,7 +63,7 @@ export function FullScreenImageViewer({ url, ratio, opacity, onClose }: ImageVie
 export const ImageViewer = FullScreenImageViewer;
 
 const styles = StyleSheet.create({
-  viewer: { ...StyleSheet.absoluteFill, backgroundColor: '#282C31', justifyContent: 'center' },
+  viewer: { ...StyleSheet.absoluteFill, backgroundColor: colors.backgroundDark, justifyContent: 'center' },
   zoom: { width: WINDOW.width, height: WINDOW.height, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   viewerClose: {
     position: 'absolute',
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -12,14 +12,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { colors } from '@/theme';
 
 /** One sweep across a bar. */
 export const SWEEP_MS = 1200;
 
 /** The two placeholder looks: the story lists' bars and the article page's. */
 const LOOKS = {
-  feed: { color: '#EBEBEB', radius: 4, peak: '0.7' },
-  article: { color: '#E6E6E6', radius: 11, peak: '0.6' },
+  feed: { color: colors.shimmerBase, radius: 4, peak: '0.7' },
+  article: { color: colors.skeletonBar, radius: 11, peak: '0.6' },
 } as const;
 
 export type SkeletonLook = keyof typeof LOOKS;
@@ -62,9 +63,9 @@ function SweepBand({
       <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 10">
         <Defs>
           <LinearGradient id="sweep" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#FFFFFF" stopOpacity="0" />
-            <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity={peakOpacity} />
-            <Stop offset="1" stopColor="#FFFFFF" stopOpacity="0" />
+            <Stop offset="0" stopColor={colors.shimmerSweep} stopOpacity="0" />
+            <Stop offset="0.5" stopColor={colors.shimmerSweep} stopOpacity={peakOpacity} />
+            <Stop offset="1" stopColor={colors.shimmerSweep} stopOpacity="0" />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100" height="10" fill="url(#sweep)" />

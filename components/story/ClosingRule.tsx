@@ -1,6 +1,7 @@
 // The closing rule under a stack's panel.
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { colors } from '@/theme';
 
 /** No height until the panel has been laid out. */
 export function useClosingRule() {
@@ -11,5 +12,5 @@ export function useClosingRule() {
 }
 
 const styles = StyleSheet.create({
-  closingRule: { width: '100%', backgroundColor: '#000000', marginBottom: 10 },
+  closingRule: { width: '100%', backgroundColor: colors.rule, marginBottom: 10 },
 });

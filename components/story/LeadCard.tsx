@@ -7,6 +7,7 @@ import { BRAND_RED, LIVE_LABEL, textColour } from './look';
 import { Picture } from './Picture';
 import { StoryShare, useStoryPress, type StoryPieceProps } from './storyPress';
 import { headlineGap, isLive, leadHeadlineSize, storyShowsPremiumMark, type HeadlineSize } from './storyRules';
+import { colors, fonts } from '@/theme';
 
 export type LeadCardProps = StoryPieceProps & {
   BIGLiveTicker: ComponentType;
@@ -74,10 +75,10 @@ export const LeadCard = memo(function LeadCard({
 
 const styles = StyleSheet.create({
   leadCard: { padding: 16 },
-  ruleOnTop: { borderTopWidth: 1, borderTopColor: '#A7A7A7' },
+  ruleOnTop: { borderTopWidth: 1, borderTopColor: colors.ruleGrey },
   leadPicture: { width: '100%', borderRadius: 8, overflow: 'hidden' },
   bigLiveRow: { flexDirection: 'row', alignItems: 'center', marginTop: 19 },
-  bigLiveLabel: { fontFamily: 'QuenzaExtraBold', fontSize: 22, color: BRAND_RED, marginRight: 4 },
-  leadHeadline: { fontFamily: 'QuenzaExtraBold', color: '#000000' },
-  strap: { fontFamily: 'QuenzaText-Regular', fontSize: 20, lineHeight: 24, color: '#333333', marginTop: 8 },
+  bigLiveLabel: { fontFamily: fonts.quenzaExtraBold, fontSize: 22, color: BRAND_RED, marginRight: 4 },
+  leadHeadline: { fontFamily: fonts.quenzaExtraBold, color: colors.textPrimary },
+  strap: { fontFamily: fonts.quenzaTextRegular, fontSize: 20, lineHeight: 24, color: colors.textSecondary, marginTop: 8 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { SvgIcon } from '../SvgIcon';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
 import { MORE_LABEL, textColour } from './look';
+import { colors, fonts } from '@/theme';
 
 export type MoreLinkProps = {
   onPress: () => void;
@@ -43,8 +44,8 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginLeft: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#000000',
+    borderBottomColor: colors.rule,
   },
-  moreText: { fontFamily: 'Ostrel-Bold', fontSize: 18, color: '#000000' },
+  moreText: { fontFamily: fonts.ostrelBold, fontSize: 18, color: colors.textPrimary },
   secondChevron: { marginLeft: -8 },
 });

@@ -7,6 +7,7 @@ import type { StoryItem } from '../../services/types';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
 import { SPONSORED_LABEL } from './look';
 import { isSponsored, pictureRatio } from './storyRules';
+import { colors, fonts } from '@/theme';
 
 export function SponsoredTag() {
   return (
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   defaultPicture: {
     width: '100%',
     aspectRatio: 1.5,
-    backgroundColor: '#DDDDDD',
+    backgroundColor: colors.imagePlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -54,9 +55,9 @@ const styles = StyleSheet.create({
     left: 5,
     height: 21,
     borderRadius: 3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 4,
     justifyContent: 'center',
   },
-  sponsoredText: { fontFamily: 'NotoSans-Medium', fontSize: 11, color: '#000000' },
+  sponsoredText: { fontFamily: fonts.notoSansMedium, fontSize: 11, color: colors.textPrimary },
 });

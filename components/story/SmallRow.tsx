@@ -17,6 +17,7 @@ import {
   thumbnailWidth,
   type HeadlineSize,
 } from './storyRules';
+import { colors, fonts } from '@/theme';
 
 // Read once, when the story code is first loaded.
 const THUMB_WIDTH = thumbnailWidth(Dimensions.get('window').width);
@@ -128,12 +129,12 @@ export const TextOnlyRow = memo(function TextOnlyRow({
 });
 
 const styles = StyleSheet.create({
-  smallRow: { marginHorizontal: 16, borderTopWidth: 1, borderTopColor: '#A7A7A7', paddingTop: 16 },
+  smallRow: { marginHorizontal: 16, borderTopWidth: 1, borderTopColor: colors.ruleGrey, paddingTop: 16 },
   spaceAbove: { marginTop: 16 },
   smallPress: { flexDirection: 'row' },
   thumb: { borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start' },
   smallColumn: { flex: 1, marginLeft: 12, top: -2 },
   smallLiveRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
-  smallLiveLabel: { fontFamily: 'QuenzaExtraBold', fontSize: 16, color: BRAND_RED, marginRight: 3 },
-  smallHeadline: { fontFamily: 'QuenzaExtraBold', color: '#000000' },
+  smallLiveLabel: { fontFamily: fonts.quenzaExtraBold, fontSize: 16, color: BRAND_RED, marginRight: 3 },
+  smallHeadline: { fontFamily: fonts.quenzaExtraBold, color: colors.textPrimary },
 });

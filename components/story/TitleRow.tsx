@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BRAND_RED } from './look';
+import { colors, fonts } from '@/theme';
 
 export type TitleRowProps = {
   title: string | undefined;
@@ -35,6 +36,6 @@ export const TitleRow = memo(function TitleRow({ title, onPress, ruled = true, t
 
 const styles = StyleSheet.create({
   titleRow: { paddingHorizontal: 16, paddingTop: 19 },
-  title: { fontFamily: 'Ostrel-Bold', fontSize: 34, color: BRAND_RED, textAlign: 'left' },
-  titleRule: { height: 1, backgroundColor: '#A7A7A7', marginTop: 2 },
+  title: { fontFamily: fonts.ostrelBold, fontSize: 34, color: BRAND_RED, textAlign: 'left' },
+  titleRule: { height: 1, backgroundColor: colors.ruleGrey, marginTop: 2 },
 });

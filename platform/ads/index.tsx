@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { storedConfigOrNone } from '../../services/storedConfig';
 import { createRecorder } from '../recorder';
 import { sizeOf, type AdBannerViewProps, type AdRequestRecord, type AdsLayer } from './types';
+import { colors } from '@/theme';
 
 export type { AdBannerViewProps, AdRequestRecord, AdsLayer } from './types';
 export { sizeOf } from './types';
@@ -62,11 +63,11 @@ export const ads: AdsLayer = { AdBannerView };
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#D9D9D9',
+    backgroundColor: colors.adStandIn,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.adStandInBorder,
   },
-  text: { fontSize: 10, color: '#666', textAlign: 'center' },
+  text: { fontSize: 10, color: colors.adStandInText, textAlign: 'center' },
 });

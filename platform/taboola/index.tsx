@@ -4,6 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { createRecorder, type CallRecord } from '../recorder';
 import type { ClassicPage, ClassicUnit, TaboolaCall, TaboolaLayer, UnitViewProps } from './types';
+import { colors } from '@/theme';
 
 export type * from './types';
 
@@ -57,6 +58,6 @@ export const taboola: TaboolaLayer = {
 };
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: '#E2E2E2' },
-  item: { paddingVertical: 10, fontSize: 13, color: '#555', borderBottomWidth: 1, borderBottomColor: '#D0D0D0' },
+  list: { backgroundColor: colors.recommendation },
+  item: { paddingVertical: 10, fontSize: 13, color: colors.recommendationText, borderBottomWidth: 1, borderBottomColor: colors.recommendationRule },
 });

@@ -7,6 +7,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { isWebAddress, SCROLL_REPORTER, scrollStateOf, type AppWebViewProps } from './types';
+import { colors } from '@/theme';
 
 export type { AppWebViewHandle, AppWebViewProps } from './types';
 export { isWebAddress, scrollStateOf, SCROLL_REPORTER } from './types';
@@ -52,4 +53,4 @@ export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrol
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

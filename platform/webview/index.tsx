@@ -7,6 +7,7 @@ import { createElement, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress, scrollStateOf, type AppWebViewProps } from './types';
+import { colors } from '@/theme';
 
 export type { AppWebViewHandle, AppWebViewProps } from './types';
 export { isWebAddress, scrollStateOf, SCROLL_REPORTER } from './types';
@@ -81,4 +82,4 @@ export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrol
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

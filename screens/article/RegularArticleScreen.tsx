@@ -50,6 +50,7 @@ import { TopicMenu } from './header/TopicMenu';
 import { LinkedArticleWebView } from './webview/LinkedArticleWebView';
 import { backButton } from '../../platform/back';
 import { screenOrientation } from '../../platform/orientation';
+import { colors } from '@/theme';
 
 const WINDOW = Dimensions.get('window');
 export const viewabilityConfig = { minimumViewTime: 300, itemVisiblePercentThreshold: 50 };
@@ -396,9 +397,9 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  pinned: { backgroundColor: '#FFFFFF' },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.background },
+  pinned: { backgroundColor: colors.background },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
   covered: { opacity: 0 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
 });

@@ -24,6 +24,7 @@ import { HomeScreenSkeleton } from './HomeScreenSkeleton';
 import { routeStackLink } from './sectionRouting';
 import type { SectionScreenHandler } from './stacks';
 import { drawnRule, stackKey } from './templateTable';
+import { colors } from '@/theme';
 
 export type AppHomeScreenProps = {
   navigation: NavigationHandle;
@@ -169,4 +170,4 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPI
 
 export default AppHomeScreen;
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

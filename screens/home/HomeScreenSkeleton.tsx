@@ -2,6 +2,7 @@
 // block between them, then four story rows.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Shimmer } from '../../components/skeleton';
+import { colors } from '@/theme';
 
 function LeadBlock() {
   return (
@@ -58,12 +59,12 @@ export function HomeScreenSkeleton() {
 export default HomeScreenSkeleton;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 20, paddingVertical: 23 },
-  adRule: { height: 2, backgroundColor: '#E0E0E0', marginTop: 12 },
+  adRule: { height: 2, backgroundColor: colors.skeletonRule, marginTop: 12 },
   gap: { height: 20 },
   row: { marginTop: 16 },
-  rule: { height: 2, backgroundColor: '#E0E0E0', marginBottom: 16 },
+  rule: { height: 2, backgroundColor: colors.skeletonRule, marginBottom: 16 },
   rowBody: { flexDirection: 'row' },
   picture: { width: '35%' },
   texts: { width: '65%', paddingLeft: 12 },

@@ -26,6 +26,7 @@ import {
   withVisited,
   type TabRoute,
 } from './tabRoutes';
+import { colors, fonts } from '@/theme';
 
 export type HorizontalNavProps = {
   navigation: unknown;
@@ -266,15 +267,15 @@ export default function HorizontalNav({ navigation, getScreenName, openpageNo }:
 export { HorizontalNav };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  bar: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E2E2E2' },
+  root: { flex: 1, backgroundColor: colors.background },
+  bar: { backgroundColor: colors.background, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderNav },
   tabs: { paddingHorizontal: 6 },
   tab: { paddingHorizontal: 8, paddingTop: 10, alignItems: 'stretch' },
-  tabLabel: { fontFamily: 'Ostrel-Bold', fontSize: 18, color: '#5B5B5B', marginHorizontal: 2, paddingBottom: 8 },
+  tabLabel: { fontFamily: fonts.ostrelBold, fontSize: 18, color: colors.textMuted, marginHorizontal: 2, paddingBottom: 8 },
   indicator: { height: 4, backgroundColor: 'transparent' },
-  indicatorShown: { backgroundColor: '#EE303B' },
+  indicatorShown: { backgroundColor: colors.brandRed },
   scenes: { flex: 1 },
   hidden: { display: 'none' },
   lazy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  lazyText: { fontFamily: 'NotoSans-Regular', fontSize: 16, color: '#5B5B5B' },
+  lazyText: { fontFamily: fonts.notoSansRegular, fontSize: 16, color: colors.textMuted },
 });

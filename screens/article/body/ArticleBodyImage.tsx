@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FullScreenMark } from '../FullScreenMark';
 import { FALLBACK_RATIO } from '@/components/media/imageRatios';
 import type { ImageElement } from './types';
+import { colors, fonts } from '@/theme';
 
 export type OnFullScreen = (url: string, aspectRatio: number) => void;
 
@@ -40,9 +41,9 @@ export default ArticleBodyImage;
 const styles = StyleSheet.create({
   block: { marginHorizontal: 14, marginVertical: 10 },
   box: { borderRadius: 8 },
-  grey: { backgroundColor: '#F7F7F7' },
-  white: { backgroundColor: '#FFFFFF' },
+  grey: { backgroundColor: colors.surface },
+  white: { backgroundColor: colors.background },
   image: { width: '100%', borderRadius: 8 },
-  strip: { backgroundColor: '#F7F7F7', borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  caption: { fontFamily: 'QuenzaText-Bold', fontSize: 16, color: '#000000', textAlign: 'left', marginHorizontal: 10, marginVertical: 8 },
+  strip: { backgroundColor: colors.surface, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  caption: { fontFamily: fonts.quenzaTextBold, fontSize: 16, color: colors.textPrimary, textAlign: 'left', marginHorizontal: 10, marginVertical: 8 },
 });

@@ -2,6 +2,7 @@
 // page with a light sweep running across them.
 import { ScrollView, StyleSheet, View, type Animated, type DimensionValue, type ViewStyle } from 'react-native';
 import { SkeletonBar, useSharedSweep } from '../../../components/skeleton';
+import { colors } from '@/theme';
 
 function Bar({ width, height, sweep, style }: { width: DimensionValue; height?: number; sweep: Animated.Value; style?: ViewStyle }) {
   return <SkeletonBar look="article" sweep={sweep} width={width} height={height} style={style} />;
@@ -38,10 +39,10 @@ export function RegularArticleSkeleton() {
 export default RegularArticleSkeleton;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 23 },
+  root: { flex: 1, backgroundColor: colors.background },
+  page: { backgroundColor: colors.background, paddingHorizontal: 20, paddingVertical: 23 },
   headline: { marginVertical: 8 },
   strap: { marginVertical: 6 },
   row: { flexDirection: 'row' },
-  rule: { height: 2, backgroundColor: '#D9D9D9', marginTop: 14, marginBottom: 20 },
+  rule: { height: 2, backgroundColor: colors.skeletonRuleArticle, marginTop: 14, marginBottom: 20 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ROUTES } from '../../../navigation/routes';
 import { SvgIcon } from '../../../components/SvgIcon';
 import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { colors } from '@/theme';
 
 type Props = {
   closeBtnHandler: () => void;
@@ -38,9 +39,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.background,
     borderBottomWidth: 1.3,
-    borderBottomColor: '#BBBBBB',
+    borderBottomColor: colors.border,
   },
   side: { width: '10%', height: 40, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '80%', alignItems: 'center', justifyContent: 'center' },

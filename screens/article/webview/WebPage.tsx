@@ -9,6 +9,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { fetchConnected, ToastConfig, useConnectionReports, useOfflinePopup } from '../../../app/network';
 import { AppWebView, type AppWebViewHandle } from '../../../platform/webview';
 import { initialWebPage, REFRESH_SPINNER_MS, webPageReducer } from './webPage';
+import { colors } from '@/theme';
 
 export type WebPageProps = {
   /** The page; nothing is shown while it is empty. */
@@ -147,7 +148,7 @@ export function WebPage({
         style={styles.root}
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={page.refreshing} onRefresh={onRefresh} enabled={page.pullEnabled} colors={['#ff0000']} tintColor="#ff0000" />
+          <RefreshControl refreshing={page.refreshing} onRefresh={onRefresh} enabled={page.pullEnabled} colors={[colors.alertRed]} tintColor={colors.alertRed} />
         }
       >
         {headerInPull ? header : null}
@@ -155,7 +156,7 @@ export function WebPage({
       </ScrollView>
       {loadingLayer && page.loading && showsView ? (
         <View style={styles.loading} testID="webview-loading" pointerEvents="none">
-          <ActivityIndicator size="large" color="#ff0000" />
+          <ActivityIndicator size="large" color={colors.alertRed} />
         </View>
       ) : null}
     </View>
@@ -163,7 +164,7 @@ export function WebPage({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1 },
   page: { flex: 1 },
   loading: {
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: colors.overlayLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

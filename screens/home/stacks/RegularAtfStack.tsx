@@ -18,6 +18,7 @@ import {
 import { NewsEventBlock } from './NewsEventBlock';
 import { landingPress, regularAtfPieces, REGULAR_ATF_MEASURED, storiesToMeasure } from './stackRules';
 import type { StoryStackProps } from './types';
+import { colors } from '@/theme';
 
 export const RegularAtfStack = memo(function RegularAtfStack({
   stackData,
@@ -127,7 +128,7 @@ export default RegularAtfStack;
 const noop = () => undefined;
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF' },
+  panel: { backgroundColor: colors.background },
   eventBlock: { marginHorizontal: 0 },
   firstAd: { marginBottom: 21 },
   secondAd: { marginTop: 20 },
