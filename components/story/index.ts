@@ -2,7 +2,7 @@
 export { useClosingRule } from './ClosingRule';
 export { LeadCard, type LeadCardProps } from './LeadCard';
 export { BRAND_RED, LIVE_LABEL, MORE_LABEL, SPONSORED_LABEL } from './look';
-export { createPassGate, measureStories, type RatioOf } from './measureStories';
+export { measureStories, type RatioOf } from './measureStories';
 export { MoreLink, type MoreLinkProps } from './MoreLink';
 export { Picture, SponsoredTag } from './Picture';
 export { SmallRow, TextOnlyRow, type SmallRowProps } from './SmallRow';

@@ -1,6 +1,5 @@
 // Measuring a stack's stories: each image's width over height, all at once,
-// handed over in one step when every story has its value. Only the newest
-// pass of a stack may hand its stories over.
+// handed over in one step when every story has its value.
 import type { StoryItem } from '../../services/types';
 import { FALLBACK_RATIO, ratioOf } from '../media/imageRatios';
 
@@ -21,22 +20,4 @@ export async function measureStories(stories: readonly StoryItem[], measure: Rat
       return { ...story, aspectRatio: ratio };
     }),
   );
-}
-
-/** Tags passes so an older pass that finishes late is dropped. */
-export function createPassGate() {
-  let latest = 0;
-  return {
-    begin(): number {
-      latest += 1;
-      return latest;
-    },
-    isCurrent(pass: number): boolean {
-      return pass === latest;
-    },
-    /** No pass is current any more (the stack went away). */
-    end(): void {
-      latest += 1;
-    },
-  };
 }

@@ -5,25 +5,27 @@
 import { useEffect, useState } from 'react';
 import type { StoryItem } from '../../services/types';
 import { measureImageRatio } from '../media/measureImage';
-import { createPassGate, measureStories, type RatioOf } from './measureStories';
+import { LoadTags } from '../../app/load/loadCore';
+import { measureStories, type RatioOf } from './measureStories';
 
 export function useMeasuredStories(
   stories: readonly StoryItem[],
   measure: RatioOf = measureImageRatio,
 ): StoryItem[] | null {
   const [measured, setMeasured] = useState<StoryItem[] | null>(null);
-  const [gate] = useState(createPassGate);
+  // Only the newest pass hands its stories over.
+  const [gate] = useState(() => new LoadTags());
 
   useEffect(() => {
-    const pass = gate.begin();
+    const pass = gate.start();
     measureStories(stories, measure)
       .then((result) => {
-        if (gate.isCurrent(pass)) setMeasured(result);
+        if (gate.isNewest(pass)) setMeasured(result);
       })
       .catch((error) => console.log('Measuring failed:', error));
   }, [stories, measure, gate]);
 
-  useEffect(() => () => gate.end(), [gate]);
+  useEffect(() => () => void gate.cancel(), [gate]);
 
   return measured;
 }

@@ -1,6 +1,6 @@
 import type { StoryItem } from '../../../services/types';
 import { createRatioMeasurer } from '../../media/imageRatios';
-import { createPassGate, measureStories } from '../measureStories';
+import { measureStories } from '../measureStories';
 
 const story = (id: number, image: string): StoryItem => ({ id, headline: `খবর ${id}`, image, article_type_name: 'regular' });
 
@@ -53,17 +53,5 @@ describe('measuring stories', () => {
       return 2;
     });
     expect(measured.map((s) => s.aspectRatio)).toEqual([1.5, 2]);
-  });
-});
-
-describe('pass gate', () => {
-  it('lets only the newest pass hand over, and none after the end', () => {
-    const gate = createPassGate();
-    const first = gate.begin();
-    const second = gate.begin();
-    expect(gate.isCurrent(first)).toBe(false);
-    expect(gate.isCurrent(second)).toBe(true);
-    gate.end();
-    expect(gate.isCurrent(second)).toBe(false);
   });
 });
