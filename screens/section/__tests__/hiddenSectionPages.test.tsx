@@ -23,7 +23,7 @@ function show(component: ComponentType<never>, name: string, store: Store) {
     <Provider store={store}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={component} />
+          <Stack.Screen name={name} component={component as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
