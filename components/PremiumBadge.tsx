@@ -1,7 +1,8 @@
 // The "PREMIUM" label beside a premium story's headline. Whether badges show
 // at all comes from the configuration, read once when the badge is made.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useLoad } from '../app/load';
 import { premiumdetails } from '../services/AppConfig';
 import { logError } from '../services/log';
 import { AppIcons } from '../src/assets/icons/AppIcons';
@@ -18,23 +19,24 @@ export function badgesEnabled(entitlements: unknown): boolean {
   return Number(access) > 0;
 }
 
+async function readBadgesEnabled(): Promise<boolean | undefined> {
+  try {
+    return badgesEnabled(await premiumdetails());
+  } catch (error) {
+    logError('Error checking entitlements:', error);
+    return undefined;
+  }
+}
+
 export type PremiumMarkProps = { size?: 'big' | 'small' | string };
 
 export function PremiumMark({ size }: PremiumMarkProps) {
-  const [enabled, setEnabled] = useState(false);
+  const { data: enabled, load } = useLoad(readBadgesEnabled);
   const big = size === 'big';
 
   useEffect(() => {
-    let live = true;
-    premiumdetails()
-      .then((entitlements) => {
-        if (live && badgesEnabled(entitlements)) setEnabled(true);
-      })
-      .catch((error: unknown) => logError('Error checking entitlements:', error));
-    return () => {
-      live = false;
-    };
-  }, []);
+    void load();
+  }, [load]);
 
   if (!enabled) return null;
   return (

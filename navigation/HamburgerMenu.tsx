@@ -3,11 +3,12 @@
 // beneath themselves; a tap elsewhere opens a tab, a home page, a section or
 // an outside address.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, LayoutAnimation, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ROUTES, type ScreenProps } from './routes';
 import { installedVersion } from '../app/device';
+import { useLoad } from '../app/load';
 import { ToastConfig, useConnectionReports, useOfflinePopup } from '../app/network';
 import {
   selectBottomTabName,
@@ -28,6 +29,22 @@ import { colors, fonts } from '@/theme';
 
 const APP_VERSION = installedVersion();
 
+
+/** The menu's entries; a failed ask shows none. */
+async function loadMenu(): Promise<{ menu: MenuItem[] | null; failed: boolean }> {
+  try {
+    const answer = await getHamburgerMenu();
+    return { menu: Array.isArray(answer?.menu) ? answer.menu : null, failed: false };
+  } catch {
+    return { menu: null, failed: true };
+  }
+}
+
+/** The menu and the tab bar's entries, asked again on each reconnect. */
+async function loadMenus(): Promise<{ menu: MenuItem[] | null; horizontal: MenuItem[] | undefined }> {
+  const [menu, horizontal] = await Promise.all([getHamburgerMenu().catch(() => undefined), getHorizontalMenu().catch(() => undefined)]);
+  return { menu: Array.isArray(menu?.menu) ? menu.menu : null, horizontal: horizontal?.menu };
+}
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
@@ -65,24 +82,19 @@ export default function HamburgerMenuScreen({ navigation, route }: ScreenProps<t
   const [firstCount, setFirstCount] = useState<number | null>(null);
   const popup = useOfflinePopup({ oncePerVisit: true });
   const { report, resetVisit } = popup;
-  const live = useRef(true);
+  const firstMenu = useLoad(loadMenu);
+  const menus = useLoad(loadMenus);
+
+  const loadFirstMenu = firstMenu.load;
+  const loadMenusAgain = menus.load;
 
   useEffect(() => {
-    live.current = true;
-    getHamburgerMenu()
-      .then((answer) => {
-        if (!live.current) return;
-        const list = Array.isArray(answer?.menu) ? answer.menu : null;
-        setFirstCount(list ? list.length : 0);
-        setEntries(list);
-      })
-      .catch(() => {
-        if (live.current) setEntries(null);
-      });
-    return () => {
-      live.current = false;
-    };
-  }, []);
+    void loadFirstMenu().then((answer) => {
+      if (!answer) return;
+      if (!answer.failed) setFirstCount(answer.menu ? answer.menu.length : 0);
+      setEntries(answer.menu);
+    });
+  }, [loadFirstMenu]);
 
   useConnectionReports(
     useCallback(
@@ -91,15 +103,13 @@ export default function HamburgerMenuScreen({ navigation, route }: ScreenProps<t
         setConnected(online);
         report(isConnected);
         if (!online) return;
-        Promise.all([getHamburgerMenu().catch(() => undefined), getHorizontalMenu().catch(() => undefined)]).then(
-          ([menu, horizontal]) => {
-            if (!live.current) return;
-            setEntries(Array.isArray(menu?.menu) ? menu.menu : null);
-            setPager(pagerIndex(horizontal?.menu));
-          },
-        );
+        void loadMenusAgain().then((answer) => {
+          if (!answer) return;
+          setEntries(answer.menu);
+          setPager(pagerIndex(answer.horizontal));
+        });
       },
-      [report],
+      [report, loadMenusAgain],
     ),
   );
 

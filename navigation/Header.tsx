@@ -13,6 +13,7 @@ import {
   useAppSelector,
   type ArticleNavRecord,
 } from '../app/store';
+import { LoadTags } from '../app/load';
 import { fetchConnected } from '../app/network';
 import { settings } from '../app/settings';
 import { backButton } from '../platform/back';
@@ -62,31 +63,34 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
   const [location, setLocation] = useState<LocationRecord | null>(null);
   const onMenu = screenName === ROUTES.menu;
 
+  const [tags] = useState(() => new LoadTags());
+
   useEffect(() => {
-    let live = true;
+    const tag = tags.start();
+    const newest = () => tags.isNewest(tag);
     (async () => {
       const token = await SessionHelper.GetAccessToken();
       googleSignIn.configure({ webClientId: settings.googleWebClientId });
       if (!token) return;
       const check = await getUserTokenVerify(token);
-      if (!live) return;
+      if (!newest()) return;
       if (check?.message === 'Unauthenticated.') {
         // The configuration stays, so the app keeps working after the refusal.
         await clearAllExcept([SESSION_KEYS.appConfig]);
         dispatch(LoggedInControllerHandler(''));
-        if (live) navigation.navigate(ROUTES.login, { page });
+        if (newest()) navigation.navigate(ROUTES.login, { page });
         return;
       }
       const profile = await getUserprofile(token);
-      if (live && profile?.user) dispatch(LoggedInControllerHandler(profileFirstName(profile.user.first_name)));
+      if (newest() && profile?.user) dispatch(LoggedInControllerHandler(profileFirstName(profile.user.first_name)));
     })().catch((error) => console.warn('Header token check failed:', error));
     getIPAndCountry()
       .then((record) => {
-        if (live) setLocation(record);
+        if (newest()) setLocation(record);
       })
       .catch((error) => console.warn('Country lookup failed:', error));
     return () => {
-      live = false;
+      tags.cancel();
     };
     // Once per mounted header.
     // eslint-disable-next-line react-hooks/exhaustive-deps

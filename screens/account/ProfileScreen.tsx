@@ -3,6 +3,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { LoadTags } from '../../app/load';
 import {
   LoggedInControllerHandler,
   selectLastLogFromGoogle,
@@ -24,31 +25,34 @@ export default function ProfileScreen({ navigation, route }: ScreenProps<typeof 
   const close = useReturnToOrigin(navigation, params);
   const [user, setUser] = useState<UserProfile['user'] | null>(null);
 
+  const [tags] = useState(() => new LoadTags());
+
   useFocusEffect(
     useCallback(() => {
-      let live = true;
+      const tag = tags.start();
+      const newest = () => tags.isNewest(tag);
       (async () => {
         const token = await SessionHelper.GetAccessToken();
         if (!token) return;
         const check = await getUserTokenVerify(token);
-        if (!live) return;
+        if (!newest()) return;
         if (check?.message === 'Token is invalid.' || check?.message === 'Unauthenticated.') {
           // Only the login goes: the last login id stays for the "Welcome back!" login.
           await removeKeys([SESSION_KEYS.accessToken, SESSION_KEYS.userId]);
           dispatch(LoggedInControllerHandler(''));
-          if (live) navigation.navigate(ROUTES.login, { page: params?.page });
+          if (newest()) navigation.navigate(ROUTES.login, { page: params?.page });
           return;
         }
         const profile = await getUserprofile(token);
-        if (!live || !profile?.user) return;
+        if (!newest() || !profile?.user) return;
         setUser(profile.user);
         const lastId = profile.user.email || profile.user.mobile;
         if (lastId) await SessionHelper.SetUserLastID(lastId);
       })().catch((error) => console.warn('Profile load failed:', error));
       return () => {
-        live = false;
+        tags.cancel();
       };
-    }, [dispatch, navigation, params?.page]),
+    }, [tags, dispatch, navigation, params?.page]),
   );
 
   const logout = async () => {

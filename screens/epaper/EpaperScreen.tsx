@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadTags } from '../../app/load';
 import {
   closedArticleView,
   selectEpaperArticle,
@@ -50,13 +51,14 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
   };
   useEffect(() => clearTimers, []);
 
+  const [tags] = useState(() => new LoadTags());
   useEffect(() => {
     if (!details) return;
-    let live = true;
+    const tag = tags.start();
     clearTimers();
     getEPaperData(details.editionId, details.epaperDate)
       .then((answer) => {
-        if (!live || !answer?.data) return;
+        if (!tags.isNewest(tag) || !answer?.data) return;
         setEdition({ id: details.editionId, date: details.epaperDate });
         // A whole-page link turns to its page once the edition has settled.
         setPageNo(details.fullPageMode ? null : details.pageNo || null);
@@ -75,12 +77,12 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
       })
       .catch((error) => console.warn('E-paper load failed:', error))
       .finally(() => {
-        if (live) navigation.setParams({ epaperDetails: undefined });
+        if (tags.isNewest(tag)) navigation.setParams({ epaperDetails: undefined });
       });
     return () => {
-      live = false;
+      tags.cancel();
     };
-  }, [details, dispatch, navigation]);
+  }, [tags, details, dispatch, navigation]);
 
   return (
     <View style={styles.root} testID="epaper-screen">

@@ -1,17 +1,16 @@
 // Hidden route "OtherSectionScreen": the section of the store's current
 // record, asked of the section service whenever the record's address changes.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLoad } from '../../app/load';
 import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { selectCurrentArticle, useAppSelector } from '../../app/store';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
-import { backButton } from '../../platform/back';
-import { firebase_logAppEvents } from '../../services/analytics';
 import { getSectionScreenData } from '../../services/api';
 import { useBarModeOnFocus } from '../shared/focusRules';
 import { PlaceholderBlocks, ScreenTitle } from '../shared/ScreenParts';
+import { useSectionBack } from './useSectionBack';
 import { colors } from '@/theme';
 
 
@@ -26,39 +25,28 @@ function sectionName(url: string | undefined): string {
 export default function OtherSectionScreen({ navigation, route }: ScreenProps<typeof ROUTES.otherSection, HeaderNavigation>) {
   const record = useAppSelector(selectCurrentArticle);
   const url = record?.url;
-  const [loaded, setLoaded] = useState<{ url: string; title: string } | null>(null);
+  const fetchSection = useCallback(async (): Promise<{ url: string; title: string } | undefined> => {
+    if (!url) return undefined;
+    try {
+      const answer = await getSectionScreenData(url);
+      if (!answer) return undefined;
+      const stack = answer.stacks_data?.find((s) => typeof s.display_name === 'string' && s.display_name !== '');
+      return { url, title: (stack?.display_name as string | undefined) ?? '' };
+    } catch (error) {
+      console.warn('Section load failed:', error);
+      return undefined;
+    }
+  }, [url]);
+  const { data: loaded, load, cancel } = useLoad(fetchSection);
   useBarModeOnFocus('commonTab');
 
   useEffect(() => {
-    if (!url) return;
-    let current = true;
-    getSectionScreenData(url)
-      .then((answer) => {
-        if (!current || !answer) return;
-        const stack = answer.stacks_data?.find((s) => typeof s.display_name === 'string' && s.display_name !== '');
-        setLoaded({ url, title: (stack?.display_name as string | undefined) ?? '' });
-      })
-      .catch((error) => console.warn('Section load failed:', error));
-    return () => {
-      current = false;
-    };
-  }, [url]);
+    if (!url) return undefined;
+    void load();
+    return cancel;
+  }, [url, load, cancel]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = backButton.addEventListener(() => {
-        void firebase_logAppEvents({
-          eventType: 'page_load',
-          pageType: 'homePage',
-          interactionLocation: 'backButtonSectionPage',
-          pageUrl: 'sectionPage',
-        });
-        navigation.navigate(ROUTES.homeTab);
-        return true;
-      });
-      return () => sub.remove();
-    }, [navigation]),
-  );
+  useSectionBack(useCallback(() => navigation.navigate(ROUTES.homeTab), [navigation]));
 
   const ready = loaded !== null && loaded.url === url;
   return (

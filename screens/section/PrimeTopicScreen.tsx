@@ -1,8 +1,9 @@
 // Hidden route "PrimeTopicScreen": a topic hub, by `primTopicId` or the
 // current record's id, opened on the part named by `openPage`.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLoad } from '../../app/load';
 import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { selectCurrentArticle, useAppSelector } from '../../app/store';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
@@ -23,21 +24,22 @@ export default function PrimeTopicScreen({ navigation, route }: ScreenProps<type
   const record = useAppSelector(selectCurrentArticle);
   const topicId = route.params?.primTopicId ?? record?.id ?? undefined;
   const subView = SUB_VIEWS[route.params?.openPage ?? ''];
-  const [hub, setHub] = useState<{ id: unknown; name: string } | null>(null);
+  const fetchHub = useCallback(async (): Promise<{ id: unknown; name: string } | undefined> => {
+    try {
+      const answer = await getPrimeTopicScreenData(topicId);
+      return { id: topicId, name: typeof answer?.display_name === 'string' ? answer.display_name : '' };
+    } catch (error) {
+      console.warn('Topic load failed:', error);
+      return undefined;
+    }
+  }, [topicId]);
+  const { data: hub, load, cancel } = useLoad(fetchHub);
 
   useEffect(() => {
-    if (topicId === undefined || topicId === null || topicId === '') return;
-    let current = true;
-    getPrimeTopicScreenData(topicId)
-      .then((answer) => {
-        const name = typeof answer?.display_name === 'string' ? answer.display_name : '';
-        if (current) setHub({ id: topicId, name });
-      })
-      .catch((error) => console.warn('Topic load failed:', error));
-    return () => {
-      current = false;
-    };
-  }, [topicId]);
+    if (topicId === undefined || topicId === null || topicId === '') return undefined;
+    void load();
+    return cancel;
+  }, [topicId, load, cancel]);
 
   const name = hub && hub.id === topicId ? hub.name : '';
   return (

@@ -1,19 +1,17 @@
 // A section tab of the home tab bar: the section's stories, or for a tab
 // meant for outside the app, its address opened once in the system browser.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLoad } from '../../app/load';
 import { openerAddress, isOutsideAddress } from '../../navigation/outsideAddress';
-import { backButton } from '../../platform/back';
 import { open_article_webview, type NavigationHandle } from '../../navigation/routing';
-import { firebase_logAppEvents } from '../../services/analytics';
 import { getSectionScreenData } from '../../services/api';
 import type { StackDescriptor, StoryItem } from '../../services/types';
 import { Staging_url } from '../../services/webBases';
 import { HomeScreenSkeleton } from '../home/HomeScreenSkeleton';
 import { useBarModeOnFocus, useHistoryResetOnFocus } from '../shared/focusRules';
+import { useSectionBack } from './useSectionBack';
 import { colors, fonts } from '@/theme';
 
 export const OUTSIDE_TEXT = 'You opened this outside the app. Choose another option to continue.';
@@ -88,22 +86,8 @@ export default function SectionScreen({ landing_url, navigation, setIndex, index
     return cancel;
   }, [load, cancel, outside]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (index === 0) return undefined;
-      const sub = backButton.addEventListener(() => {
-        void firebase_logAppEvents({
-          eventType: 'page_load',
-          pageType: 'homePage',
-          interactionLocation: 'backButtonSectionPage',
-          pageUrl: 'sectionPage',
-        });
-        setIndex(0);
-        return true;
-      });
-      return () => sub.remove();
-    }, [index, setIndex]),
-  );
+  const backHome = useCallback(() => setIndex(0), [setIndex]);
+  useSectionBack(index === 0 ? undefined : backHome);
 
   if (outside) {
     return (

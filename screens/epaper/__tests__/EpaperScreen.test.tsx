@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/store';
@@ -26,11 +27,13 @@ const link = (fields: Partial<EpaperDetails>): EpaperDetails => ({
   ...fields,
 });
 
+const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+
 async function renderWithLink(epaperDetails: EpaperDetails) {
   const store = createAppStore();
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="epaper" component={EpaperScreen as never} initialParams={{ epaperDetails }} />
         </Stack.Navigator>
@@ -89,5 +92,22 @@ describe('EpaperScreen with a link', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(store.getState().epaperArticle.show).toBe(false);
+  });
+
+  it('a newer link wins over an older one whose edition answers late', async () => {
+    let answerOld: (value: unknown) => void = () => undefined;
+    jest.mocked(getEPaperData).mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)) as never);
+    const store = await renderWithLink(link({ articleId: '1111' }));
+    await act(async () => nav.current?.dispatch(CommonActions.setParams({ epaperDetails: link({ articleId: '2222', pageNo: '5' }) })));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(store.getState().epaperArticle).toMatchObject({ show: true, pageno: 5, articleId: '2222' });
+
+    await act(async () => answerOld({ data: { edition_id: 12 } }));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(store.getState().epaperArticle).toMatchObject({ show: true, pageno: 5, articleId: '2222' });
   });
 });

@@ -5,8 +5,9 @@ import { AppHomeScreen } from '../AppHomeScreen';
 import { driveNetwork, flush, renderInHome, story } from './homeTestKit';
 
 jest.mock('../../../components/media/measureImage', () => ({ measureImageRatio: jest.fn(async () => 1.5) }));
-jest.mock('../../../components/ShareAndSave', () => ({ shareBtn: () => null }));
-jest.mock('../../../components/PremiumBadge', () => ({ PremiumMark: () => null }));
+// The stories' share popups and badges are drawn for real; their service calls are stood in for.
+jest.mock('../../../services/userApi', () => ({ checkArticleIsSaved: jest.fn(async () => undefined), articleSaveAndDelete: jest.fn() }));
+jest.mock('../../../services/session', () => ({ getIPAndCountry: jest.fn(async () => null) }));
 jest.mock('../../../components/MarketingBanner', () => ({ MarketingBanner: () => null }));
 jest.mock('../../../components/LiveTicker', () => ({ BIGLiveTicker: () => null, SMALLLiveTicker: () => null }));
 

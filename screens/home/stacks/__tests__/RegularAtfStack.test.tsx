@@ -4,8 +4,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppStore } from '../../../../app/store';
 import { measureImageRatio } from '../../../../components/media/measureImage';
+import { PREMIUM_LABEL } from '../../../../components/PremiumBadge';
 import { adsRecord } from '../../../../platform/ads';
 import { analyticsRecord } from '../../../../platform/analytics';
+import { SessionHelper } from '../../../../services/SessionHelper';
 import type { StackDescriptor, StoryItem } from '../../../../services/types';
 import { AllStackRenderItem } from '../../AllStackRenderItem';
 import { flush, renderInHome, story } from '../../__tests__/homeTestKit';
@@ -13,21 +15,9 @@ import { flush, renderInHome, story } from '../../__tests__/homeTestKit';
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 jest.mock('../../../../components/media/measureImage', () => ({ measureImageRatio: jest.fn() }));
-jest.mock('../../../../components/PremiumBadge', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { PremiumMark: ({ size }: { size?: string }) => <Text>{`PREMIUM-${size}`}</Text> };
-});
-jest.mock('../../../../components/ShareAndSave', () => {
-  const { Pressable, Text, View } = jest.requireActual('react-native');
-  return {
-    shareBtn: ({ articleId, isMoreBtnClicked, toggleMoreBtn }: { articleId: number; isMoreBtnClicked: unknown; toggleMoreBtn: (id: number) => void }) => (
-      <View>
-        <Pressable testID={`more-${articleId}`} onPress={() => toggleMoreBtn(articleId)} />
-        {isMoreBtnClicked === articleId && <Text>{`popup-${articleId}`}</Text>}
-      </View>
-    ),
-  };
-});
+// The share popup and the badge are drawn for real; their service calls are stood in for.
+jest.mock('../../../../services/userApi', () => ({ checkArticleIsSaved: jest.fn(async () => undefined), articleSaveAndDelete: jest.fn() }));
+jest.mock('../../../../services/session', () => ({ getIPAndCountry: jest.fn(async () => null) }));
 jest.mock('../../../../components/MarketingBanner', () => {
   const { Text } = jest.requireActual('react-native');
   return { MarketingBanner: ({ banners }: { banners: unknown[] }) => <Text>{`banners-${banners.length}`}</Text> };
@@ -152,14 +142,19 @@ describe('the lead stack', () => {
     expect(screen.getByText('big-ticker')).toBeTruthy();
   });
 
-  it.each([
-    [{ live_status: '1' }, ['সরাসরি', 'small-ticker']],
-    [{ sponsored: '1' }, ['sponsored']],
-    [{ is_premium: 'false' }, ['PREMIUM-small']],
-  ])('a small row with %p shows %p', async (extra, shown) => {
+  it.each<[object, string[], object | null]>([
+    [{ live_status: '1' }, ['সরাসরি', 'small-ticker'], null],
+    [{ sponsored: '1' }, ['sponsored'], null],
+    [{ is_premium: 'false' }, [PREMIUM_LABEL], { entitlements: { print_article_access: 1 } }],
+  ])('a small row with %p shows %p (configuration %p)', async (extra, shown, config) => {
+    if (config) await SessionHelper.SetAppConfig(JSON.stringify(config));
     draw(atf(six((id) => (id === 4 ? (extra as unknown as Partial<StoryItem>) : {}))));
     await flush();
     for (const text of shown) expect(screen.getByTestId('small-row-4').findAll((n: ReactTestInstance) => n.props.children === text).length).toBeGreaterThan(0);
+    const badges = screen.queryAllByTestId('premium-badge');
+    expect(badges.length).toBe(shown.includes(PREMIUM_LABEL) ? 1 : 0);
+    // The small row carries the small badge.
+    if (badges.length) expect(StyleSheet.flatten(badges[0].props.style).width).toBe(76);
   });
 
   it('draws the event block at position 0 followed by ad box 1', async () => {
@@ -194,17 +189,19 @@ describe('the lead stack', () => {
   it('keeps one share popup open per stack and closes it when the home route loses focus', async () => {
     const { leave, comeBack } = draw(atf(six()));
     await flush();
-    fireEvent.press(screen.getByTestId('more-1'));
-    expect(screen.getByText('popup-1')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('more-4'));
-    expect(screen.queryByText('popup-1')).toBeNull();
-    expect(screen.getByText('popup-4')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('more-4'));
-    expect(screen.queryByText('popup-4')).toBeNull();
-    fireEvent.press(screen.getByTestId('more-2'));
+    fireEvent.press(screen.getByTestId('share-more-1'));
+    expect(screen.getByTestId('share-popup-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('share-more-4'));
+    expect(screen.queryByTestId('share-popup-1')).toBeNull();
+    expect(screen.getByTestId('share-popup-4')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('share-more-4'));
+    expect(screen.queryByTestId('share-popup-4')).toBeNull();
+    fireEvent.press(screen.getByTestId('share-more-2'));
+    expect(screen.getByTestId('share-popup-2')).toBeTruthy();
     await leave();
     await comeBack();
-    expect(screen.queryByText('popup-2')).toBeNull();
+    expect(screen.queryByTestId('share-popup-2')).toBeNull();
+    await flush();
   });
 
   it('opens a pressed story through the article router and logs its page load', async () => {
