@@ -79,6 +79,17 @@ describe('content client requests', () => {
     expect(fx.errorLog.mock.calls.map((c) => c[0])).toEqual([failure]);
   });
 
+  it.each(operations)('%s gives no body and its failure line when the answer takes longer than the timeout', async (_name, call, _url, failure) => {
+    process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS = '40';
+    try {
+      answerEverything({ delayMs: 400, body: {} });
+      await expect(call()).resolves.toBeUndefined();
+      expect(fx.errorLog.mock.calls).toEqual([[failure, expect.objectContaining({ code: 'ETIMEDOUT' })]]);
+    } finally {
+      delete process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS;
+    }
+  });
+
   it.each(operations)('%s gives no body for an answer that is not JSON', async (_name, call, _url, failure) => {
     answerEverything({ body: '{"data": {"stacks_data": [' });
     await expect(call()).resolves.toBeUndefined();
