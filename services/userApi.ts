@@ -6,7 +6,17 @@ import axios, { type AxiosRequestConfig } from 'axios';
 import { http, serviceUserAgent } from './http';
 import { ApiToken, UserDataBaseURL } from './AppConfig';
 import { logError } from './log';
-import { servicePath } from './servicePath';
+import {
+  readLoginAnswer,
+  readProfile,
+  readProfileUpdate,
+  readSavedList,
+  readSavedState,
+  readSaveToggle,
+  readTokenCheck,
+  type AnswerReader,
+} from './guards';
+import { pathOf, UnusablePathError } from './servicePath';
 import type {
   GoogleAccount,
   LoginAnswer,
@@ -53,9 +63,19 @@ function form(fields: Fields): FormData {
   return body;
 }
 
-type Request = { method: 'GET' | 'POST'; path: string; data?: unknown; headers: Record<string, string> };
+/** `path` is null when a value in it cannot be carried by an address: nothing is sent. */
+type Request = { method: 'GET' | 'POST'; path: string | null; data?: unknown; headers: Record<string, string> };
 
-async function send<T>(request: Request): Promise<T> {
+/** An answer whose body is not the record its reader expects. */
+class UnreadableAnswerError extends Error {
+  constructor() {
+    super('The answer is not a record');
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+async function send<T>(request: Request, read?: AnswerReader<T>): Promise<T> {
+  if (request.path === null) throw new UnusablePathError();
   const url = await userAddress(request.path);
   if (!usableAddress(url)) throw new NoServiceAddressError();
   const headers: Record<string, string | false> = { ...serviceUserAgent(), ...request.headers };
@@ -63,8 +83,11 @@ async function send<T>(request: Request): Promise<T> {
   if (request.data === undefined) headers['Content-Type'] = false;
   const config: AxiosRequestConfig = { method: request.method, url, headers };
   if (request.data !== undefined) config.data = request.data;
-  const res = await http.request<T>(config);
-  return res.data;
+  const res = await http.request<unknown>(config);
+  if (!read) return res.data as T;
+  const answer = read(res.data);
+  if (answer === undefined) throw new UnreadableAnswerError();
+  return answer;
 }
 
 /** A login or profile-update token that can be stored, or null ("", "undefined" and non-texts are none). */
@@ -98,9 +121,9 @@ function failure(error: unknown): UserApiResult<never> {
   return { success: false, error: typeof message === 'string' && message !== '' ? message : UNKNOWN_ERROR };
 }
 
-async function resultOf<T>(request: Request): Promise<UserApiResult<T>> {
+async function resultOf<T>(request: Request, read?: AnswerReader<T>): Promise<UserApiResult<T>> {
   try {
-    return { success: true, data: await send<T>(request) };
+    return { success: true, data: await send<T>(request, read) };
   } catch (error) {
     return failure(error);
   }
@@ -108,7 +131,7 @@ async function resultOf<T>(request: Request): Promise<UserApiResult<T>> {
 
 /** A login answer counts only when it carries an access token that can be stored. */
 async function loginResult(request: Request): Promise<UserApiResult<LoginAnswer>> {
-  const result = await resultOf<LoginAnswer>(request);
+  const result = await resultOf<LoginAnswer>(request, readLoginAnswer);
   if (!result.success) return result;
   if (usableAccessToken(result.data?.user?.access_token)) return result;
   logError('API Error Response:', new Error('Login answer without an access token'));
@@ -162,9 +185,9 @@ export function postGoogleSignInData(
 }
 
 /** Any failure is logged under `text` and gives nothing. */
-async function orNothing<T>(text: string, request: Request): Promise<T | undefined> {
+async function orNothing<T>(text: string, request: Request, read: AnswerReader<T>): Promise<T | undefined> {
   try {
-    return await send<T>(request);
+    return await send(request, read);
   } catch (error) {
     logError(text, error);
     return undefined;
@@ -172,7 +195,7 @@ async function orNothing<T>(text: string, request: Request): Promise<T | undefin
 }
 
 export function getUserprofile(token: string): Promise<UserProfile | undefined> {
-  return orNothing('error to getUserprofile fetch data--', { method: 'GET', path: 'profile', headers: bearer(token) });
+  return orNothing('error to getUserprofile fetch data--', { method: 'GET', path: 'profile', headers: bearer(token) }, readProfile);
 }
 
 export function getUserTokenVerify(token: string): Promise<TokenCheckAnswer | undefined> {
@@ -180,7 +203,7 @@ export function getUserTokenVerify(token: string): Promise<TokenCheckAnswer | un
     method: 'POST',
     path: 'verify-token',
     headers: bearer(token),
-  });
+  }, readTokenCheck);
 }
 
 export function updateUserprofile(
@@ -198,7 +221,7 @@ export function updateUserprofile(
       ['gender', gender ?? ''],
     ]),
     headers: { ...MULTIPART, ...bearer(token) },
-  });
+  }, readProfileUpdate);
 }
 
 const savedHeaders = (token: string) => ({ ...bearer(token), ...NO_CACHE });
@@ -206,10 +229,10 @@ const savedHeaders = (token: string) => ({ ...bearer(token), ...NO_CACHE });
 export function checkArticleIsSaved(token: string, articleId: string | number): Promise<SavedStateAnswer | undefined> {
   return orNothing('check article is saved error', {
     method: 'POST',
-    path: `is-save-article/${servicePath(articleId)}`,
+    path: pathOf`is-save-article/${articleId}`,
     data: {},
     headers: savedHeaders(token),
-  });
+  }, readSavedState);
 }
 
 export function getSavedArticleList(token: string): Promise<SavedArticleList | undefined> {
@@ -217,15 +240,15 @@ export function getSavedArticleList(token: string): Promise<SavedArticleList | u
     method: 'GET',
     path: 'user-saved-article',
     headers: savedHeaders(token),
-  });
+  }, readSavedList);
 }
 
 /** Saves the article, or removes it when it was saved (`status` 0, 1, or 2 for a full list). */
 export function articleSaveAndDelete(token: string, articleId: string | number): Promise<SaveToggleAnswer | undefined> {
   return orNothing('check article is saved error', {
     method: 'POST',
-    path: `save-article/${servicePath(articleId)}`,
+    path: pathOf`save-article/${articleId}`,
     data: {},
     headers: savedHeaders(token),
-  });
+  }, readSaveToggle);
 }

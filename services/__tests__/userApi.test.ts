@@ -211,6 +211,15 @@ describe('profile, token check and saved articles', () => {
     expect(fx.errorLog.mock.calls.at(-1)?.[0]).toBe(text);
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['checkArticleIsSaved', () => userApi.checkArticleIsSaved(READER, '\uD800')],
+    ['articleSaveAndDelete', () => userApi.articleSaveAndDelete(READER, 'a\uDC00b')],
+  ])('%s with an id no address can carry sends nothing and logs its line', async (_name, call) => {
+    await expect(call()).resolves.toBeUndefined();
+    expect(requests()).toHaveLength(0);
+    expect(fx.errorLog.mock.calls).toEqual([['check article is saved error', expect.objectContaining({ message: 'A value in the service path cannot be encoded' })]]);
+  });
+
   it.each([
     [0, 'now saved'],
     [1, 'now removed'],
