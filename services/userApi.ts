@@ -1,7 +1,8 @@
 // The user-data service client: one-time passwords, social login, profile,
 // token check and saved articles. Base and token are read from the stored
 // configuration on every call; the reader's access token is passed in by the
-// caller. Nothing is retried and nothing is kept between calls.
+// caller. Nothing is retried and nothing is kept between calls. Answers are
+// read by their guards (services/guards.ts).
 import axios, { type AxiosRequestConfig } from 'axios';
 import { http, serviceUserAgent } from './http';
 import { ApiToken, UserDataBaseURL } from './AppConfig';
