@@ -21,6 +21,7 @@ import {
   readPrimeTopicSummary,
   readSectionAnswer,
   readStoryList,
+  readAnswer,
   type AnswerReader,
 } from './guards';
 import { pathOf, UnusablePathError } from './servicePath';
@@ -67,21 +68,11 @@ export class NoServiceAddressError extends Error {
 
 const usableAddress = (address: string) => /^https?:\/\/[^/?#]/i.test(address);
 
-/** An answer whose body is not the record its reader expects. */
-export class UnreadableAnswerError extends Error {
-  constructor() {
-    super('The answer is not a record');
-    this.name = 'UnreadableAnswerError';
-  }
-}
-
 /** One GET with the four headers, its body read by `read`; throws on any failure. */
 async function send<T>(address: string, read: AnswerReader<T>): Promise<T> {
   if (!usableAddress(address)) throw new NoServiceAddressError();
   const res = await http.get<unknown>(address, { headers: contentHeaders() });
-  const answer = read(res.data);
-  if (answer === undefined) throw new UnreadableAnswerError();
-  return answer;
+  return readAnswer(res.data, read);
 }
 
 /** base + path + "?" + own query + "api_token=" + token; null for a path no address can carry. */

@@ -147,6 +147,21 @@ export const readStacks = listOf<StackDescriptor>(STACK);
 /** A reader of a whole answer. */
 export type AnswerReader<T> = (body: unknown) => T | undefined;
 
+/** An answer whose body is not the record its reader expects: a failed request. */
+export class UnreadableAnswerError extends Error {
+  constructor() {
+    super('The answer is not a record');
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+/** The body read by `read`; throws UnreadableAnswerError when it refuses the body. */
+export function readAnswer<T>(body: unknown, read: AnswerReader<T>): T {
+  const answer = read(body);
+  if (answer === undefined) throw new UnreadableAnswerError();
+  return answer;
+}
+
 const answerOf =
   <T>(shape: Shape): AnswerReader<T> =>
   (body) =>

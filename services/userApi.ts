@@ -14,6 +14,7 @@ import {
   readSavedList,
   readSavedState,
   readSaveToggle,
+  readAnswer,
   readTokenCheck,
   type AnswerReader,
 } from './guards';
@@ -67,14 +68,6 @@ function form(fields: Fields): FormData {
 /** `path` is null when a value in it cannot be carried by an address: nothing is sent. */
 type Request = { method: 'GET' | 'POST'; path: string | null; data?: unknown; headers: Record<string, string> };
 
-/** An answer whose body is not the record its reader expects. */
-class UnreadableAnswerError extends Error {
-  constructor() {
-    super('The answer is not a record');
-    this.name = 'UnreadableAnswerError';
-  }
-}
-
 async function send<T>(request: Request, read?: AnswerReader<T>): Promise<T> {
   if (request.path === null) throw new UnusablePathError();
   const url = await userAddress(request.path);
@@ -85,10 +78,7 @@ async function send<T>(request: Request, read?: AnswerReader<T>): Promise<T> {
   const config: AxiosRequestConfig = { method: request.method, url, headers };
   if (request.data !== undefined) config.data = request.data;
   const res = await http.request<unknown>(config);
-  if (!read) return res.data as T;
-  const answer = read(res.data);
-  if (answer === undefined) throw new UnreadableAnswerError();
-  return answer;
+  return read ? readAnswer(res.data, read) : (res.data as T);
 }
 
 /** A login or profile-update token that can be stored, or null ("", "undefined" and non-texts are none). */
