@@ -22,6 +22,12 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A positive whole number of milliseconds, or the fallback. */
+function pickMs(value: string | undefined, fallback: number): number {
+  const ms = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(ms) && ms > 0 ? ms : fallback;
+}
+
 export const settings = {
   /** Address of the remote configuration document. */
   get configUrl(): string {
@@ -30,6 +36,10 @@ export const settings = {
   /** Public IP-geolocation service (reader's country). */
   get geolocationUrl(): string {
     return pick(process.env.EXPO_PUBLIC_GEOLOCATION_URL, `${sameOriginOrStandin()}/geo/json`);
+  },
+  /** How long a service request may take before it counts as failed. */
+  get httpTimeoutMs(): number {
+    return pickMs(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 30000);
   },
   /** Recommendation SDK publisher name. */
   taboolaPublisherName: pick(process.env.EXPO_PUBLIC_TABOOLA_PUBLISHER, 'velmora-app-android'),

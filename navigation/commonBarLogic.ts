@@ -2,6 +2,7 @@
 // shows, when the first tab's animation plays, and what a press does.
 import type { AppEvent } from '../services/analytics';
 import type { MenuItem } from '../services/types';
+import { safeServerSvg } from '../src/assets/icons/svgScope';
 import { HIDDEN_ROUTES, ROUTES, routeNamed, type Navigate } from './routes';
 
 /** Routes that never get a button: every hidden route of the tab navigator. */
@@ -68,7 +69,7 @@ export function barButtons(
       label,
       position,
       active,
-      iconXml: animated ? null : String(sanitizeIconXml(filled(markup) ? markup : defaultIconXml)),
+      iconXml: animated ? null : filled(markup) ? safeServerSvg(String(sanitizeIconXml(markup))) : String(sanitizeIconXml(defaultIconXml)),
       animated,
       separatorAfter: animated,
     });
@@ -76,17 +77,32 @@ export function barButtons(
   return buttons;
 }
 
+const isList = (value: unknown): boolean => Array.isArray(value);
+const isFiniteNumber = (value: unknown): boolean => typeof value === 'number' && Number.isFinite(value);
+
+/** The members a player needs before it can draw a frame. */
+export function isLottieDocument(value: unknown): value is object {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const doc = value as Record<string, unknown>;
+  return (
+    (typeof doc.v === 'string' || isFiniteNumber(doc.v)) &&
+    isList(doc.layers) &&
+    ['w', 'h', 'fr', 'ip', 'op'].every((key) => isFiniteNumber(doc[key]))
+  );
+}
+
 /**
- * The first tab's animation document: its `menu_icon` parsed as JSON, the
- * fallback for a blank or unparsable text, a non-text value as it is.
+ * The first tab's animation document: its `menu_icon` text parsed as JSON
+ * when it holds an animation document; else the fallback (a blank text
+ * quietly, anything else with a log line).
  */
 export function animationSource(menuIcon: unknown, fallback: object): object {
   if (menuIcon === undefined || menuIcon === null) return fallback;
-  if (typeof menuIcon !== 'string') return menuIcon as object;
-  if (menuIcon.trim() === '') return fallback;
+  if (typeof menuIcon === 'string' && menuIcon.trim() === '') return fallback;
   try {
+    if (typeof menuIcon !== 'string') throw new Error('menu_icon is not a text');
     const parsed: unknown = JSON.parse(menuIcon);
-    if (typeof parsed === 'object' && parsed !== null) return parsed;
+    if (isLottieDocument(parsed)) return parsed;
     throw new Error('not an animation document');
   } catch (error) {
     console.log('Invalid JSON in menu_icon:', error);

@@ -5,7 +5,7 @@
 import { http } from './http';
 import { settings } from '../app/settings';
 import { logError } from './log';
-import { isConfigDocument, storedConfig, type ConfigDocument } from './storedConfig';
+import { isUsableConfigDocument, storedConfig, type ConfigDocument } from './storedConfig';
 import type { AppConfig } from './types';
 
 export type { AppConfig } from './types';
@@ -16,8 +16,9 @@ export async function getAppConfig(): Promise<AppConfig | null> {
       // Exactly these headers: no token, and no User-Agent of the HTTP library's own.
       headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache', Expires: '0', 'User-Agent': false },
     });
-    // Only a document replaces the stored one; any other JSON value counts as no answer.
-    return isConfigDocument(res.data) ? (res.data as AppConfig) : null;
+    // Only a document the services can be reached with replaces the stored
+    // one; anything else counts as no answer.
+    return isUsableConfigDocument(res.data) ? (res.data as AppConfig) : null;
   } catch {
     return null;
   }

@@ -1,11 +1,30 @@
 // The content and e-paper service client. Each operation builds its address
 // from the stored configuration (re-read on every call), sends one GET and
-// hands back the parsed body, or nothing on failure. Bodies are not checked:
-// callers test the members they read.
+// hands back the answer read by its guard (services/guards.ts), or nothing on
+// failure. A body that is not a record is a failed request.
 import { http, serviceUserAgent } from './http';
 import { ApiToken, ContentBaseURL, EpaperBaseURL } from './AppConfig';
 import { logAddress, logError, redactAddress } from './log';
-import { servicePath } from './servicePath';
+import {
+  readAdGroupAnswer,
+  readAnyRecord,
+  readArticleAnswer,
+  readCustomWidgetSize,
+  readElectionAnswer,
+  readEpaperAnswer,
+  readHomeAnswer,
+  readLatestArticles,
+  readLiveBlogAnswer,
+  readMenuAnswer,
+  readPagedStories,
+  readPrimeTopicAnswer,
+  readPrimeTopicSummary,
+  readSectionAnswer,
+  readStoryList,
+  readAnswer,
+  type AnswerReader,
+} from './guards';
+import { pathOf, UnusablePathError } from './servicePath';
 import { storedConfig } from './storedConfig';
 import type {
   AdGroupResponse,
@@ -49,21 +68,22 @@ export class NoServiceAddressError extends Error {
 
 const usableAddress = (address: string) => /^https?:\/\/[^/?#]/i.test(address);
 
-/** One GET with the four headers; throws on any failure. */
-async function send<T>(address: string): Promise<T> {
+/** One GET with the four headers, its body read by `read`; throws on any failure. */
+async function send<T>(address: string, read: AnswerReader<T>): Promise<T> {
   if (!usableAddress(address)) throw new NoServiceAddressError();
-  const res = await http.get<T>(address, { headers: contentHeaders() });
-  return res.data;
+  const res = await http.get<unknown>(address, { headers: contentHeaders() });
+  return readAnswer(res.data, read);
 }
 
-/** base + path + "?" + own query + "api_token=" + token. */
-async function serviceAddress(base: Promise<string>, path: string, query?: string): Promise<string> {
+/** base + path + "?" + own query + "api_token=" + token; null for a path no address can carry. */
+async function serviceAddress(base: Promise<string>, path: string | null, query?: string): Promise<string | null> {
+  if (path === null) return null;
   const baseText = await base;
   const token = await ApiToken();
   return `${baseText}${path}?${query ? `${query}&` : ''}api_token=${token}`;
 }
 
-const contentAddress = (path: string, query?: string) => serviceAddress(ContentBaseURL(), path, query);
+const contentAddress = (path: string | null, query?: string) => serviceAddress(ContentBaseURL(), path, query);
 
 type Failure = {
   text: string;
@@ -73,9 +93,14 @@ type Failure = {
   addressLineFirst?: boolean;
 };
 
-async function attempt<T>(address: string, failure: Failure): Promise<T | undefined> {
+/** The answer, or undefined after the failure line; no request for a null address. */
+async function attempt<T>(address: string | null, read: AnswerReader<T>, failure: Failure): Promise<T | undefined> {
+  if (address === null) {
+    logError(failure.text, new UnusablePathError());
+    return undefined;
+  }
   try {
-    return await send<T>(address);
+    return await send(address, read);
   } catch (error) {
     if (failure.addressLineFirst) console.log(redactAddress(address));
     logError(failure.text, error, failure.withAddress ? address : undefined);
@@ -128,44 +153,44 @@ export function normaliseLandingAddress(landing: string): string {
 export async function getHomePageAPIDATA(): Promise<HomeResponse | undefined> {
   const address = await contentAddress('home');
   logAddress('API called : ', address);
-  return attempt(address, { text: 'error to getHomePageAPIDATA fetch data--', addressLineFirst: true });
+  return attempt(address, readHomeAnswer, { text: 'error to getHomePageAPIDATA fetch data--', addressLineFirst: true });
 }
 
 export async function getSectionScreenData(landingAddress: string): Promise<SectionResponse | undefined> {
   if (typeof landingAddress !== 'string') throw new TypeError('A landing address is needed');
-  const address = await contentAddress(`section/${servicePath(normaliseLandingAddress(landingAddress))}`);
-  console.log(redactAddress(address), 'section');
-  return attempt(address, { text: 'error to fetch data of section screen ' });
+  const address = await contentAddress(pathOf`section/${normaliseLandingAddress(landingAddress)}`);
+  if (address !== null) console.log(redactAddress(address), 'section');
+  return attempt(address, readSectionAnswer, { text: 'error to fetch data of section screen ' });
 }
 
 export async function getSectionScreenAllData(slug: string, page: number | string): Promise<PagedStoriesResponse | undefined> {
-  const address = await contentAddress(`section/${servicePath(slug)}/articles/${servicePath(page)}`, 'type=web');
+  const address = await contentAddress(pathOf`section/${slug}/articles/${page}`, 'type=web');
   logAddress('API called : ', address);
-  return attempt(address, { text: 'error to fetch data of section screen all data ' });
+  return attempt(address, readPagedStories, { text: 'error to fetch data of section screen all data ' });
 }
 
 export async function getPhotoGallarySectionPageAPIDATA(): Promise<SectionResponse | undefined> {
   const address = await contentAddress('section/photogallery');
   logAddress('API called : ', address);
-  return attempt(address, { text: 'error to fetch data of photogallery ' });
+  return attempt(address, readSectionAnswer, { text: 'error to fetch data of photogallery ' });
 }
 
 export async function getPhotoGallaryALLDATA(page: number | string): Promise<PagedStoriesResponse | undefined> {
-  const address = await contentAddress(`section/photogallery/articles/${servicePath(page)}/photo`, 'type=web');
+  const address = await contentAddress(pathOf`section/photogallery/articles/${page}/photo`, 'type=web');
   logAddress('API called : ', address);
-  return attempt(address, { text: 'error to fetch other article data of photogallery ' });
+  return attempt(address, readPagedStories, { text: 'error to fetch other article data of photogallery ' });
 }
 
 export async function getVideoGallarySectionPageAPIDATA(): Promise<SectionResponse | undefined> {
   const address = await contentAddress('section/video');
   logAddress('API called : ', address);
-  return attempt(address, { text: 'error to fetch data of video section ' });
+  return attempt(address, readSectionAnswer, { text: 'error to fetch data of video section ' });
 }
 
 export async function getVideoGallaryALLDATA(page: number | string): Promise<PagedStoriesResponse | undefined> {
-  const address = await contentAddress(`section/video/articles/${servicePath(page)}`, 'type=web');
+  const address = await contentAddress(pathOf`section/video/articles/${page}`, 'type=web');
   logAddress('API called : ', address);
-  return attempt(address, { text: 'error to fetch other article data of Video ' });
+  return attempt(address, readPagedStories, { text: 'error to fetch other article data of Video ' });
 }
 
 // Menus: the id is read first and a missing configuration is the caller's error.
@@ -174,19 +199,19 @@ export async function getBottomMenu(): Promise<MenuResponse | undefined> {
   const id = await menuId('bottom_nav_menu_id');
   const address = await contentAddress(`menus/${id}`);
   logAddress('url', address);
-  return attempt(address, { text: 'error to getBottomMenu fetch datatest3--' });
+  return attempt(address, readMenuAnswer, { text: 'error to getBottomMenu fetch datatest3--' });
 }
 
 export async function getHorizontalMenu(): Promise<MenuResponse | undefined> {
   const id = await menuId('horizontal_menu_id');
   const address = await contentAddress(`menus/${id}`);
-  return attempt(address, { text: 'error to getHorizontalMenu fetch data--' });
+  return attempt(address, readMenuAnswer, { text: 'error to getHorizontalMenu fetch data--' });
 }
 
 export async function getHamburgerMenu(): Promise<MenuResponse | undefined> {
   const id = await menuId('hamburger_menu_id');
   const address = await contentAddress(`menus/${id}`);
-  return attempt(address, { text: 'error to getHamburgerMenu fetch data--' });
+  return attempt(address, readMenuAnswer, { text: 'error to getHamburgerMenu fetch data--' });
 }
 
 // Articles and live blogs.
@@ -194,19 +219,16 @@ export async function getHamburgerMenu(): Promise<MenuResponse | undefined> {
 export async function getArticleData(articleId: Id): Promise<ArticleDetailsResponse | undefined> {
   console.log('articleId', articleId);
   if (missingId(articleId)) return undefined;
-  const address = await contentAddress(`article-details/${servicePath(articleId as string | number)}`);
+  const address = await contentAddress(pathOf`article-details/${articleId as string | number}`);
   logAddress('regular article', address);
-  return attempt(address, { text: 'error to fetch getArticleData--' });
+  return attempt(address, readArticleAnswer, { text: 'error to fetch getArticleData--' });
 }
 
 export async function getLBArticleData(articleId: Id): Promise<ArticleDetailsResponse | undefined> {
   if (missingId(articleId)) return undefined;
-  const address = await contentAddress(`article-details/${servicePath(articleId as string | number)}`);
-  return attempt(address, { text: 'error to fetch getLBArticleData--' });
+  const address = await contentAddress(pathOf`article-details/${articleId as string | number}`);
+  return attempt(address, readArticleAnswer, { text: 'error to fetch getLBArticleData--' });
 }
-
-const liveBlogPath = (articleId: string | number, cardTime: string, keyTime: string) =>
-  `live-blog/ajax/${servicePath(articleId)}/${servicePath(cardTime)}/${servicePath(keyTime)}`;
 
 export async function getMoreLiveBlogArtileData(
   articleId: Id,
@@ -215,10 +237,10 @@ export async function getMoreLiveBlogArtileData(
   page: number | string,
 ): Promise<LiveBlogUpdateResponse | undefined> {
   if (missingId(articleId)) return undefined;
-  const path = `${liveBlogPath(articleId as string | number, cardTime, keyTime)}/${servicePath(page)}/1`;
-  const address = await contentAddress(path);
+  const id = articleId as string | number;
+  const address = await contentAddress(pathOf`live-blog/ajax/${id}/${cardTime}/${keyTime}/${page}/1`);
   logAddress('MoreLiveBlogArticleUrl', address);
-  return attempt(address, { text: 'error to fetch getMoreLiveBlogArtileData--' });
+  return attempt(address, readLiveBlogAnswer, { text: 'error to fetch getMoreLiveBlogArtileData--' });
 }
 
 export async function getLatestLiveBlogArtileData(
@@ -227,39 +249,40 @@ export async function getLatestLiveBlogArtileData(
   keyTime: string,
 ): Promise<LiveBlogUpdateResponse | undefined> {
   if (missingId(articleId)) return undefined;
-  const address = await contentAddress(`${liveBlogPath(articleId as string | number, cardTime, keyTime)}/1/0`);
+  const id = articleId as string | number;
+  const address = await contentAddress(pathOf`live-blog/ajax/${id}/${cardTime}/${keyTime}/1/0`);
   logAddress('LatestLiveBlogArticleUrl', address);
-  return attempt(address, { text: 'error to fetch getArticleLatestData--' });
+  return attempt(address, readLiveBlogAnswer, { text: 'error to fetch getArticleLatestData--' });
 }
 
 // Prime-topic pages.
 
 export async function getPrimeTopicScreenData(topicId: Id): Promise<PrimeTopicResponse | undefined> {
   if (missingId(topicId)) return undefined;
-  const address = await contentAddress(`prime-topic-${servicePath(topicId as string | number)}`);
-  return attempt(address, { text: 'error to fetch getPrimeTopicScreenData--', withAddress: true });
+  const address = await contentAddress(pathOf`prime-topic-${topicId as string | number}`);
+  return attempt(address, readPrimeTopicAnswer, { text: 'error to fetch getPrimeTopicScreenData--', withAddress: true });
 }
 
 export async function getPrimeTopicSummerydata(topicId: Id): Promise<PrimeTopicSummaryResponse | undefined> {
   if (missingId(topicId)) return undefined;
-  const address = await contentAddress(`prime-topic-summary-${servicePath(topicId as string | number)}`);
-  return attempt(address, { text: 'error to fetch getPrimeTopicSummerydata--', withAddress: true });
+  const address = await contentAddress(pathOf`prime-topic-summary-${topicId as string | number}`);
+  return attempt(address, readPrimeTopicSummary, { text: 'error to fetch getPrimeTopicSummerydata--', withAddress: true });
 }
 
 export async function getPrimeTopicSLatestArticledata(topicId: Id): Promise<StoryListResponse | undefined> {
   if (missingId(topicId)) return undefined;
-  const address = await contentAddress(`get-prime-topic-latest-articles/${servicePath(topicId as string | number)}`);
-  return attempt(address, { text: 'error to fetch getPrimeTopicSLatestArticledata--', withAddress: true });
+  const address = await contentAddress(pathOf`get-prime-topic-latest-articles/${topicId as string | number}`);
+  return attempt(address, readStoryList, { text: 'error to fetch getPrimeTopicSLatestArticledata--', withAddress: true });
 }
 
 export async function getPrimeTopicSLatestArticleAlldata(topicId: Id): Promise<StoryListResponse | undefined> {
   if (missingId(topicId)) return undefined;
   const address = await contentAddress(
-    `get-prime-topic-latest-articles/${servicePath(topicId as string | number)}`,
+    pathOf`get-prime-topic-latest-articles/${topicId as string | number}`,
     'limit=9999',
   );
   logAddress('primeTopic: ', address);
-  return attempt(address, { text: 'error to fetch getPrimeTopicSLatestArticleAlldata--', withAddress: true });
+  return attempt(address, readStoryList, { text: 'error to fetch getPrimeTopicSLatestArticleAlldata--', withAddress: true });
 }
 
 // Ad groups. The topic id of the prime-topic group is checked, not sent:
@@ -270,13 +293,13 @@ export async function getPrimeTopicAdTemplatedata(topicId: Id): Promise<AdGroupR
   const group = await adGroupId('Prime_topic');
   const address = await contentAddress(`ad_group_contents/${group}`, 'type=app');
   logAddress('url: ', address);
-  return attempt(address, { text: 'error to fetch getPrimeTopicAdTemplatedata--', withAddress: true });
+  return attempt(address, readAdGroupAnswer, { text: 'error to fetch getPrimeTopicAdTemplatedata--', withAddress: true });
 }
 
 async function adGroup(key: AdGroupKey, failureText: string): Promise<AdGroupResponse | undefined> {
   const group = await adGroupId(key);
   const address = await contentAddress(`ad_group_contents/${group}`, 'type=app');
-  return attempt(address, { text: failureText });
+  return attempt(address, readAdGroupAnswer, { text: failureText });
 }
 
 export const getSectionScreenADs = () => adGroup('Generic_section', 'error to section screen article ad fetch data--');
@@ -289,19 +312,19 @@ export const getPhotoArtGallaryicleADs = () =>
 // Latest-article lists.
 
 export async function recirculationWidgetData(): Promise<LatestArticlesResponse | undefined> {
-  return attempt(await contentAddress('get-latest-articles/', 'limit=10'), {
+  return attempt(await contentAddress('get-latest-articles/', 'limit=10'), readLatestArticles, {
     text: 'recirculationWidgetData ftech data error==>',
   });
 }
 
 export async function getVideoRecirculation(): Promise<LatestArticlesResponse | undefined> {
-  return attempt(await contentAddress('get-latest-articles/video', 'limit=5'), {
+  return attempt(await contentAddress('get-latest-articles/video', 'limit=5'), readLatestArticles, {
     text: 'getVideoRecirculation fetch data error==>',
   });
 }
 
 export async function PGRecirculationWidgetData(): Promise<LatestArticlesResponse | undefined> {
-  return attempt(await contentAddress('get-latest-articles/photo/', 'limit=10'), {
+  return attempt(await contentAddress('get-latest-articles/photo/', 'limit=10'), readLatestArticles, {
     text: 'PGRecirculationWidgetData fetch data error==>',
   });
 }
@@ -309,19 +332,19 @@ export async function PGRecirculationWidgetData(): Promise<LatestArticlesRespons
 // Election results.
 
 export async function getElectionResultDataStack1(): Promise<ElectionResponse | undefined> {
-  return attempt(await contentAddress('election/headline-management'), {
+  return attempt(await contentAddress('election/headline-management'), readElectionAnswer, {
     text: 'error to fetch getElectionResultDataStack1 --',
   });
 }
 
 export async function getElectionResultDataStack2(): Promise<ElectionResponse | undefined> {
-  return attempt(await contentAddress('election/state-level-party-result'), {
+  return attempt(await contentAddress('election/state-level-party-result'), readElectionAnswer, {
     text: 'error to fetch getElectionResultDataStack2 --',
   });
 }
 
 export async function getElectionResultDataStack3(): Promise<ElectionResponse | undefined> {
-  return attempt(await contentAddress('election/state-level-key-candidates'), {
+  return attempt(await contentAddress('election/state-level-key-candidates'), readElectionAnswer, {
     text: 'error to fetch getElectionResultDataStack3 --',
   });
 }
@@ -330,22 +353,22 @@ export async function getElectionResultDataStack3(): Promise<ElectionResponse | 
 
 /** A custom widget's page and size, from the widget's own address (no token). */
 export async function getCustomWidgetSIze(widgetAddress: string): Promise<CustomWidgetSize | undefined> {
-  return attempt(`${widgetAddress}?device=app&format=json`, {
+  return attempt(`${widgetAddress}?device=app&format=json`, readCustomWidgetSize, {
     text: 'error to regular article custom widget fetch data--',
   });
 }
 
 export async function getEPaperData(editionId: string | number, date: string): Promise<EpaperResponse | undefined> {
-  const address = await serviceAddress(EpaperBaseURL(), `epaper/${servicePath(editionId)}/${servicePath(date)}`);
-  console.log(redactAddress(address));
-  return attempt(address, { text: 'error to get getEPaperData' });
+  const address = await serviceAddress(EpaperBaseURL(), pathOf`epaper/${editionId}/${date}`);
+  if (address !== null) console.log(redactAddress(address));
+  return attempt(address, readEpaperAnswer, { text: 'error to get getEPaperData' });
 }
 
-/** Any content path, its own query included, below the content base; no token. */
+/** Any content path, its own query included, below the content base; no token. The caller reads the members. */
 export async function getAPIData<T = unknown>(path: string): Promise<T | undefined> {
   const address = `${await ContentBaseURL()}${path}`;
   try {
-    return await send<T>(address);
+    return (await send(address, readAnyRecord)) as T;
   } catch (error) {
     console.log(redactAddress(path));
     logError('error to getAPIData fetch data--', error);

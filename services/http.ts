@@ -1,10 +1,18 @@
 // The one HTTP client of the app. A body that is not valid JSON is a failed
-// request (axios would otherwise hand the raw text back as if it were data).
+// request (axios would otherwise hand the raw text back as if it were data),
+// and so is one that takes longer than the timeout setting.
 import axios from 'axios';
+import { settings } from '../app/settings';
 
 export const http = axios.create({
   responseType: 'json',
   transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: true },
+});
+
+// Read per request, so a changed setting applies to the next one.
+http.interceptors.request.use((config) => {
+  if (!config.timeout) config.timeout = settings.httpTimeoutMs;
+  return config;
 });
 
 /**

@@ -60,7 +60,7 @@ export function logError(text: string, error?: unknown, address?: string): void 
   console.error(text, summarizeError(error, address));
 }
 
-/** One line naming an address (before a request is sent). */
-export function logAddress(label: string, address: string): void {
-  console.log(label, redactAddress(address));
+/** One line naming an address (before a request is sent); none when no address could be built. */
+export function logAddress(label: string, address: string | null): void {
+  if (address !== null) console.log(label, redactAddress(address));
 }

@@ -34,7 +34,8 @@ export type MenuItem = {
 
 /** Answer of a menu request. */
 export type MenuResponse = {
-  menu: MenuItem[];
+  /** Missing when the answer's menu is not a list. */
+  menu?: MenuItem[];
   [key: string]: unknown;
 };
 

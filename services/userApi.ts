@@ -1,12 +1,24 @@
 // The user-data service client: one-time passwords, social login, profile,
 // token check and saved articles. Base and token are read from the stored
 // configuration on every call; the reader's access token is passed in by the
-// caller. Nothing is retried and nothing is kept between calls.
+// caller. Nothing is retried and nothing is kept between calls. Answers are
+// read by their guards (services/guards.ts).
 import axios, { type AxiosRequestConfig } from 'axios';
 import { http, serviceUserAgent } from './http';
 import { ApiToken, UserDataBaseURL } from './AppConfig';
 import { logError } from './log';
-import { servicePath } from './servicePath';
+import {
+  readLoginAnswer,
+  readProfile,
+  readProfileUpdate,
+  readSavedList,
+  readSavedState,
+  readSaveToggle,
+  readAnswer,
+  readTokenCheck,
+  type AnswerReader,
+} from './guards';
+import { pathOf, UnusablePathError } from './servicePath';
 import type {
   GoogleAccount,
   LoginAnswer,
@@ -53,9 +65,11 @@ function form(fields: Fields): FormData {
   return body;
 }
 
-type Request = { method: 'GET' | 'POST'; path: string; data?: unknown; headers: Record<string, string> };
+/** `path` is null when a value in it cannot be carried by an address: nothing is sent. */
+type Request = { method: 'GET' | 'POST'; path: string | null; data?: unknown; headers: Record<string, string> };
 
-async function send<T>(request: Request): Promise<T> {
+async function send<T>(request: Request, read?: AnswerReader<T>): Promise<T> {
+  if (request.path === null) throw new UnusablePathError();
   const url = await userAddress(request.path);
   if (!usableAddress(url)) throw new NoServiceAddressError();
   const headers: Record<string, string | false> = { ...serviceUserAgent(), ...request.headers };
@@ -63,8 +77,8 @@ async function send<T>(request: Request): Promise<T> {
   if (request.data === undefined) headers['Content-Type'] = false;
   const config: AxiosRequestConfig = { method: request.method, url, headers };
   if (request.data !== undefined) config.data = request.data;
-  const res = await http.request<T>(config);
-  return res.data;
+  const res = await http.request<unknown>(config);
+  return read ? readAnswer(res.data, read) : (res.data as T);
 }
 
 /** A login or profile-update token that can be stored, or null ("", "undefined" and non-texts are none). */
@@ -98,9 +112,9 @@ function failure(error: unknown): UserApiResult<never> {
   return { success: false, error: typeof message === 'string' && message !== '' ? message : UNKNOWN_ERROR };
 }
 
-async function resultOf<T>(request: Request): Promise<UserApiResult<T>> {
+async function resultOf<T>(request: Request, read?: AnswerReader<T>): Promise<UserApiResult<T>> {
   try {
-    return { success: true, data: await send<T>(request) };
+    return { success: true, data: await send<T>(request, read) };
   } catch (error) {
     return failure(error);
   }
@@ -108,7 +122,7 @@ async function resultOf<T>(request: Request): Promise<UserApiResult<T>> {
 
 /** A login answer counts only when it carries an access token that can be stored. */
 async function loginResult(request: Request): Promise<UserApiResult<LoginAnswer>> {
-  const result = await resultOf<LoginAnswer>(request);
+  const result = await resultOf<LoginAnswer>(request, readLoginAnswer);
   if (!result.success) return result;
   if (usableAccessToken(result.data?.user?.access_token)) return result;
   logError('API Error Response:', new Error('Login answer without an access token'));
@@ -162,9 +176,9 @@ export function postGoogleSignInData(
 }
 
 /** Any failure is logged under `text` and gives nothing. */
-async function orNothing<T>(text: string, request: Request): Promise<T | undefined> {
+async function orNothing<T>(text: string, request: Request, read: AnswerReader<T>): Promise<T | undefined> {
   try {
-    return await send<T>(request);
+    return await send(request, read);
   } catch (error) {
     logError(text, error);
     return undefined;
@@ -172,7 +186,7 @@ async function orNothing<T>(text: string, request: Request): Promise<T | undefin
 }
 
 export function getUserprofile(token: string): Promise<UserProfile | undefined> {
-  return orNothing('error to getUserprofile fetch data--', { method: 'GET', path: 'profile', headers: bearer(token) });
+  return orNothing('error to getUserprofile fetch data--', { method: 'GET', path: 'profile', headers: bearer(token) }, readProfile);
 }
 
 export function getUserTokenVerify(token: string): Promise<TokenCheckAnswer | undefined> {
@@ -180,7 +194,7 @@ export function getUserTokenVerify(token: string): Promise<TokenCheckAnswer | un
     method: 'POST',
     path: 'verify-token',
     headers: bearer(token),
-  });
+  }, readTokenCheck);
 }
 
 export function updateUserprofile(
@@ -198,7 +212,7 @@ export function updateUserprofile(
       ['gender', gender ?? ''],
     ]),
     headers: { ...MULTIPART, ...bearer(token) },
-  });
+  }, readProfileUpdate);
 }
 
 const savedHeaders = (token: string) => ({ ...bearer(token), ...NO_CACHE });
@@ -206,10 +220,10 @@ const savedHeaders = (token: string) => ({ ...bearer(token), ...NO_CACHE });
 export function checkArticleIsSaved(token: string, articleId: string | number): Promise<SavedStateAnswer | undefined> {
   return orNothing('check article is saved error', {
     method: 'POST',
-    path: `is-save-article/${servicePath(articleId)}`,
+    path: pathOf`is-save-article/${articleId}`,
     data: {},
     headers: savedHeaders(token),
-  });
+  }, readSavedState);
 }
 
 export function getSavedArticleList(token: string): Promise<SavedArticleList | undefined> {
@@ -217,15 +231,15 @@ export function getSavedArticleList(token: string): Promise<SavedArticleList | u
     method: 'GET',
     path: 'user-saved-article',
     headers: savedHeaders(token),
-  });
+  }, readSavedList);
 }
 
 /** Saves the article, or removes it when it was saved (`status` 0, 1, or 2 for a full list). */
 export function articleSaveAndDelete(token: string, articleId: string | number): Promise<SaveToggleAnswer | undefined> {
   return orNothing('check article is saved error', {
     method: 'POST',
-    path: `save-article/${servicePath(articleId)}`,
+    path: pathOf`save-article/${articleId}`,
     data: {},
     headers: savedHeaders(token),
-  });
+  }, readSaveToggle);
 }

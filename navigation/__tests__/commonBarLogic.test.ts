@@ -35,6 +35,19 @@ const summary = (index: number) =>
   barButtons(routes, index, options, menu, DEFAULT).map((b) => [b.name, b.label, b.active, b.iconXml, b.animated, b.separatorAfter]);
 
 describe('bar buttons', () => {
+  it('draws server icons without what would fetch an outside address; the default icon as it is', () => {
+    const hostile = '<svg viewBox="0 0 24 24"><image href="https://x.example/p.gif"/><path d="M0 0"/></svg>';
+    const ownIcon = '<svg viewBox="0 0 24 24"><use href="sprite.svg#i"/></svg>';
+    const bar = barButtons(routes, 0, options, [{ ...menu[0], active_menu_icon: `<i>${hostile}</i>` }, { ...menu[1], menu_icon: hostile }], ownIcon);
+    expect(bar.map((b) => b.iconXml)).toEqual([
+      '<svg viewBox="0 0 24 24"><path d="M0 0"/></svg>',
+      '<svg viewBox="0 0 24 24"><path d="M0 0"/></svg>',
+      ownIcon,
+      ownIcon,
+    ]);
+  });
+
+
   it('with the home tab in view: active icon, no animation, no separator; hidden routes get no button', () => {
     expect(summary(0)).toEqual([
       ['/', 'হোম', true, SVG, false, false],
@@ -65,23 +78,30 @@ describe('bar buttons', () => {
 
 describe('first tab animation', () => {
   const fallback = { fallback: true };
-  it.each([
-    ['{"v":"5.7","fr":30}', { v: '5.7', fr: 30 }],
-    ['   ', fallback],
-    ['', fallback],
-    [undefined, fallback],
-    [null, fallback],
-    [SVG, fallback],
-    ['12', fallback],
-  ])('menu_icon %j plays %j', (icon, doc) => {
+  const lottie = { v: '5.7.4', fr: 30, ip: 0, op: 31, w: 24, h: 24, layers: [{ ty: 4 }] };
+  const without = (key: keyof typeof lottie) => JSON.stringify({ ...lottie, [key]: undefined });
+  it.each<[string, unknown, object]>([
+    ['an animation document', JSON.stringify(lottie), lottie],
+    ['a version given as a number', JSON.stringify({ ...lottie, v: 5 }), { ...lottie, v: 5 }],
+    ['a blank text', '   ', fallback],
+    ['the empty text', '', fallback],
+    ['no icon', undefined, fallback],
+    ['null', null, fallback],
+    ['SVG markup', SVG, fallback],
+    ['a JSON number', '12', fallback],
+    ['a JSON list', '[{"v":"5.7"}]', fallback],
+    ['a record without layers', without('layers'), fallback],
+    ['layers that are a record', JSON.stringify({ ...lottie, layers: { 0: {} } }), fallback],
+    ['no frame rate', without('fr'), fallback],
+    ['a width given as a text', JSON.stringify({ ...lottie, w: '24' }), fallback],
+    ['no end frame', without('op'), fallback],
+    ['a version that is a record', JSON.stringify({ ...lottie, v: {} }), fallback],
+    ['an already parsed document', lottie, fallback],
+    ['a number', 7, fallback],
+  ])('menu_icon holding %s plays the right document', (_label, icon, doc) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(animationSource(icon, fallback)).toEqual(doc);
     log.mockRestore();
-  });
-
-  it('uses an already parsed document as it is', () => {
-    const doc = { v: '5.7', layers: [] };
-    expect(animationSource(doc, fallback)).toBe(doc);
   });
 
   it('logs an icon that is not JSON', () => {

@@ -178,6 +178,8 @@ describe('getAppConfig', () => {
     ['a JSON text instead of a document', { body: '"maintenance"' }, false],
     ['a JSON list instead of a document', { body: [1, 2] }, false],
     ['a JSON number instead of a document', { body: '42' }, false],
+    ['a document with a content base that is a number', { body: { api_endpoint_url: { content_api: 4010 }, menu_config: { bottom_nav_menu_id: 11, horizontal_menu_id: 12, hamburger_menu_id: 13 } } }, false],
+    ['a document without menu ids', { body: { api_endpoint_url: { content_api: 'https://content.velmora.example' } } }, false],
   ])('with %s sends one plain GET with the three no-cache headers', async (_label, fault, answered) => {
     const standin = await startStandin({ port: 0 });
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -48,7 +48,8 @@ const operations: Op[] = [
 
 describe('content client requests', () => {
   it.each(operations)('%s sends one GET to its address with the four headers and hands back the body', async (_name, call, url) => {
-    const body = { data: { stacks_data: [{ stack_id: 1, stack_template_file_name: 'regular_atf' }] }, বার্তা: 'খবর' };
+    // Well-formed for every reader: nothing in it is dropped.
+    const body = { stacks_data: [{ stack_id: 1, stack_template_file_name: 'regular_atf' }], বার্তা: 'খবর' };
     answerEverything({ body });
     await expect(call()).resolves.toEqual(body);
     expect(requests()).toHaveLength(1);
@@ -79,10 +80,35 @@ describe('content client requests', () => {
     expect(fx.errorLog.mock.calls.map((c) => c[0])).toEqual([failure]);
   });
 
+  it.each(operations)('%s gives no body and its failure line when the answer takes longer than the timeout', async (_name, call, _url, failure) => {
+    process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS = '40';
+    try {
+      answerEverything({ delayMs: 400, body: {} });
+      await expect(call()).resolves.toBeUndefined();
+      expect(fx.errorLog.mock.calls).toEqual([[failure, expect.objectContaining({ code: 'ETIMEDOUT' })]]);
+    } finally {
+      delete process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS;
+    }
+  });
+
   it.each(operations)('%s gives no body for an answer that is not JSON', async (_name, call, _url, failure) => {
     answerEverything({ body: '{"data": {"stacks_data": [' });
     await expect(call()).resolves.toBeUndefined();
     expect(fx.errorLog.mock.calls.map((c) => c[0])).toEqual([failure]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a list', [{ stacks_data: [] }]],
+    ['a JSON text', '"home"'],
+    ['a number', 42],
+    ['null', null],
+  ])('every operation treats %s for a body as a failed request', async (_label, body) => {
+    answerEverything({ body });
+    for (const [, call, , failure] of operations) {
+      fx.errorLog.mockClear();
+      await expect(call()).resolves.toBeUndefined();
+      expect(fx.errorLog.mock.calls).toEqual([[failure, expect.objectContaining({ message: 'The answer is not a record' })]]);
+    }
   });
 
   it.each(operations)('%s never writes the token to the log', async (_name, call) => {
@@ -295,5 +321,20 @@ describe('configuration', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('values no address can carry', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['getArticleData', () => api.getArticleData('\uD800'), 'error to fetch getArticleData--'],
+    ['getSectionScreenData', () => api.getSectionScreenData('/kolkata/a\uDC00b'), 'error to fetch data of section screen '],
+    ['getSectionScreenAllData', () => api.getSectionScreenAllData('kolkata', '\uDBFF'), 'error to fetch data of section screen all data '],
+    ['getMoreLiveBlogArtileData', () => api.getMoreLiveBlogArtileData(5, '\uD800', 'b', 2), 'error to fetch getMoreLiveBlogArtileData--'],
+    ['getPrimeTopicScreenData', () => api.getPrimeTopicScreenData('x\uDC00'), 'error to fetch getPrimeTopicScreenData--'],
+    ['getEPaperData', () => api.getEPaperData(7, '\uD800'), 'error to get getEPaperData'],
+  ])('%s with a lone surrogate sends nothing and logs its failure line', async (_name, call, failure) => {
+    await expect(call()).resolves.toBeUndefined();
+    expect(requests()).toHaveLength(0);
+    expect(fx.errorLog.mock.calls).toEqual([[failure, expect.objectContaining({ message: 'A value in the service path cannot be encoded' })]]);
   });
 });

@@ -1,4 +1,4 @@
-import { serviceUserAgent } from '../http';
+import { http, serviceUserAgent } from '../http';
 
 describe('serviceUserAgent', () => {
   const g = globalThis as { document?: unknown; navigator?: unknown };
@@ -19,5 +19,29 @@ describe('serviceUserAgent', () => {
     Object.defineProperty(g, 'document', { value: document, configurable: true, writable: true });
     Object.defineProperty(g, 'navigator', { value: navigator, configurable: true, writable: true });
     expect(serviceUserAgent()).toEqual(headers);
+  });
+});
+
+describe('the request timeout', () => {
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS;
+  });
+
+  it.each<[string, string | undefined, number]>([
+    ['no setting', undefined, 30000],
+    ['an empty setting', '', 30000],
+    ['a setting', '12000', 12000],
+    ['a setting that is no whole number', '2.5s', 30000],
+    ['zero', '0', 30000],
+  ])('is read from %s', async (_label, value, timeout) => {
+    if (value !== undefined) process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS = value;
+    let seen: number | undefined;
+    await http.get('http://service.invalid/', {
+      adapter: async (config) => {
+        seen = config.timeout;
+        return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
+    expect(seen).toBe(timeout);
   });
 });

@@ -1,4 +1,4 @@
-import { servicePath } from '../servicePath';
+import { pathOf, servicePath } from '../servicePath';
 
 describe('servicePath', () => {
   it.each<[string, string | number, string]>([
@@ -17,5 +17,29 @@ describe('servicePath', () => {
     ['an ampersand and equals', 'a&api_token=x', 'a%26api_token%3Dx'],
   ])('keeps %s safe', (_label, value, path) => {
     expect(servicePath(value)).toBe(path);
+  });
+});
+
+describe('values no address can carry', () => {
+  it.each<[string, string]>([
+    ['a lone high surrogate', '\uD800'],
+    ['a lone low surrogate inside a slug', 'a\uDC00b'],
+    ['a lone surrogate in one of several segments', 'state/\uDBFF/kolkata'],
+    ['a surrogate pair cut in half by the query', '\uD83D?\uDE00'],
+  ])('%s gives null instead of throwing', (_label, value) => {
+    expect(() => servicePath(value)).not.toThrow();
+    expect(servicePath(value)).toBeNull();
+  });
+
+  it('keeps a whole surrogate pair', () => {
+    expect(servicePath('\uD83D\uDE00')).toBe('%F0%9F%98%80');
+  });
+
+  it.each<[string, string | null]>([
+    [pathOf`section/${'kolkata'}/articles/${2}` ?? 'null', 'section/kolkata/articles/2'],
+    [pathOf`live-blog/ajax/${'../5?x'}/${'a b'}/1/0` ?? 'null', 'live-blog/ajax/5/a%20b/1/0'],
+    [pathOf`section/${'\uD800'}/articles/${2}` ?? 'null', 'null'],
+  ])('pathOf builds %s', (built, path) => {
+    expect(built).toBe(path);
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorageModule from '@react-native-async-storage/async-storage';
-import { isConfigDocument, readStoredConfig, storedConfig, storedConfigOrNone } from '../storedConfig';
+import { isConfigDocument, isUsableConfigDocument, readStoredConfig, storedConfig, storedConfigOrNone } from '../storedConfig';
 import { Staging_url } from '../webBases';
 import { ContentBaseURL } from '../AppConfig';
 import type { MemoryAsyncStorage } from './memoryAsyncStorage';
@@ -30,6 +30,46 @@ describe('readStoredConfig', () => {
 
   it('a fetched answer counts as a document only when it is an object', () => {
     expect([{}, { a: 1 }, [], null, 'x', 1].map(isConfigDocument)).toEqual([true, true, false, false, false, false]);
+  });
+});
+
+describe('a fetched document that may replace the stored one', () => {
+  const good = {
+    webview_domain: 'https://www.velmora.example',
+    live_domain: 'https://www.velmora.example',
+    api_endpoint_url: {
+      content_api: 'https://content.velmora.example',
+      user_data_api: 'https://users.velmora.example',
+      epaper_api: 'http://127.0.0.1:4010',
+      tinybird_event_api: 'https://events.velmora.example/v0/events',
+    },
+    menu_config: { bottom_nav_menu_id: 11, horizontal_menu_id: '12', hamburger_menu_id: 13 },
+  };
+  const endpoints = (change: Record<string, unknown>) => ({ ...good, api_endpoint_url: { ...good.api_endpoint_url, ...change } });
+  const menus = (change: Record<string, unknown>) => ({ ...good, menu_config: { ...good.menu_config, ...change } });
+  const without = (key: keyof typeof good) => Object.fromEntries(Object.entries(good).filter(([k]) => k !== key));
+
+  it.each<[string, unknown, boolean]>([
+    ['every member of the right kind', good, true],
+    ['without the optional site bases', { api_endpoint_url: good.api_endpoint_url, menu_config: good.menu_config }, true],
+    ['without the event base', endpoints({ tinybird_event_api: undefined }), true],
+    ['a content base that is a number', endpoints({ content_api: 42 }), false],
+    ['no content base', endpoints({ content_api: undefined }), false],
+    ['a relative user-data base', endpoints({ user_data_api: '/users' }), false],
+    ['an e-paper base of another scheme', endpoints({ epaper_api: 'ftp://epaper.velmora.example' }), false],
+    ['the text "null" as the event base', endpoints({ tinybird_event_api: 'null' }), false],
+    ['an empty web-view domain', { ...good, webview_domain: '' }, false],
+    ['a live domain that is a list', { ...good, live_domain: ['https://www.velmora.example'] }, false],
+    ['endpoints that are a text', { ...good, api_endpoint_url: 'https://content.velmora.example' }, false],
+    ['no menu record', without('menu_config'), false],
+    ['a menu record that is a list', { ...good, menu_config: [11, 12, 13] }, false],
+    ['no hamburger menu id', menus({ hamburger_menu_id: undefined }), false],
+    ['an empty horizontal menu id', menus({ horizontal_menu_id: '' }), false],
+    ['a bottom menu id that is a record', menus({ bottom_nav_menu_id: { id: 11 } }), false],
+    ['a list', [good], false],
+    ['null', null, false],
+  ])('%s: %p', (_label, doc, usable) => {
+    expect(isUsableConfigDocument(doc)).toBe(usable);
   });
 });
 

@@ -46,6 +46,16 @@ const operations: Op[] = [
   ['articleSaveAndDelete', () => userApi.articleSaveAndDelete(READER, 123), { method: 'POST', url: 'save-article/123', json: {}, bearer: true, cache: true }],
 ];
 
+/** Runs `body` with a short request timeout. */
+async function withTimeout(body: () => Promise<void>): Promise<void> {
+  process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS = '40';
+  try {
+    await body();
+  } finally {
+    delete process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS;
+  }
+}
+
 const loginAnswer = { status: true, user: { access_token: 'new-reader-token', user_id: 42 } };
 
 describe('user-data client requests', () => {
@@ -118,6 +128,14 @@ describe('one-time-password and social-login results', () => {
     expect(fx.errorLog.mock.calls.map((c) => c[0])).toEqual([label]);
   });
 
+  it.each(resultOps)('%s that takes longer than the timeout reports no answer', async (_name, call) => {
+    await withTimeout(async () => {
+      answerEverything({ delayMs: 400, body: loginAnswer });
+      await expect(call()).resolves.toEqual({ success: false, error: userApi.NO_ANSWER });
+      expect(fx.errorLog.mock.calls.map((c) => c[0])).toEqual(['API Error Request:']);
+    });
+  });
+
   it.each(resultOps)('%s with nothing stored sends nothing and reports no answer', async (_name, call) => {
     storage.__reset();
     await expect(call()).resolves.toEqual({ success: false, error: userApi.NO_ANSWER });
@@ -178,11 +196,28 @@ describe('profile, token check and saved articles', () => {
     expect(fx.errorLog.mock.calls.map((c) => c[0])).toEqual([text]);
   });
 
+  it.each(nothingOps)('%s that takes longer than the timeout gives nothing and one log line', async (_name, call, text) => {
+    await withTimeout(async () => {
+      answerEverything({ delayMs: 400, body: {} });
+      await expect(call()).resolves.toBeUndefined();
+      expect(fx.errorLog.mock.calls).toEqual([[text, expect.objectContaining({ code: 'ETIMEDOUT' })]]);
+    });
+  });
+
   it.each(nothingOps)('%s with nothing stored sends nothing', async (_name, call, text) => {
     storage.__reset();
     await expect(call()).resolves.toBeUndefined();
     expect(requests()).toHaveLength(0);
     expect(fx.errorLog.mock.calls.at(-1)?.[0]).toBe(text);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['checkArticleIsSaved', () => userApi.checkArticleIsSaved(READER, '\uD800')],
+    ['articleSaveAndDelete', () => userApi.articleSaveAndDelete(READER, 'a\uDC00b')],
+  ])('%s with an id no address can carry sends nothing and logs its line', async (_name, call) => {
+    await expect(call()).resolves.toBeUndefined();
+    expect(requests()).toHaveLength(0);
+    expect(fx.errorLog.mock.calls).toEqual([['check article is saved error', expect.objectContaining({ message: 'A value in the service path cannot be encoded' })]]);
   });
 
   it.each([
