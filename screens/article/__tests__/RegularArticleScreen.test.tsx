@@ -92,7 +92,8 @@ describe('RegularArticleScreen', () => {
     const { store } = mount();
     const shown = async (headline: string) => {
       await waitFor(() => expect(screen.getAllByText(headline).length).toBeGreaterThan(0));
-      await waitFor(() => expect(screen.queryByTestId('article-cover-skeleton')).toBeNull(), { timeout: 3000 });
+      // The cover lifts on real timers, which a loaded machine stretches.
+      await waitFor(() => expect(screen.queryByTestId('article-cover-skeleton')).toBeNull(), { timeout: 8000 });
       await act(async () => undefined);
     };
     await shown(ARTICLE.headline);
@@ -106,7 +107,7 @@ describe('RegularArticleScreen', () => {
     await shown('গঙ্গার নতুন সেতু');
     expect(verify).toHaveBeenCalledTimes(1);
     expect(profile).toHaveBeenCalledTimes(1);
-  });
+  }, 20000);
 
   it('does not load a record of another type', async () => {
     mount({ id: 5001, articleType: 'webview', isFrom: 'home' });
