@@ -3,6 +3,7 @@
 // root component supplies the real services and applies the state changes.
 import type { AppEvent } from '../services/analytics';
 import { logError } from '../services/log';
+import { checkToken } from '../services/tokenCheck';
 import type { MenuItem, MenuResponse, TokenCheckAnswer } from '../services/types';
 import { isOlderVersion } from './version';
 
@@ -158,9 +159,10 @@ export function createStartup(deps: StartupDeps, update: (patch: Partial<GateSta
     // complete exit, which keeps only the login): the login stays unverified
     // rather than being taken for refused.
     if (!(await deps.hasConfiguration())) return;
-    const answer = await deps.getUserTokenVerify(token);
-    if ((await deps.networkConnected()) !== true) return;
-    if (!answer || answer.message === 'Token is invalid.') {
+    const outcome = await checkToken(deps.getUserTokenVerify, token);
+    if ((await deps.networkConnected().catch(() => false)) !== true) return;
+    // A check that got no usable answer is no refusal: the login stays.
+    if (outcome === 'refused') {
       await deps.removeItem('access_token');
       await deps.removeItem('userid');
     }

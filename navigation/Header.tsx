@@ -21,6 +21,7 @@ import { googleSignIn } from '../platform/google-signin';
 import { firebase_logAppEvents, get_interactionLocation } from '../services/analytics';
 import { clearAllExcept, SESSION_KEYS, SessionHelper } from '../services/SessionHelper';
 import { getIPAndCountry, type LocationRecord } from '../services/session';
+import { checkToken } from '../services/tokenCheck';
 import { getUserprofile, getUserTokenVerify } from '../services/userApi';
 import { Icon } from './Icon';
 import { loginRoute } from './loginRouting';
@@ -41,6 +42,11 @@ export type HeaderProps = {
   landingUrl?: string;
   screenName?: string;
   onClose?: () => void;
+  /**
+   * A copy drawn on a cover above the screen's own header: it looks and acts
+   * the same, but the login check and profile load stay with that header.
+   */
+  cover?: boolean;
 };
 
 /** A profile name as the avatar shows it: the text "null" counts as no name. */
@@ -55,7 +61,7 @@ function rootNavigation(navigation: HeaderNavigation): HeaderNavigation {
   return current;
 }
 
-export function Header({ navigation, page, ArticleData, landingUrl, screenName, onClose }: HeaderProps) {
+export function Header({ navigation, page, ArticleData, landingUrl, screenName, onClose, cover = false }: HeaderProps) {
   const dispatch = useAppDispatch();
   const firstName = useAppSelector(selectFirstName);
   const bottomMenuCurrentUrl = useAppSelector(selectBottomMenuCurrentUrl);
@@ -71,10 +77,11 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
     (async () => {
       const token = await SessionHelper.GetAccessToken();
       googleSignIn.configure({ webClientId: settings.googleWebClientId });
-      if (!token) return;
-      const check = await getUserTokenVerify(token);
+      if (!token || cover) return;
+      const outcome = await checkToken(getUserTokenVerify, token);
       if (!newest()) return;
-      if (check?.message === 'Unauthenticated.') {
+      // Only a refusal ends the login; a check that failed leaves it as it is.
+      if (outcome === 'refused') {
         // The configuration stays, so the app keeps working after the refusal.
         await clearAllExcept([SESSION_KEYS.appConfig]);
         dispatch(LoggedInControllerHandler(''));

@@ -171,8 +171,11 @@ describe('App start-up', () => {
   });
 
   it.each([
-    ['online, refused with an error status', true, () => fail(401), null],
     ['online, "Token is invalid."', true, () => ok({ message: 'Token is invalid.' }), null],
+    ['online, "Unauthenticated."', true, () => ok({ message: 'Unauthenticated.' }), null],
+    ['online, an error status', true, () => fail(401), 'tok-1'],
+    ['online, a dropped connection', true, () => Promise.reject(new Error('socket hang up')), 'tok-1'],
+    ['online, a message of the wrong type', true, () => ok({ message: 42 }), 'tok-1'],
     ['offline', false, () => fail(503), 'tok-1'],
   ])('checks the stored login at start: %s', async (_label, online, verify, tokenAfter) => {
     await SessionHelper.SetAccessToken('tok-1');
@@ -182,7 +185,9 @@ describe('App start-up', () => {
     answers.verify = verify;
     render(<App />);
     await waitFor(() => expect(requested).toContain(`REQUEST ${ORIGIN}/api/v2/users/verify-token`));
-    await waitFor(async () => expect(await SessionHelper.GetAccessToken()).toBe(tokenAfter));
+    // Let the check settle before reading what it left.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(await SessionHelper.GetAccessToken()).toBe(tokenAfter);
     expect(await SessionHelper.GetUserID()).toBe(tokenAfter ? '4521' : null);
     if (!online) expect(screen.getByText('You are offline')).toBeTruthy();
   });

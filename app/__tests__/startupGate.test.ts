@@ -230,14 +230,18 @@ describe('splash gate', () => {
 describe('token check at start', () => {
   it.each([
     ['online, "Token is invalid.": the login is removed', true, { message: 'Token is invalid.' }, true],
-    ['online, no answer: the login is removed', true, undefined, true],
+    ['online, "Unauthenticated.": the login is removed', true, { message: 'Unauthenticated.' }, true],
     ['online, a valid token: the login stays', true, { message: 'Token is valid.' }, false],
-    ['online, "Unauthenticated.": the login stays', true, { message: 'Unauthenticated.' }, false],
+    ['online, no answer: the login stays', true, undefined, false],
+    ['online, another message: the login stays', true, { message: 'Stand-in fault 500' }, false],
+    ['online, a message of the wrong type: the login stays', true, { message: 42 }, false],
+    ['online, a check that throws: the login stays', true, new Error('socket hang up'), false],
     ['offline, no answer: the login stays', false, undefined, false],
+    ['a failed network query after a refusal: the login stays', null, { message: 'Token is invalid.' }, false],
   ])('%s', async (_label, online, answer, removed) => {
     const h = harness({
-      networkConnected: jest.fn(async () => online),
-      getUserTokenVerify: jest.fn(async () => answer as never),
+      networkConnected: jest.fn(async () => (online === null ? Promise.reject(new Error('monitor down')) : online)),
+      getUserTokenVerify: jest.fn(async () => (answer instanceof Error ? Promise.reject(answer) : (answer as never))),
     });
     h.stored.keys.set('access_token', 'tok-1');
     h.stored.keys.set('userid', '4521');

@@ -114,14 +114,19 @@ describe('Header avatar', () => {
   });
 });
 
+/** A logged-in reader with the entries other parts of the app keep. */
+async function storeReader() {
+  await SessionHelper.SetAccessToken('tok-1');
+  await SessionHelper.SetUserID(77);
+  await SessionHelper.SetAppConfig('{"api_token":"t"}');
+  await SessionHelper.SetLocation('{"country":"IN"}');
+  await SessionHelper.SetUserLastID('rita@example.com');
+}
+
 describe('Header token check', () => {
-  it('on "Unauthenticated." keeps only the configuration, empties the name and opens the login', async () => {
-    await SessionHelper.SetAccessToken('tok-1');
-    await SessionHelper.SetUserID(77);
-    await SessionHelper.SetAppConfig('{"api_token":"t"}');
-    await SessionHelper.SetLocation('{"country":"IN"}');
-    await SessionHelper.SetUserLastID('rita@example.com');
-    verify.mockResolvedValue({ message: 'Unauthenticated.' });
+  it.each([['Unauthenticated.'], ['Token is invalid.']])('on %j keeps only the configuration, empties the name and opens the login', async (message) => {
+    await storeReader();
+    verify.mockResolvedValue({ message });
     const store = createAppStore();
     store.dispatch(LoggedInControllerHandler('Rita'));
     const { navigation } = await renderHeader({ page: 'home' }, store);
@@ -130,6 +135,37 @@ describe('Header token check', () => {
     expect(store.getState().login.firstName).toBe('');
     expect(profile).not.toHaveBeenCalled();
     expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen', { page: 'home' });
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['no answer', async () => undefined],
+    ['a check that throws', async () => Promise.reject(new Error('socket hang up'))],
+    ['a message of the wrong type', async () => ({ message: 42 })],
+    ['an empty record', async () => ({})],
+    ['another message', async () => ({ message: 'Stand-in fault 500' })],
+  ])('after %s keeps the login and the storage and loads the profile', async (_label, answer) => {
+    await storeReader();
+    verify.mockImplementation(answer);
+    profile.mockResolvedValue({ user: { first_name: 'Rita' } });
+    const store = createAppStore();
+    const { navigation } = await renderHeader({ page: 'home' }, store);
+    await act(async () => undefined);
+    expect((await kvStore.getAllKeys()).sort()).toEqual(['Locationdata', 'access_token', 'configdetails', 'userid', 'userlastid']);
+    expect(profile).toHaveBeenCalledWith('tok-1');
+    expect(store.getState().login.firstName).toBe('Rita');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a cover copy draws the same avatar but leaves the check and the profile to the screen header', async () => {
+    await storeReader();
+    const store = createAppStore();
+    store.dispatch(LoggedInControllerHandler('Rita'));
+    await renderHeader({ page: 'regularArticleScreen', cover: true }, store);
+    await act(async () => undefined);
+    expect(screen.getByText('R')).toBeTruthy();
+    expect(verify).not.toHaveBeenCalled();
+    expect(profile).not.toHaveBeenCalled();
+    expect(country).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // Hidden route "profilescreen": the logged-in reader's account. Each focus
-// checks the token and loads the profile; a refused token ends the login.
+// checks the token and loads the profile; only a refused token ends the login.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
@@ -13,6 +13,7 @@ import {
 import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { googleSignIn } from '../../platform/google-signin';
 import { removeKeys, SESSION_KEYS, SessionHelper } from '../../services/SessionHelper';
+import { checkToken } from '../../services/tokenCheck';
 import { getUserprofile, getUserTokenVerify } from '../../services/userApi';
 import type { UserProfile } from '../../services/types';
 import { AccountButton, AccountFrame, AccountLine } from './AccountFrame';
@@ -34,9 +35,9 @@ export default function ProfileScreen({ navigation, route }: ScreenProps<typeof 
       (async () => {
         const token = await SessionHelper.GetAccessToken();
         if (!token) return;
-        const check = await getUserTokenVerify(token);
+        const outcome = await checkToken(getUserTokenVerify, token);
         if (!newest()) return;
-        if (check?.message === 'Token is invalid.' || check?.message === 'Unauthenticated.') {
+        if (outcome === 'refused') {
           // Only the login goes: the last login id stays for the "Welcome back!" login.
           await removeKeys([SESSION_KEYS.accessToken, SESSION_KEYS.userId]);
           dispatch(LoggedInControllerHandler(''));

@@ -324,13 +324,17 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
     [view.shown, view.adGroup, recordId, navigation, onItemPress, onTopicLine, onLatestMore, displayTitlePressHandler],
   );
 
+  // The screen's one header sits at the same place in every state, so it mounts
+  // (and checks the login) once; the cover's copy only looks the same.
   const headerBar = <Header navigation={navigation} page={ROUTES.regularArticle} ArticleData={record} />;
 
   if (view.firstLoad) {
     return (
       <View style={styles.root} testID="regular-article-screen">
-        {headerBar}
-        <RegularArticleSkeleton />
+        <View style={styles.root}>
+          {headerBar}
+          <RegularArticleSkeleton />
+        </View>
         <ToastConfig visible={popup.visible} onClose={popup.hide} />
       </View>
     );
@@ -387,7 +391,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
       ) : null}
       {view.overlaySkeleton ? (
         <View style={styles.cover} testID="article-cover-skeleton">
-          {headerBar}
+          <Header navigation={navigation} page={ROUTES.regularArticle} ArticleData={record} cover />
           <RegularArticleSkeleton />
         </View>
       ) : null}

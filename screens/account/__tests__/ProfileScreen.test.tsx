@@ -66,6 +66,21 @@ describe('ProfileScreen', () => {
     },
   );
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['no answer', async () => undefined],
+    ['a check that throws', async () => Promise.reject(new Error('socket hang up'))],
+    ['a message of the wrong type', async () => ({ message: 42 })],
+    ['an empty record', async () => ({})],
+  ])('after %s keeps the login and shows the profile', async (_label, answer) => {
+    await storeReader();
+    verify.mockImplementation(answer);
+    const { navigation } = await renderProfile();
+    await act(async () => undefined);
+    expect((await kvStore.getAllKeys()).sort()).toEqual(['Locationdata', 'access_token', 'configdetails', 'userid', 'userlastid']);
+    expect(screen.getByText('Rita')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it.each<[string, boolean, string | null]>([
     ['a Google sign-in', true, null],
     ['a one-time password login', false, 'rita@example.com'],

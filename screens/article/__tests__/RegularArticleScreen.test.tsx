@@ -7,6 +7,9 @@ import { createAppStore, setBottomTab, storeArticleHistory, type ArticleNavRecor
 import { press } from '../../../platform/back/index';
 import { orientationRecord } from '../../../platform/orientation/index';
 import { getArticleData } from '../../../services/api';
+import { SessionHelper } from '../../../services/SessionHelper';
+import { getIPAndCountry } from '../../../services/session';
+import { getUserprofile, getUserTokenVerify } from '../../../services/userApi';
 import { articleWidgets, type ArticleEmbedProps, type RecirculationWidgetProps } from '../body/articleWidgets';
 import RegularArticleScreen from '../RegularArticleScreen';
 import { network, resetFocusAndNetwork } from './focusAndNetwork';
@@ -19,10 +22,6 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../../platform/back', () => jest.requireActual('../../../platform/back/index.ts'));
 jest.mock('../../../platform/webview', () => jest.requireActual('../../../platform/webview/index.tsx'));
 jest.mock('../../../platform/orientation', () => jest.requireActual('../../../platform/orientation/index.ts'));
-jest.mock('../../../navigation/Header', () => {
-  const { View } = jest.requireActual('react-native');
-  return { Header: () => <View testID="header" /> };
-});
 jest.mock('../../../components/LottiePlayer', () => ({ LottiePlayer: () => null }));
 jest.mock('../../../services/Comscore', () => ({ Comscore: { updateData1P: jest.fn(async () => undefined) } }));
 jest.mock('../../../services/api', () => ({
@@ -30,6 +29,11 @@ jest.mock('../../../services/api', () => ({
   getRegularArticleADs: jest.fn(async () => undefined),
   getCustomWidgetSIze: jest.fn(async () => undefined),
 }));
+jest.mock('../../../services/userApi', () => ({ getUserTokenVerify: jest.fn(), getUserprofile: jest.fn() }));
+jest.mock('../../../services/session', () => ({ getIPAndCountry: jest.fn() }));
+
+const verify = getUserTokenVerify as jest.Mock;
+const profile = getUserprofile as jest.Mock;
 
 const encode = (v: unknown) => JSON.stringify(v).replaceAll('"', '&quot;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
 const ARTICLE = {
@@ -58,8 +62,12 @@ function mount(record: ArticleNavRecord = { id: 1001, articleType: 'regular', is
   return { store, navigation };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   resetFocusAndNetwork();
+  verify.mockReset().mockResolvedValue({ message: 'Token is valid.' });
+  profile.mockReset().mockResolvedValue({ user: { first_name: 'Rita' } });
+  (getIPAndCountry as jest.Mock).mockReset().mockResolvedValue({ ip: '1.2.3.4', country: 'IN', countryfullname: 'India', region_code: 'wb' });
   (getArticleData as jest.Mock).mockReset().mockImplementation(async () => ({ article: { ...ARTICLE } }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(400, 200));
@@ -75,6 +83,31 @@ describe('RegularArticleScreen', () => {
     expect(screen.getByText('বড় বদল আসবে।')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('article-cover-skeleton')).toBeNull(), { timeout: 3000 });
   });
+
+  it('checks the login and loads the profile once per screen, through skeleton, cover and content', async () => {
+    await SessionHelper.SetAccessToken('tok-1');
+    (getArticleData as jest.Mock).mockImplementation(async (id: number) => ({
+      article: { ...ARTICLE, id, headline: id === 1001 ? ARTICLE.headline : 'গঙ্গার নতুন সেতু' },
+    }));
+    const { store } = mount();
+    const shown = async (headline: string) => {
+      await waitFor(() => expect(screen.getAllByText(headline).length).toBeGreaterThan(0));
+      // The cover lifts on real timers, which a loaded machine stretches.
+      await waitFor(() => expect(screen.queryByTestId('article-cover-skeleton')).toBeNull(), { timeout: 8000 });
+      await act(async () => undefined);
+    };
+    await shown(ARTICLE.headline);
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(profile).toHaveBeenCalledTimes(1);
+    expect(store.getState().login.firstName).toBe('Rita');
+    // The next article on the mounted screen keeps its header: no second round.
+    act(() => {
+      store.dispatch(storeArticleHistory({ id: 1002, articleType: 'regular', isFrom: 'home' }));
+    });
+    await shown('গঙ্গার নতুন সেতু');
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(profile).toHaveBeenCalledTimes(1);
+  }, 20000);
 
   it('does not load a record of another type', async () => {
     mount({ id: 5001, articleType: 'webview', isFrom: 'home' });
