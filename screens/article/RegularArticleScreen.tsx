@@ -271,10 +271,12 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
     setPlayingIndex(firstViewableIndex(viewableItems));
   }, []);
 
+  // The skeleton can be pulled too, so a failed first load is never final.
   const onRefresh = useCallback(() => {
-    if (online) void loader.refresh();
-    else report(false);
-  }, [online, loader, report]);
+    if (!online) report(false);
+    else if (shouldLoad(online, focused, selectCurrentArticle(store.getState()))) void loader.refresh();
+  }, [online, focused, loader, report, store]);
+  const refreshControl = <RefreshControl refreshing={view.refreshing} onRefresh={onRefresh} />;
 
   const bodyValues: ArticleBodyValues = useMemo(
     () => ({
@@ -330,7 +332,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
     return (
       <View style={styles.root} testID="regular-article-screen">
         {headerBar}
-        <RegularArticleSkeleton />
+        <RegularArticleSkeleton refreshControl={refreshControl} />
         <ToastConfig visible={popup.visible} onClose={popup.hide} />
       </View>
     );
@@ -361,7 +363,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
               ListFooterComponent={footer}
               ListEmptyComponent={RegularArticleSkeleton}
               extraData={bodyValues}
-              refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={onRefresh} />}
+              refreshControl={refreshControl}
               initialNumToRender={6}
               maxToRenderPerBatch={6}
               windowSize={10}
@@ -376,7 +378,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
             />
           </ArticleBodyContext.Provider>
         ) : (
-          <RegularArticleSkeleton />
+          <RegularArticleSkeleton refreshControl={refreshControl} />
         )}
       </View>
       {viewer ? <FullScreenImageViewer url={viewer.url} ratio={viewer.ratio} opacity={viewerOpacity} onClose={closeViewer} /> : null}
