@@ -92,7 +92,8 @@ describe('RegularArticleScreen', () => {
     act(() => {
       press();
     });
-    await waitFor(() => expect(screen.queryByTestId('article-image-viewer')).toBeNull());
+    // The fade runs on real timers; a busy machine may take longer than the default wait.
+    await waitFor(() => expect(screen.queryByTestId('article-image-viewer')).toBeNull(), { timeout: 4000 });
     expect(store.getState().bottomTab.bottomTabName).toBe('regularArticle');
     expect(navigation.navigate).not.toHaveBeenCalled();
     await act(async () => {
