@@ -271,10 +271,12 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
     setPlayingIndex(firstViewableIndex(viewableItems));
   }, []);
 
+  // The skeleton can be pulled too, so a failed first load is never final.
   const onRefresh = useCallback(() => {
-    if (online) void loader.refresh();
-    else report(false);
-  }, [online, loader, report]);
+    if (!online) report(false);
+    else if (shouldLoad(online, focused, selectCurrentArticle(store.getState()))) void loader.refresh();
+  }, [online, focused, loader, report, store]);
+  const refreshControl = <RefreshControl refreshing={view.refreshing} onRefresh={onRefresh} />;
 
   const bodyValues: ArticleBodyValues = useMemo(
     () => ({
@@ -333,7 +335,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
       <View style={styles.root} testID="regular-article-screen">
         <View style={styles.root}>
           {headerBar}
-          <RegularArticleSkeleton />
+          <RegularArticleSkeleton refreshControl={refreshControl} />
         </View>
         <ToastConfig visible={popup.visible} onClose={popup.hide} />
       </View>
@@ -365,7 +367,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
               ListFooterComponent={footer}
               ListEmptyComponent={RegularArticleSkeleton}
               extraData={bodyValues}
-              refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={onRefresh} />}
+              refreshControl={refreshControl}
               initialNumToRender={6}
               maxToRenderPerBatch={6}
               windowSize={10}
@@ -380,7 +382,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
             />
           </ArticleBodyContext.Provider>
         ) : (
-          <RegularArticleSkeleton />
+          <RegularArticleSkeleton refreshControl={refreshControl} />
         )}
       </View>
       {viewer ? <FullScreenImageViewer url={viewer.url} ratio={viewer.ratio} opacity={viewerOpacity} onClose={closeViewer} /> : null}

@@ -1,7 +1,8 @@
 // The home feed: the home response's stacks from top to bottom, each drawn
 // by its template's widget. It loads on every connected network report and
 // on pull-to-refresh, and shows the skeleton until its first answer. Only
-// the newest load's answer is shown.
+// the newest load's answer is shown. A failed first load is tried again on
+// the next focus, and the skeleton can be pulled.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Linking, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -21,6 +22,7 @@ import { getHomePageAPIDATA } from '../../services/api';
 import type { HomeResponse, MenuResponse, StackDescriptor } from '../../services/types';
 import { AllStackRenderItem } from './AllStackRenderItem';
 import { HomeScreenSkeleton } from './HomeScreenSkeleton';
+import { useRetryOnFocus } from '../shared/useRetry';
 import { routeStackLink } from './sectionRouting';
 import type { SectionScreenHandler } from './stacks';
 import { drawnRule, stackKey } from './templateTable';
@@ -98,6 +100,8 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPI
   );
 
   useFocusEffect(useCallback(() => setOfflineMark(false), []));
+  // With the offline mark set, the renewed subscription already loads on this focus.
+  useRetryOnFocus(feed.status === 'failed' && feed.data === null && !offlineMark, () => void fetchData());
 
   // On each focus of the home route, and each change of the connected flag while focused.
   const focused = useIsFocused();
@@ -144,8 +148,9 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPI
     [navigation, sectionscreenhandler, refreshing],
   );
 
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
   const data = feed.data;
-  if (data === null) return <HomeScreenSkeleton />;
+  if (data === null) return <HomeScreenSkeleton refreshControl={refreshControl} />;
 
   const stacks = Array.isArray(data.stacks_data) ? data.stacks_data : [];
   return (
@@ -158,7 +163,7 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPI
         initialNumToRender={5}
         maxToRenderPerBatch={2}
         windowSize={15}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={refreshControl}
         ListEmptyComponent={HomeScreenSkeleton}
         onScrollToIndexFailed={() => undefined}
         style={styles.root}

@@ -1,6 +1,6 @@
 // The shimmer placeholder of a story feed: two lead stories with an ad
 // block between them, then four story rows.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { Shimmer } from '../../components/skeleton';
 import { colors } from '@/theme';
 
@@ -36,10 +36,12 @@ function StoryRow() {
   );
 }
 
-export function HomeScreenSkeleton() {
+/** `refreshControl` lets the reader pull while the placeholder shows. */
+export function HomeScreenSkeleton({ refreshControl }: Pick<ScrollViewProps, 'refreshControl'> = {}) {
   return (
     <ScrollView
       showsVerticalScrollIndicator={false}
+      refreshControl={refreshControl}
       contentContainerStyle={styles.content}
       style={styles.root}
       testID="home-skeleton"

@@ -1,5 +1,6 @@
 // Hidden route "OtherSectionScreen": the section of the store's current
-// record, asked of the section service whenever the record's address changes.
+// record, asked of the section service whenever the record's address changes;
+// a failed load is asked again on the next focus or report of a connection.
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { getSectionScreenData } from '../../services/api';
 import { useBarModeOnFocus } from '../shared/focusRules';
 import { PlaceholderBlocks, ScreenTitle } from '../shared/ScreenParts';
+import { useRetryOnFocus, useRetryOnReconnect } from '../shared/useRetry';
 import { useSectionBack } from './useSectionBack';
 import { colors } from '@/theme';
 
@@ -37,8 +39,11 @@ export default function OtherSectionScreen({ navigation, route }: ScreenProps<ty
       return undefined;
     }
   }, [url]);
-  const { data: loaded, load, cancel } = useLoad(fetchSection);
+  const { data: loaded, status, load, cancel } = useLoad(fetchSection);
   useBarModeOnFocus('commonTab');
+  const stuck = Boolean(url) && status === 'failed';
+  useRetryOnFocus(stuck, () => void load());
+  useRetryOnReconnect(stuck, () => void load());
 
   useEffect(() => {
     if (!url) return undefined;

@@ -1,5 +1,8 @@
 // Hidden route "PrimeTopicScreen": a topic hub, by `primTopicId` or the
-// current record's id, opened on the part named by `openPage`.
+// current record's id, opened on the part named by `openPage`. It loads on
+// mount, on a new topic id and on every gain or loss of focus, so a failed
+// load is asked again on the next focus.
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -34,12 +37,13 @@ export default function PrimeTopicScreen({ navigation, route }: ScreenProps<type
     }
   }, [topicId]);
   const { data: hub, load, cancel } = useLoad(fetchHub);
+  const focused = useIsFocused();
 
   useEffect(() => {
     if (topicId === undefined || topicId === null || topicId === '') return undefined;
     void load();
     return cancel;
-  }, [topicId, load, cancel]);
+  }, [topicId, focused, load, cancel]);
 
   const name = hub && hub.id === topicId ? hub.name : '';
   return (

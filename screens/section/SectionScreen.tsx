@@ -1,9 +1,13 @@
 // A section tab of the home tab bar: the section's stories, or for a tab
 // meant for outside the app, its address opened once in the system browser.
+// The section loads when the page is made and on a pull with a connection;
+// while a failed load leaves the placeholder, the next focus of the home
+// screen or report of a connection loads it again.
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Linking, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useLoad } from '../../app/load';
+import { fetchConnected } from '../../app/network';
 import { openerAddress, isOutsideAddress } from '../../navigation/outsideAddress';
 import { open_article_webview, type NavigationHandle } from '../../navigation/routing';
 import { getSectionScreenData } from '../../services/api';
@@ -11,6 +15,7 @@ import type { StackDescriptor, StoryItem } from '../../services/types';
 import { Staging_url } from '../../services/webBases';
 import { HomeScreenSkeleton } from '../home/HomeScreenSkeleton';
 import { useBarModeOnFocus, useHistoryResetOnFocus } from '../shared/focusRules';
+import { useRetryOnFocus, useRetryOnReconnect } from '../shared/useRetry';
 import { useSectionBack } from './useSectionBack';
 import { colors, fonts } from '@/theme';
 
@@ -64,7 +69,9 @@ export default function SectionScreen({ landing_url, navigation, setIndex, index
       return undefined;
     }
   }, [landing_url]);
-  const { data: loaded, load, cancel } = useLoad(fetchSection);
+  const { data, status, load, cancel } = useLoad(fetchSection);
+  // Every load starts from the placeholder.
+  const loaded = status === 'loaded' ? data : null;
   const opened = useRef(false);
   useBarModeOnFocus('commonTab');
   useHistoryResetOnFocus();
@@ -86,6 +93,19 @@ export default function SectionScreen({ landing_url, navigation, setIndex, index
     return cancel;
   }, [load, cancel, outside]);
 
+  const stuck = !outside && status === 'failed';
+  useRetryOnFocus(stuck, () => void load());
+  useRetryOnReconnect(stuck, () => void load());
+
+  // The spinner is never held; without a connection a pull loads nothing.
+  const onRefresh = useCallback(() => {
+    void fetchConnected()
+      .then((isConnected) => {
+        if (isConnected) void load();
+      })
+      .catch(() => undefined);
+  }, [load]);
+
   const backHome = useCallback(() => setIndex(0), [setIndex]);
   useSectionBack(index === 0 ? undefined : backHome);
 
@@ -96,11 +116,13 @@ export default function SectionScreen({ landing_url, navigation, setIndex, index
       </View>
     );
   }
-  if (!loaded) return <HomeScreenSkeleton />;
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
+  if (!loaded) return <HomeScreenSkeleton refreshControl={refreshControl} />;
   return (
     <FlatList
       style={styles.root}
       data={loaded.stories}
+      refreshControl={refreshControl}
       keyExtractor={(story, i) => `${String(story.id)}_${i}`}
       initialNumToRender={8}
       testID={`section-screen-${landing_url}`}

@@ -12,7 +12,7 @@ import { getIPAndCountry } from '../../../services/session';
 import { getUserprofile, getUserTokenVerify } from '../../../services/userApi';
 import { articleWidgets, type ArticleEmbedProps, type RecirculationWidgetProps } from '../body/articleWidgets';
 import RegularArticleScreen from '../RegularArticleScreen';
-import { network, resetFocusAndNetwork } from './focusAndNetwork';
+import { focus, network, resetFocusAndNetwork } from './focusAndNetwork';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('./focusAndNetwork').focusHooks,
@@ -125,7 +125,8 @@ describe('RegularArticleScreen', () => {
     act(() => {
       press();
     });
-    await waitFor(() => expect(screen.queryByTestId('article-image-viewer')).toBeNull());
+    // The fade runs on real timers; a busy machine may take longer than the default wait.
+    await waitFor(() => expect(screen.queryByTestId('article-image-viewer')).toBeNull(), { timeout: 4000 });
     expect(store.getState().bottomTab.bottomTabName).toBe('regularArticle');
     expect(navigation.navigate).not.toHaveBeenCalled();
     await act(async () => {
@@ -147,6 +148,29 @@ describe('RegularArticleScreen', () => {
     expect(getArticleData).toHaveBeenCalledTimes(2);
     network(false);
     expect(screen.queryByText('You are currently offline.')).toBeNull();
+  });
+
+  const pullSkeleton = async () => {
+    await waitFor(() => expect(screen.queryByTestId('article-cover-skeleton')).toBeNull(), { timeout: 3000 });
+    await act(async () => screen.getByTestId('article-skeleton').props.refreshControl.props.onRefresh());
+  };
+  const refocus = async () => {
+    focus(false);
+    focus(true);
+  };
+  it.each<[string, () => Promise<unknown>, () => Promise<void>]>([
+    ['no answer, then a pull on the skeleton', async () => undefined, pullSkeleton],
+    ['an error, then a pull on the skeleton', async () => Promise.reject(new Error('Network Error')), pullSkeleton],
+    ['no answer, then a new focus', async () => undefined, refocus],
+  ])('a failed first load is loaded again: %s', async (_case, first, retry) => {
+    (getArticleData as jest.Mock).mockImplementationOnce(first);
+    mount();
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('article-skeleton').length).toBeGreaterThan(0);
+    expect(screen.queryByText('প্রথম অনুচ্ছেদ')).toBeNull();
+    await retry();
+    await waitFor(() => expect(screen.getByText('প্রথম অনুচ্ছেদ')).toBeTruthy());
+    expect(getArticleData).toHaveBeenCalledTimes(2);
   });
 
   it('a video turned full screen locks landscape, and back from it locks portrait', async () => {

@@ -1,6 +1,6 @@
 // The loading placeholder of an article page: grey bars in the shape of the
 // page with a light sweep running across them.
-import { ScrollView, StyleSheet, View, type Animated, type DimensionValue, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type Animated, type DimensionValue, type ScrollViewProps, type ViewStyle } from 'react-native';
 import { SkeletonBar, useSharedSweep } from '../../../components/skeleton';
 import { colors } from '@/theme';
 
@@ -8,10 +8,11 @@ function Bar({ width, height, sweep, style }: { width: DimensionValue; height?: 
   return <SkeletonBar look="article" sweep={sweep} width={width} height={height} style={style} />;
 }
 
-export function RegularArticleSkeleton() {
+/** `refreshControl` lets the reader pull while the placeholder shows. */
+export function RegularArticleSkeleton({ refreshControl }: Pick<ScrollViewProps, 'refreshControl'> = {}) {
   const sweep = useSharedSweep();
   return (
-    <ScrollView showsVerticalScrollIndicator={false} style={styles.root} testID="article-skeleton">
+    <ScrollView showsVerticalScrollIndicator={false} refreshControl={refreshControl} style={styles.root} testID="article-skeleton">
       <View style={styles.page}>
         <Bar sweep={sweep} width="25%" height={15} style={{ marginTop: 20, marginBottom: 13 }} />
         <Bar sweep={sweep} width="100%" height={24} style={styles.headline} />
