@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BRAND_RED } from './look';
+import { DEFAULT_TITLE_SPACING, type TitleSpacing } from './storyRules';
 import { colors, fonts } from '@/theme';
 
 export type TitleRowProps = {
@@ -15,11 +16,6 @@ export type TitleRowProps = {
   titleSpacing?: TitleSpacing;
   testID?: string;
 };
-
-export type TitleSpacing = { above: number; below: number; sides: number };
-
-/** The lead stack's title: 19 above, 2 to the rule, inset 16. */
-export const DEFAULT_TITLE_SPACING: TitleSpacing = { above: 19, below: 2, sides: 16 };
 
 export const TitleRow = memo(function TitleRow({
   title,
