@@ -45,6 +45,8 @@ export const colors = {
   backgroundDark: '#282C31',
   /** The ground of a story picture that has no image. */
   imagePlaceholder: '#DDDDDD',
+  /** The spotlight stack's beige panel. */
+  spotlightPanel: '#F4F0E9',
   /** The lead image block and the body image strip. */
   surface: '#F7F7F7',
   /** The submenu box and the e-paper text panel. */

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BRAND_RED } from './look';
+import { DEFAULT_TITLE_SPACING, type TitleSpacing } from './storyRules';
 import { colors, fonts } from '@/theme';
 
 export type TitleRowProps = {
@@ -11,17 +12,26 @@ export type TitleRowProps = {
   onPress?: () => void;
   /** The grey rule under the title. */
   ruled?: boolean;
+  /** Space above the title, between title and rule (or under the title), and at the sides. */
+  titleSpacing?: TitleSpacing;
   testID?: string;
 };
 
-export const TitleRow = memo(function TitleRow({ title, onPress, ruled = true, testID }: TitleRowProps) {
+export const TitleRow = memo(function TitleRow({
+  title,
+  onPress,
+  ruled = true,
+  titleSpacing = DEFAULT_TITLE_SPACING,
+  testID,
+}: TitleRowProps) {
+  const { above, below, sides } = titleSpacing;
   const text = (
     <Text style={styles.title} accessibilityRole="header">
       {title}
     </Text>
   );
   return (
-    <View style={styles.titleRow} testID={testID}>
+    <View style={{ paddingHorizontal: sides, paddingTop: above, paddingBottom: ruled ? 0 : below }} testID={testID}>
       {onPress ? (
         <Pressable onPress={onPress} accessibilityRole="link">
           {text}
@@ -29,13 +39,12 @@ export const TitleRow = memo(function TitleRow({ title, onPress, ruled = true, t
       ) : (
         text
       )}
-      {ruled && <View style={styles.titleRule} />}
+      {ruled && <View style={[styles.titleRule, { marginTop: below }]} />}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  titleRow: { paddingHorizontal: 16, paddingTop: 19 },
   title: { fontFamily: fonts.ostrelBold, fontSize: 34, color: BRAND_RED, textAlign: 'left' },
-  titleRule: { height: 1, backgroundColor: colors.ruleGrey, marginTop: 2 },
+  titleRule: { height: 1, backgroundColor: colors.ruleGrey },
 });

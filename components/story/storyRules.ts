@@ -22,6 +22,12 @@ export function leadHeadlineSize(position: number, live: boolean): HeadlineSize 
   return { fontSize: 30, lineHeight: 34 };
 }
 
+/** Space above a title row's text, between text and rule (or under the text), and at its sides. */
+export type TitleSpacing = { above: number; below: number; sides: number };
+
+/** The lead stack's title: 19 above, 2 to the rule, inset 16. */
+export const DEFAULT_TITLE_SPACING: TitleSpacing = { above: 19, below: 2, sides: 16 };
+
 /** A small row's headline. */
 export const SMALL_HEADLINE_SIZE: HeadlineSize = { fontSize: 22, lineHeight: 28 };
 

@@ -3,7 +3,11 @@
 // widget that takes other props than its rows hand it, does not compile.
 import type { ComponentType } from 'react';
 import type { WIDGET_PROPS, WidgetName } from '../templateTable';
+import { FallbackStack } from './FallbackStack';
+import { MoreNews1Stack, MoreNews2Stack } from './MoreNewsStacks';
 import { RegularAtfStack } from './RegularAtfStack';
+import { SportsStack } from './SportsStack';
+import { SpotlightStack } from './SpotlightStack';
 import type { StackPropsOf } from './types';
 
 /** The entry of a widget that is not built yet. */
@@ -15,13 +19,13 @@ type StackWidgetTable = {
 
 const widgets = {
   RegularAtfStack,
-  MoreNews1Stack: NOT_BUILT,
-  SpotlightStack: NOT_BUILT,
+  MoreNews1Stack,
+  SpotlightStack,
   VideosStack: NOT_BUILT,
-  MoreNews2Stack: NOT_BUILT,
+  MoreNews2Stack,
   EditorialStack: NOT_BUILT,
   PhotoGalleryStack: NOT_BUILT,
-  SportsStack: NOT_BUILT,
+  SportsStack,
   Trending: NOT_BUILT,
   EntertainmentStack: NOT_BUILT,
   LifestyleStack: NOT_BUILT,
@@ -30,12 +34,12 @@ const widgets = {
   ElectionResultStack2: NOT_BUILT,
   ElectionResultStack3: NOT_BUILT,
   CustomWidgetStack: NOT_BUILT,
-  FallbackStack: NOT_BUILT,
+  FallbackStack,
 } satisfies StackWidgetTable;
 
 // A row hands its widget the props of its kind (checked above); the feed row
 // draws whichever widget its rule names.
 export const STACK_WIDGETS: Readonly<Record<WidgetName, ComponentType<any> | typeof NOT_BUILT>> = widgets;
 
-export { RegularAtfStack };
+export { FallbackStack, MoreNews1Stack, MoreNews2Stack, RegularAtfStack, SportsStack, SpotlightStack };
 export type { StoryStackProps, SectionScreenHandler, ElectionStackProps, CustomWidgetStackProps, StackPropsOf } from './types';

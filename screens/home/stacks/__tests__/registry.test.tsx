@@ -1,5 +1,5 @@
 import { TEMPLATE_NAMES, WIDGET_PROPS, ruleFor, FALLBACK_RULE, type WidgetName } from '../../templateTable';
-import { NOT_BUILT, RegularAtfStack, STACK_WIDGETS } from '..';
+import { FallbackStack, MoreNews1Stack, MoreNews2Stack, NOT_BUILT, RegularAtfStack, SportsStack, SpotlightStack, STACK_WIDGETS } from '..';
 
 describe('stack widgets', () => {
   it('have an entry for every widget the template table names, built or not', () => {
@@ -10,6 +10,15 @@ describe('stack widgets', () => {
 
   it('draw the built ones and leave the others NOT_BUILT', () => {
     const built = Object.entries(STACK_WIDGETS).filter(([, widget]) => widget !== NOT_BUILT);
-    expect(built).toEqual([['RegularAtfStack', RegularAtfStack]]);
+    expect(built).toEqual(
+      expect.arrayContaining([
+        ['RegularAtfStack', RegularAtfStack],
+        ['MoreNews1Stack', MoreNews1Stack],
+        ['SpotlightStack', SpotlightStack],
+        ['MoreNews2Stack', MoreNews2Stack],
+        ['SportsStack', SportsStack],
+        ['FallbackStack', FallbackStack],
+      ]),
+    );
   });
 });
