@@ -11,3 +11,4 @@ export * from './storyRules';
 export { TitleRow, type TitleRowProps } from './TitleRow';
 export { useMeasuredStories } from './useMeasuredStories';
 export { useSharePopup } from './useSharePopup';
+export { MAX_PENDING_MS, RowReadinessContext, useRowPending, type RowReadiness } from './rowReadiness';

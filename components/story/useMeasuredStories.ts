@@ -7,6 +7,7 @@ import type { StoryItem } from '../../services/types';
 import { measureImageRatio } from '../media/measureImage';
 import { LoadTags } from '../../app/load/loadCore';
 import { measureStories, type RatioOf } from './measureStories';
+import { useRowPending } from './rowReadiness';
 
 export function useMeasuredStories(
   stories: readonly StoryItem[],
@@ -26,6 +27,7 @@ export function useMeasuredStories(
   }, [stories, measure, gate]);
 
   useEffect(() => () => void gate.cancel(), [gate]);
+  useRowPending(measured === null);
 
   return measured;
 }

@@ -1,7 +1,8 @@
 // One row of the home feed: the stack drawn by the widget its template
 // names, in a plain container, or nothing at all.
 import { memo, useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RowReadinessContext, type RowReadiness } from '../../components/story/rowReadiness';
 import { BIGLiveTicker, SMALLLiveTicker } from '../../components/LiveTicker';
 import type { NavigationHandle } from '../../navigation/routing';
 import type { StackDescriptor } from '../../services/types';
@@ -14,6 +15,12 @@ export type AllStackRenderItemProps = {
   sectionscreenhandler: SectionScreenHandler;
   /** Only the election result widgets follow it. */
   refreshing?: boolean;
+  /** Position in the feed, for the measuring reports. */
+  index?: number;
+  /** Told when the row starts or ends measuring. */
+  onPending?: (index: number, pending: boolean) => void;
+  /** A row above is still measuring: laid out, unseen. */
+  hidden?: boolean;
 };
 
 export const AllStackRenderItem = memo(function AllStackRenderItem({
@@ -21,7 +28,14 @@ export const AllStackRenderItem = memo(function AllStackRenderItem({
   navigation,
   sectionscreenhandler,
   refreshing = false,
+  index = 0,
+  onPending,
+  hidden = false,
 }: AllStackRenderItemProps) {
+  const readiness = useMemo<RowReadiness | null>(
+    () => (onPending ? { setPending: (pending) => onPending(index, pending) } : null),
+    [index, onPending],
+  );
   // A new stack record (a reload) is a new list, so the stack measures again.
   const stackData = useMemo(() => [item], [item]);
   const rule = drawnRule(item);
@@ -54,7 +68,13 @@ export const AllStackRenderItem = memo(function AllStackRenderItem({
       />
     );
   }
-  return <View style={rule.container}>{widget}</View>;
+  return (
+    <RowReadinessContext.Provider value={readiness}>
+      <View style={[rule.container, hidden && styles.hidden]}>{widget}</View>
+    </RowReadinessContext.Provider>
+  );
 });
 
 export default AllStackRenderItem;
+
+const styles = StyleSheet.create({ hidden: { opacity: 0, pointerEvents: 'none' } });

@@ -21,6 +21,7 @@ import { firebase_logAppEvents } from '../../services/analytics';
 import { getHomePageAPIDATA } from '../../services/api';
 import type { HomeResponse, MenuResponse, StackDescriptor } from '../../services/types';
 import { AllStackRenderItem } from './AllStackRenderItem';
+import { firstPending, rowHidden, withPending, type PendingRows } from './rowReveal';
 import { HomeScreenSkeleton } from './HomeScreenSkeleton';
 import { useRetryOnFocus } from '../shared/useRetry';
 import { routeStackLink } from './sectionRouting';
@@ -136,16 +137,26 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPI
     }
   }, [fetchData]);
 
+  // Rows below one that is still measuring stay unseen, so none of them moves on screen.
+  const [pendingRows, setPendingRows] = useState<PendingRows>(() => new Set());
+  const onPending = useCallback((index: number, pending: boolean) => {
+    setPendingRows((rows) => withPending(rows, index, pending));
+  }, []);
+  const first = firstPending(pendingRows);
+
   const renderItem = useCallback<ListRenderItem<StackDescriptor>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <AllStackRenderItem
         item={item}
         navigation={navigation}
         sectionscreenhandler={sectionscreenhandler}
         refreshing={drawnRule(item)?.props === 'election' ? refreshing : false}
+        index={index}
+        onPending={onPending}
+        hidden={rowHidden(index, first)}
       />
     ),
-    [navigation, sectionscreenhandler, refreshing],
+    [navigation, sectionscreenhandler, refreshing, onPending, first],
   );
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
