@@ -1,2 +1,3 @@
 export { initialLoadState, loadReducer, LoadTags, type LoadEvent, type LoadState, type LoadStatus } from './loadCore';
 export { useLoad, type Fetcher, type Load } from './useLoad';
+export { useRefocus } from './useRefocus';
