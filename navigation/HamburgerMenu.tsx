@@ -8,7 +8,8 @@ import { FlatList, LayoutAnimation, Linking, Pressable, ScrollView, StyleSheet, 
 
 import { ROUTES, type ScreenProps } from './routes';
 import { installedVersion } from '../app/device';
-import { useLoad, useRefocus } from '../app/load';
+import { useLoad } from '../app/load';
+import { useRefocus } from '../app/load/useRefocus';
 import { ToastConfig, useConnectionReports, useOfflinePopup } from '../app/network';
 import {
   selectBottomTabName,

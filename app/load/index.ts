@@ -1,3 +1,2 @@
 export { initialLoadState, loadReducer, LoadTags, type LoadEvent, type LoadState, type LoadStatus } from './loadCore';
 export { useLoad, type Fetcher, type Load } from './useLoad';
-export { useRefocus } from './useRefocus';

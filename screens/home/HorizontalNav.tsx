@@ -6,7 +6,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useLoad, useRefocus } from '../../app/load';
+import { useLoad } from '../../app/load';
+import { useRefocus } from '../../app/load/useRefocus';
 import { OFFLINE_POPUP_MS, ToastConfig, useConnectionReports } from '../../app/network';
 import { ScreenBoundary } from '../../components/ScreenBoundary';
 import type { NavigationHandle } from '../../navigation/routing';
