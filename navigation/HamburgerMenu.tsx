@@ -9,6 +9,7 @@ import { FlatList, LayoutAnimation, Linking, Pressable, ScrollView, StyleSheet, 
 import { ROUTES, type ScreenProps } from './routes';
 import { installedVersion } from '../app/device';
 import { useLoad } from '../app/load';
+import { useRefocus } from '../app/load/useRefocus';
 import { ToastConfig, useConnectionReports, useOfflinePopup } from '../app/network';
 import {
   selectBottomTabName,
@@ -22,6 +23,7 @@ import { firebase_logAppEvents } from '../services/analytics';
 import { getHamburgerMenu, getHorizontalMenu } from '../services/api';
 import type { MenuItem } from '../services/types';
 import { menuAction, pagerIndex, runMenuAction, type PagerIndexEntry } from './hamburgerRouting';
+import { usableEntries } from './tabEntries';
 import { Header, type HeaderNavigation } from './Header';
 import { Icon } from './Icon';
 import { useTabs } from './TabsContext';
@@ -30,20 +32,21 @@ import { colors, fonts } from '@/theme';
 const APP_VERSION = installedVersion();
 
 
-/** The menu's entries; a failed ask shows none. */
+/** The menu's rows; a failed ask shows none. */
 async function loadMenu(): Promise<{ menu: MenuItem[] | null; failed: boolean }> {
   try {
     const answer = await getHamburgerMenu();
-    return { menu: Array.isArray(answer?.menu) ? answer.menu : null, failed: false };
+    return { menu: Array.isArray(answer?.menu) ? usableEntries(answer.menu, 'row') : null, failed: false };
   } catch {
     return { menu: null, failed: true };
   }
 }
 
-/** The menu and the tab bar's entries, asked again on each reconnect. */
-async function loadMenus(): Promise<{ menu: MenuItem[] | null; horizontal: MenuItem[] | undefined }> {
-  const [menu, horizontal] = await Promise.all([getHamburgerMenu().catch(() => undefined), getHorizontalMenu().catch(() => undefined)]);
-  return { menu: Array.isArray(menu?.menu) ? menu.menu : null, horizontal: horizontal?.menu };
+/** The home pager's index from the tab bar's entries; a failed ask leaves it empty. */
+async function loadPager(): Promise<{ pager: PagerIndexEntry[]; failed: boolean }> {
+  const answer = await getHorizontalMenu().catch(() => undefined);
+  const failed = !Array.isArray(answer?.menu);
+  return { pager: pagerIndex(answer?.menu), failed };
 }
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
@@ -82,11 +85,14 @@ export default function HamburgerMenuScreen({ navigation, route }: ScreenProps<t
   const [firstCount, setFirstCount] = useState<number | null>(null);
   const popup = useOfflinePopup({ oncePerVisit: true });
   const { report, resetVisit } = popup;
+  const [pagerFailed, setPagerFailed] = useState(false);
   const firstMenu = useLoad(loadMenu);
-  const menus = useLoad(loadMenus);
+  const menu = useLoad(loadMenu);
+  const pagerLoad = useLoad(loadPager);
 
   const loadFirstMenu = firstMenu.load;
-  const loadMenusAgain = menus.load;
+  const loadMenuAgain = menu.load;
+  const loadPagerAgain = pagerLoad.load;
 
   useEffect(() => {
     void loadFirstMenu().then((answer) => {
@@ -96,6 +102,26 @@ export default function HamburgerMenuScreen({ navigation, route }: ScreenProps<t
     });
   }, [loadFirstMenu]);
 
+  // The two menus load side by side; each is put in place when it comes.
+  const reloadEntries = useCallback(
+    (counts: boolean) =>
+      void loadMenuAgain().then((answer) => {
+        if (!answer) return;
+        if (counts && !answer.failed) setFirstCount(answer.menu ? answer.menu.length : 0);
+        setEntries(answer.menu);
+      }),
+    [loadMenuAgain],
+  );
+  const reloadPager = useCallback(
+    () =>
+      void loadPagerAgain().then((answer) => {
+        if (!answer) return;
+        setPager(answer.pager);
+        setPagerFailed(answer.failed);
+      }),
+    [loadPagerAgain],
+  );
+
   useConnectionReports(
     useCallback(
       (isConnected: boolean | null) => {
@@ -103,15 +129,19 @@ export default function HamburgerMenuScreen({ navigation, route }: ScreenProps<t
         setConnected(online);
         report(isConnected);
         if (!online) return;
-        void loadMenusAgain().then((answer) => {
-          if (!answer) return;
-          setEntries(answer.menu);
-          setPager(pagerIndex(answer.horizontal));
-        });
+        reloadEntries(false);
+        reloadPager();
       },
-      [report, loadMenusAgain],
+      [report, reloadEntries, reloadPager],
     ),
   );
+
+  // Reopened after a failed load, the menu asks again for what it lacks.
+  useRefocus(() => {
+    if (!connected) return;
+    if (entries === null && !firstMenu.loading && !menu.loading) reloadEntries(firstCount === null);
+    if (pagerFailed && !pagerLoad.loading) reloadPager();
+  });
 
   // No bottom bar under the menu; a visit starts closed and unmarked.
   useFocusEffect(

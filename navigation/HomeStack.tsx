@@ -14,6 +14,7 @@ import {
   type RootState,
 } from '../app/store';
 import { fetchConnected, ToastConfig, useConnectionReports, useOfflinePopup } from '../app/network';
+import { screenLayout } from '../components/ScreenBoundary';
 import { HorizontalNav } from '../screens/home/HorizontalNav';
 import { sendFirstPartyData } from './firstPartyData';
 import HamburgerMenuScreen from './HamburgerMenu';
@@ -78,7 +79,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export function StackNavigator() {
   return (
-    <Stack.Navigator initialRouteName={ROUTES.home} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={ROUTES.home} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name={ROUTES.home} component={HomeScreen as never} />
       <Stack.Screen name={ROUTES.homeMenu} component={HamburgerMenuScreen as never} />
     </Stack.Navigator>

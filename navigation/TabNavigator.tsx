@@ -33,6 +33,7 @@ import PrimeTopicScreen from '../screens/section/PrimeTopicScreen';
 import VideoScreen from '../screens/section/VideoScreen';
 import type { MenuItem } from '../services/types';
 import { selectBar } from './barSelection';
+import { screenLayout } from '../components/ScreenBoundary';
 import { CommonBottomTab } from './CommonBottomTab';
 import { deepLinking } from './deepLinking';
 import HamburgerMenuScreen from './HamburgerMenu';
@@ -155,7 +156,7 @@ export default function TabNavigator({ apiResponsedata, stickyAdData }: TabNavig
 
   return (
     <TabsContext.Provider value={tabs}>
-      <Tab.Navigator tabBar={renderBar} screenOptions={screenOptions}>
+      <Tab.Navigator tabBar={renderBar} screenOptions={screenOptions} screenLayout={screenLayout}>
         {entries.map((entry) => (
           <Tab.Screen
             key={entry.landing_url}

@@ -27,10 +27,15 @@ const sectionEvent: AppEvent = {
   pageUrl: 'sectionPage',
 };
 
-/** The horizontal menu numbered as the pages of the home pager, from 0. */
+/**
+ * The horizontal menu numbered as the pages of the home pager, from 0. An
+ * entry that is not a record keeps its page number but is no page to find.
+ */
 export function pagerIndex(menu: readonly MenuItem[] | null | undefined): PagerIndexEntry[] {
   if (!Array.isArray(menu)) return [];
-  return menu.map((entry, indexpageno) => ({ ...entry, indexpageno }));
+  return menu.flatMap((entry: unknown, indexpageno) =>
+    typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? [{ ...(entry as MenuItem), indexpageno }] : [],
+  );
 }
 
 export function menuAction(entry: Routable, index: readonly PagerIndexEntry[]): MenuAction {

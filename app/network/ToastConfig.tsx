@@ -1,6 +1,6 @@
 // The offline popup that screens show when their network listener reports a
 // loss. The caller owns its visibility and its timer (see useOfflinePopup).
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '../../components/SvgIcon';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
@@ -37,7 +37,8 @@ function closeAllPopups(): void {
 
 export function ToastConfig({ visible, onClose }: Props) {
   const [id] = useState(() => ++lastId);
-  useEffect(() => {
+  // Registered before the frame is painted, so the one drawn is known in time.
+  useLayoutEffect(() => {
     if (visible) openPopups.set(id, onClose);
     else openPopups.delete(id);
     announce();
@@ -46,8 +47,8 @@ export function ToastConfig({ visible, onClose }: Props) {
     };
   }, [id, visible, onClose]);
   const shown = useSyncExternalStore(watch, shownPopup, shownPopup);
-  // Until its effect has run a new popup counts as shown, so it is never late.
-  const drawn = visible && (shown === id || shown === 0);
+  // A popup draws only once registered: drawn before, every nested one would open and then fade out.
+  const drawn = visible && shown === id;
   const close = () => {
     if (openPopups.has(id)) closeAllPopups();
     else onClose();

@@ -175,4 +175,49 @@ describe('HamburgerMenuScreen', () => {
     expect(screen.queryByTestId('hamburger-skeleton')).toBeNull();
     expect(screen.getByText(/^App Version - V/)).toBeTruthy();
   });
+
+  it('draws only well-formed entries and sub-entries', async () => {
+    const bad = [
+      null,
+      'খেলা',
+      { ...entry(401, 'বিনা ঠিকানা', '') },
+      { ...entry(402, 'সংখ্যা', 7 as never) },
+      { ...entry(403, 'বিশ্ব', 'world'), submenu: 'world/asia' },
+      entry(404, 'রাজ্য', 'west-bengal', [null, entry(4041, 'উত্তরবঙ্গ', 'west-bengal/north-bengal')] as MenuItem[]),
+    ];
+    hamburger.mockResolvedValue({ menu: bad });
+    await renderMenu();
+    await connect(true);
+    expect(screen.queryByTestId('menu-entry-401')).toBeNull();
+    expect(screen.queryByTestId('menu-entry-402')).toBeNull();
+    await press('menu-entry-404');
+    expect(screen.getByTestId('submenu-404').children).toHaveLength(1);
+    expect(screen.getByTestId('submenu-entry-4041')).toBeTruthy();
+    await press('menu-entry-403');
+    expect(navigated.at(-1)).toEqual({ name: 'OtherSectionScreen', params: { landingUrl: 'world' } });
+  });
+
+  it.each([
+    ['the entries', () => hamburger.mockResolvedValueOnce(undefined).mockResolvedValueOnce(undefined), hamburger, 3],
+    ['the pager index', () => horizontal.mockResolvedValueOnce(undefined), horizontal, 2],
+  ])('asks again for %s that failed when the menu is opened again, and only then', async (_what, fail, service, calls) => {
+    fail();
+    const { ref } = await renderMenu();
+    await connect(true);
+    await act(async () => ref.current?.navigate('video'));
+    await act(async () => ref.current?.goBack());
+    expect(service).toHaveBeenCalledTimes(calls);
+    await press('menu-entry-304');
+    expect(navigated.at(-1)).toEqual({ name: '/', params: { screen: 'home', params: { openpageNo: 3 } } });
+    await act(async () => ref.current?.goBack());
+    expect(screen.getByTestId('menu-entry-304')).toBeOnTheScreen();
+    expect(service).toHaveBeenCalledTimes(calls);
+  });
+
+  it('shows the entries while the pager index is still on its way', async () => {
+    horizontal.mockReturnValue(new Promise(() => undefined));
+    await renderMenu();
+    await connect(true);
+    expect(screen.getByTestId('menu-entry-301')).toBeTruthy();
+  });
 });

@@ -35,6 +35,18 @@ jest.mock('../../platform/webview', () => {
   const { View } = jest.requireActual('react-native');
   return { AppWebView: (props: { uri?: string | null; testID?: string }) => <View testID={props.testID} accessibilityHint={props.uri ?? ''} /> };
 });
+// The video tab can be made to fail while it draws, as a screen given a bad answer would.
+const mockFailing = { video: false };
+jest.mock('../../screens/section/VideoScreen', () => {
+  const Actual = jest.requireActual('../../screens/section/VideoScreen').default;
+  return {
+    __esModule: true,
+    default: function FailingVideoScreen(props: object) {
+      if (mockFailing.video) throw new Error('Cannot read properties of null');
+      return <Actual {...props} />;
+    },
+  };
+});
 jest.mock('../TabAnimation', () => {
   const { View } = jest.requireActual('react-native');
   return { TabAnimation: (props: { testID?: string }) => <View testID={props.testID} /> };
@@ -66,6 +78,7 @@ beforeEach(() => {
     return { remove: jest.fn() };
   });
   (deepLinking as jest.Mock).mockClear();
+  mockFailing.video = false;
   (getHorizontalMenu as jest.Mock).mockResolvedValue({ menu: [item('/', 'হোম'), item('kolkata', 'কলকাতা')] });
   (getHamburgerMenu as jest.Mock).mockResolvedValue({ menu: [] });
 });
@@ -216,5 +229,39 @@ describe('TabNavigator', () => {
       navigate('home', { openpageNo: 1 });
     });
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'home', params: { openpageNo: 1 } });
+  });
+
+  it('shows a notice with a retry in place of a screen that fails to draw, and the tabs still work', async () => {
+    const errors = jest.spyOn(console, 'error');
+    await renderFrame(bottomMenu);
+    mockFailing.video = true;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-button-video'));
+    });
+    expect(screen.getByText('এই পাতাটি দেখানো যাচ্ছে না।')).toBeTruthy();
+    expect(screen.queryByTestId('video-screen')).toBeNull();
+    expect(screen.getByTestId('bar-common')).toBeTruthy();
+    expect(errors.mock.calls.filter(([text]) => text === 'Screen "video" failed to draw:')).toEqual([
+      ['Screen "video" failed to draw:', { message: 'Cannot read properties of null' }],
+    ]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-button-/'));
+    });
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
+
+    // Each tab press opens the tab with new params, which draws it again.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-button-video'));
+    });
+    expect(screen.getByTestId('screen-failed')).toBeTruthy();
+    mockFailing.video = false;
+    await act(async () => {
+      fireEvent.press(screen.getByText('আবার চেষ্টা করুন'));
+    });
+    expect(screen.getByTestId('video-screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-failed')).toBeNull();
+    errors.mockRestore();
   });
 });

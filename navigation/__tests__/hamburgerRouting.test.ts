@@ -86,6 +86,15 @@ describe('hamburger menu routing', () => {
     expect(action).toEqual<MenuAction>({ kind: 'section', landingUrl: '/kolkata', event: sectionEvent });
   });
 
+  it('keeps the page numbers of a horizontal menu with entries that are not records', () => {
+    const menu = [null, 'x', horizontal[1], [horizontal[2]], horizontal[3]] as unknown as MenuItem[];
+    expect(pagerIndex(menu).map((page) => [page.landing_url, page.indexpageno])).toEqual([
+      ['/kolkata', 2],
+      ['/entertainment', 4],
+    ]);
+    expect(menuAction({ landing_url: '/entertainment' }, pagerIndex(menu))).toMatchObject({ kind: 'homePage', openpageNo: 4 });
+  });
+
   it('navigates only after the event has been sent', async () => {
     const order: string[] = [];
     const { deps } = harness();

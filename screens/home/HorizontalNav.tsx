@@ -7,7 +7,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useLoad } from '../../app/load';
+import { useRefocus } from '../../app/load/useRefocus';
 import { OFFLINE_POPUP_MS, ToastConfig, useConnectionReports } from '../../app/network';
+import { ScreenBoundary } from '../../components/ScreenBoundary';
 import type { NavigationHandle } from '../../navigation/routing';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { getHamburgerMenu, getHorizontalMenu } from '../../services/api';
@@ -130,19 +132,21 @@ function SectionTabView({ routes, index, setIndex, reload, onTabPress, navigatio
               style={[StyleSheet.absoluteFill, !isShown && styles.hidden]}
               testID={`section-page-${route.index}`}
             >
-              {route.index === 0 ? (
-                <AppHomeScreen navigation={navigation} hamburgerMenu={hamburgerMenu} />
-              ) : (
-                <SectionScreen
-                  landing_url={route.url}
-                  navigation={navigation}
-                  setIndex={setIndex}
-                  index={shown}
-                  target={route.target}
-                  routeIndex={route.index}
-                  routename={route.key}
-                />
-              )}
+              <ScreenBoundary name={route.key}>
+                {route.index === 0 ? (
+                  <AppHomeScreen navigation={navigation} hamburgerMenu={hamburgerMenu} />
+                ) : (
+                  <SectionScreen
+                    landing_url={route.url}
+                    navigation={navigation}
+                    setIndex={setIndex}
+                    index={shown}
+                    target={route.target}
+                    routeIndex={route.index}
+                    routename={route.key}
+                  />
+                )}
+              </ScreenBoundary>
             </View>
           );
         })}
@@ -161,39 +165,64 @@ export default function HorizontalNav({ navigation, getScreenName, openpageNo }:
   const [offlineMark, setOfflineMark] = useState(false);
   const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Both menus of one load; the tabs only when the horizontal menu gives some.
-  const fetchMenus = useCallback(async (): Promise<{ hamburger: MenuResponse | undefined; routes: TabRoute[] | null } | undefined> => {
-    console.log('Fetching menu data...');
+  // The two menus load side by side, so a slow one does not hold the other back.
+  const fetchTabs = useCallback(async (): Promise<{ routes: TabRoute[] | null }> => {
     try {
       const horizontal = await getHorizontalMenu();
-      const hamburger = await getHamburgerMenu();
       const menu = horizontal?.menu;
       if (!horizontal || !Array.isArray(menu)) {
         console.error('Invalid menu format:', menu);
-        return { hamburger, routes: null };
+        return { routes: null };
       }
       const built = buildTabRoutes(menu);
       if (built.length === 0) console.warn('No valid menu items received.');
-      return { hamburger, routes: built.length > 0 ? built : null };
+      return { routes: built.length > 0 ? built : null };
     } catch (error) {
       console.error('Error fetching menu:', error);
-      return undefined;
+      return { routes: null };
     }
   }, []);
-  const { load: loadMenus } = useLoad(fetchMenus);
+  const fetchHamburger = useCallback(async (): Promise<{ menu: MenuResponse | undefined }> => {
+    try {
+      return { menu: await getHamburgerMenu() };
+    } catch (error) {
+      console.error('Error fetching menu:', error);
+      return { menu: undefined };
+    }
+  }, []);
+  const tabsLoad = useLoad(fetchTabs);
+  const hamburgerLoad = useLoad(fetchHamburger);
+  const { load: loadTabs } = tabsLoad;
+  const { load: loadHamburger } = hamburgerLoad;
+
+  const fetchTabsNow = useCallback(async () => {
+    const answer = await loadTabs();
+    if (!answer?.routes) return;
+    setRoutes(answer.routes);
+    setMenuLoaded(true);
+  }, [loadTabs]);
+  const fetchHamburgerNow = useCallback(async () => {
+    const answer = await loadHamburger();
+    if (answer) setHamburgerMenu(answer.menu);
+  }, [loadHamburger]);
 
   const fetchMenu = useCallback(async () => {
-    const menus = await loadMenus();
-    if (!menus) return;
-    setHamburgerMenu(menus.hamburger);
-    if (!menus.routes) return;
-    setRoutes(menus.routes);
-    setMenuLoaded(true);
-  }, [loadMenus]);
+    console.log('Fetching menu data...');
+    await Promise.all([fetchTabsNow(), fetchHamburgerNow()]);
+  }, [fetchTabsNow, fetchHamburgerNow]);
+
+  // Back on the home route after a failed load, the bar asks again for the menu it lacks.
+  const online = useRef(true);
+  useRefocus(() => {
+    if (!online.current) return;
+    if (!menuLoaded && !tabsLoad.loading) void fetchTabsNow();
+    if (hamburgerMenu === undefined && !hamburgerLoad.loading) void fetchHamburgerNow();
+  });
 
   useConnectionReports(
     useCallback(
       (isConnected: boolean | null) => {
+        online.current = isConnected !== false;
         if (isConnected === true) {
           setPopupVisible(false);
           void fetchMenu();

@@ -12,6 +12,8 @@ jest.mock('../../../services/api', () => ({ getHorizontalMenu: jest.fn(), getHam
 // Each scene counts its creations, so a test sees which scenes were made anew.
 const mockMade: string[] = [];
 const made = mockMade;
+// The feed can be made to fail while it draws, as one given a bad answer would.
+const mockFeed = { fails: false };
 jest.mock('../AppHomeScreen', () => ({
   AppHomeScreen: function MockFeed({ hamburgerMenu }: { hamburgerMenu?: { menu?: unknown[] } }) {
     const { useEffect } = jest.requireActual('react');
@@ -19,6 +21,7 @@ jest.mock('../AppHomeScreen', () => ({
     useEffect(() => {
       mockMade.push('home');
     }, []);
+    if (mockFeed.fails) throw new Error('stacks is not iterable');
     return <Text>{`feed with ${hamburgerMenu?.menu?.length ?? 0} menu entries`}</Text>;
   },
 }));
@@ -54,6 +57,7 @@ const selected = () =>
 
 beforeEach(() => {
   made.length = 0;
+  mockFeed.fails = false;
   analyticsRecord.reset();
   horizontal.mockReset().mockResolvedValue({ menu: five });
   hamburger.mockReset().mockResolvedValue({ menu: [entry('খেলা', 'sports')] });
@@ -194,5 +198,46 @@ describe('the section tab bar', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('shows the tabs while the hamburger menu is still on its way, and the feed gets it when it comes', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    hamburger.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    driveNetwork(true);
+    show();
+    await flush();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(screen.getByText('feed with 0 menu entries')).toBeTruthy();
+    await act(async () => answer({ menu: five }));
+    expect(screen.getByText('feed with 5 menu entries')).toBeTruthy();
+  });
+
+  it.each([
+    ['the tab bar', () => horizontal.mockResolvedValueOnce(undefined), horizontal, 'feed with 1 menu entries'],
+    ['the hamburger menu', () => hamburger.mockResolvedValueOnce(undefined), hamburger, 'feed with 1 menu entries'],
+  ])('asks again for %s that failed when the home route comes back into focus, and only then', async (_what, fail, service, feed) => {
+    fail();
+    driveNetwork(true);
+    const { leaveAndReturn } = show();
+    await flush();
+    expect(service).toHaveBeenCalledTimes(1);
+    await leaveAndReturn();
+    await flush();
+    expect(service).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(feed)).toBeTruthy();
+    await leaveAndReturn();
+    await flush();
+    expect(service).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a notice in place of a tab that fails to draw, and the bar still changes tabs', async () => {
+    mockFeed.fails = true;
+    driveNetwork(true);
+    show();
+    await flush();
+    expect(screen.getByText('এই পাতাটি দেখানো যাচ্ছে না।')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('section-tab-1'));
+    await flush();
+    expect(screen.getByText('section kolkata')).toBeTruthy();
   });
 });
