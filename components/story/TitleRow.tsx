@@ -11,12 +11,14 @@ export type TitleRowProps = {
   onPress?: () => void;
   /** The grey rule under the title. */
   ruled?: boolean;
+  /** 34 when absent; the event block's topic title is 26. */
+  fontSize?: number;
   testID?: string;
 };
 
-export const TitleRow = memo(function TitleRow({ title, onPress, ruled = true, testID }: TitleRowProps) {
+export const TitleRow = memo(function TitleRow({ title, onPress, ruled = true, fontSize, testID }: TitleRowProps) {
   const text = (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text style={[styles.title, fontSize !== undefined && { fontSize }]} accessibilityRole="header">
       {title}
     </Text>
   );
