@@ -3,6 +3,7 @@
 // widget that takes other props than its rows hand it, does not compile.
 import type { ComponentType } from 'react';
 import type { WIDGET_PROPS, WidgetName } from '../templateTable';
+import { EditorialStack } from './EditorialStack';
 import { RegularAtfStack } from './RegularAtfStack';
 import type { StackPropsOf } from './types';
 
@@ -19,7 +20,7 @@ const widgets = {
   SpotlightStack: NOT_BUILT,
   VideosStack: NOT_BUILT,
   MoreNews2Stack: NOT_BUILT,
-  EditorialStack: NOT_BUILT,
+  EditorialStack,
   PhotoGalleryStack: NOT_BUILT,
   SportsStack: NOT_BUILT,
   Trending: NOT_BUILT,
