@@ -3,6 +3,7 @@
 // widget that takes other props than its rows hand it, does not compile.
 import type { ComponentType } from 'react';
 import type { WIDGET_PROPS, WidgetName } from '../templateTable';
+import { CustomWidgetStack } from './CustomWidgetStack';
 import { EditorialStack } from './EditorialStack';
 import { RegularAtfStack } from './RegularAtfStack';
 import type { StackPropsOf } from './types';
@@ -30,7 +31,7 @@ const widgets = {
   ElectionResultStack1: NOT_BUILT,
   ElectionResultStack2: NOT_BUILT,
   ElectionResultStack3: NOT_BUILT,
-  CustomWidgetStack: NOT_BUILT,
+  CustomWidgetStack,
   FallbackStack: NOT_BUILT,
 } satisfies StackWidgetTable;
 
