@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useLoad } from '../app/load';
 import { premiumdetails } from '../services/AppConfig';
+import { badgesEnabled } from '../services/flagValues';
 import { logError } from '../services/log';
 import { AppIcons } from '../src/assets/icons/AppIcons';
 import { SvgIcon } from './SvgIcon';
@@ -11,13 +12,7 @@ import { colors, fonts } from '@/theme';
 
 export const PREMIUM_LABEL = 'PREMIUM';
 
-/** Badges show when the entitlements' `print_article_access` is a number above 0. */
-export function badgesEnabled(entitlements: unknown): boolean {
-  if (typeof entitlements !== 'object' || entitlements === null) return false;
-  const access = (entitlements as { print_article_access?: unknown }).print_article_access;
-  if (access === null || access === undefined || access === '' || typeof access === 'boolean') return false;
-  return Number(access) > 0;
-}
+export { badgesEnabled };
 
 async function readBadgesEnabled(): Promise<boolean | undefined> {
   try {

@@ -43,6 +43,8 @@ export const colors = {
   background: '#FFFFFF',
   /** The dark pages: the image viewer, the gallery and video families. */
   backgroundDark: '#282C31',
+  /** The prime-topic event block's tinted panel. */
+  eventPanel: '#F2F0EF',
   /** The ground of a story picture that has no image. */
   imagePlaceholder: '#DDDDDD',
   /** The spotlight stack's beige panel. */

@@ -3,6 +3,8 @@
 import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PremiumMark } from '../PremiumBadge';
+import { SvgIcon } from '../SvgIcon';
+import { AppIcons } from '../../src/assets/icons/AppIcons';
 import { BRAND_RED, LIVE_LABEL, textColour } from './look';
 import { Picture } from './Picture';
 import { StoryShare, useStoryPress, type StoryPieceProps } from './storyPress';
@@ -19,6 +21,14 @@ export type LeadCardProps = StoryPieceProps & {
   showStrap?: boolean;
   /** In place of the card's inset of 16, where a panel supplies the sides. */
   style?: StyleProp<ViewStyle>;
+  /** The picture with its tag and type mark; shown when absent. */
+  picture?: boolean;
+  /** Where a premium story's big badge stands: above the headline when absent, beside it, or nowhere. */
+  premiumBadge?: 'above' | 'beside' | 'none';
+  /** Lifts the headline block by this much. */
+  raise?: number;
+  /** The author line under the strap, with the red pencil. */
+  author?: string;
 };
 
 export const LeadCard = memo(function LeadCard({
@@ -29,6 +39,10 @@ export const LeadCard = memo(function LeadCard({
   headlineGap: gap,
   showStrap = true,
   style,
+  picture = true,
+  premiumBadge = 'above',
+  raise = 0,
+  author,
   BIGLiveTicker,
   pressOrigin,
   ...share
@@ -36,40 +50,57 @@ export const LeadCard = memo(function LeadCard({
   const { dark } = share;
   const press = useStoryPress(story, navigation, pressOrigin);
   const live = isLive(story);
-  const premium = storyShowsPremiumMark(story);
+  const premium = premiumBadge !== 'none' && storyShowsPremiumMark(story);
+  const beside = premium && premiumBadge === 'beside';
   const size = headlineSize ?? leadHeadlineSize(1, live);
   const hasHeadline = typeof story.headline === 'string' && story.headline !== '';
   const hasStrap = showStrap && typeof story.strap === 'string' && story.strap !== '';
   return (
     <View style={[styles.leadCard, ruled && styles.ruleOnTop, style]} testID={`lead-card-${String(story.id)}`}>
-      <Pressable onPress={press} style={styles.leadPicture} accessibilityRole="imagebutton">
-        <Picture story={story} lead />
-      </Pressable>
+      {picture && (
+        <Pressable onPress={press} style={styles.leadPicture} accessibilityRole="imagebutton">
+          <Picture story={story} lead />
+        </Pressable>
+      )}
       {hasHeadline && (
-        <Pressable onPress={press} accessibilityRole="link">
+        <Pressable onPress={press} accessibilityRole="link" style={raise ? { marginTop: -raise } : undefined}>
           {live && (
             <View style={styles.bigLiveRow}>
               <Text style={styles.bigLiveLabel}>{LIVE_LABEL}</Text>
               <BIGLiveTicker />
             </View>
           )}
-          {premium && <PremiumMark size="big" />}
-          <Text
-            style={[
-              styles.leadHeadline,
-              size,
-              { marginTop: gap ?? headlineGap(live, premium) },
-              dark && { color: textColour(dark) },
-            ]}
-          >
-            {story.headline}
-          </Text>
+          {premium && !beside && <PremiumMark size="big" />}
+          <View style={beside && styles.besideRow}>
+            <Text
+              style={[
+                styles.leadHeadline,
+                size,
+                { marginTop: gap ?? headlineGap(live, premium) },
+                beside && styles.besideHeadline,
+                dark && { color: textColour(dark) },
+              ]}
+            >
+              {story.headline}
+            </Text>
+            {beside && (
+              <View style={styles.besideBadge}>
+                <PremiumMark size="big" />
+              </View>
+            )}
+          </View>
         </Pressable>
       )}
       {hasStrap && (
         <Pressable onPress={press}>
           <Text style={[styles.strap, dark && { color: textColour(dark) }]}>{story.strap}</Text>
         </Pressable>
+      )}
+      {typeof author === 'string' && author !== '' && (
+        <View style={styles.authorLine}>
+          <SvgIcon xml={AppIcons.edit_black_24dp} />
+          <Text style={styles.author}>{author}</Text>
+        </View>
       )}
       <StoryShare story={story} {...share} />
     </View>
@@ -83,5 +114,10 @@ const styles = StyleSheet.create({
   bigLiveRow: { flexDirection: 'row', alignItems: 'center', marginTop: 19 },
   bigLiveLabel: { fontFamily: fonts.quenzaExtraBold, fontSize: 22, color: BRAND_RED, marginRight: 4 },
   leadHeadline: { fontFamily: fonts.quenzaExtraBold, color: colors.textPrimary },
+  besideRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  besideHeadline: { flex: 1 },
+  besideBadge: { marginLeft: 5, marginTop: 5 },
+  authorLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  author: { fontFamily: fonts.quenzaTextBold, fontSize: 20, color: BRAND_RED, marginLeft: 9 },
   strap: { fontFamily: fonts.quenzaTextRegular, fontSize: 20, lineHeight: 24, color: colors.textSecondary, marginTop: 8 },
 });

@@ -26,6 +26,8 @@ export type SmallRowProps = StoryPieceProps & {
   SMALLLiveTicker: ComponentType;
   /** 22 on 28 when absent. */
   headlineSize?: HeadlineSize;
+  /** Text-only rows: a red square bullet before the text, the premium badge above the line. */
+  bullet?: boolean;
 };
 
 export type TextOnlyRowProps = SmallRowProps & {
@@ -112,26 +114,49 @@ export const TextOnlyRow = memo(function TextOnlyRow({
   pressOrigin,
   headlineSize,
   iconOnOwnLine = false,
+  bullet,
   ...frame
 }: TextOnlyRowProps) {
   const press = useStoryPress(story, navigation, pressOrigin);
   const icon = smallIconType(story.article_type_name);
   const typeIcon = icon && <SvgIcon xml={AppIcons[icon]} width={18} height={18} />;
+  const text = (
+    <Text style={headlineStyle(headlineSize, frame.dark)}>
+      {story.headline}
+      {typeIcon && !iconOnOwnLine && (
+        <>
+          {'  '}
+          {typeIcon}
+        </>
+      )}
+    </Text>
+  );
+  const ownLineIcon = typeIcon && iconOnOwnLine && <View testID={`own-line-icon-${String(story.id)}`}>{typeIcon}</View>;
   return (
     <SmallFrame story={story} testID={`text-row-${String(story.id)}`} {...frame}>
-      <Pressable onPress={press} accessibilityRole="link">
-        <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} />
-        <Text style={headlineStyle(headlineSize, frame.dark)}>
-          {story.headline}
-          {typeIcon && !iconOnOwnLine && (
-            <>
-              {'  '}
-              {typeIcon}
-            </>
+      {bullet ? (
+        <>
+          {storyShowsPremiumMark(story) && (
+            <View style={styles.bulletBadge}>
+              <PremiumMark size="small" />
+            </View>
           )}
-        </Text>
-        {typeIcon && iconOnOwnLine && <View testID={`own-line-icon-${String(story.id)}`}>{typeIcon}</View>}
-      </Pressable>
+          <Pressable onPress={press} style={styles.bulletLine} accessibilityRole="link">
+            <View style={styles.bullet} />
+            <View style={styles.bulletColumn}>
+              {isLive(story) && <SmallLive SMALLLiveTicker={SMALLLiveTicker} />}
+              {text}
+              {ownLineIcon}
+            </View>
+          </Pressable>
+        </>
+      ) : (
+        <Pressable onPress={press} accessibilityRole="link">
+          <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} />
+          {text}
+          {ownLineIcon}
+        </Pressable>
+      )}
     </SmallFrame>
   );
 });
@@ -145,4 +170,8 @@ const styles = StyleSheet.create({
   smallLiveRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
   smallLiveLabel: { fontFamily: fonts.quenzaExtraBold, fontSize: 16, color: BRAND_RED, marginRight: 3 },
   smallHeadline: { fontFamily: fonts.quenzaExtraBold, color: colors.textPrimary },
+  bulletBadge: { marginLeft: 20 },
+  bulletLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  bullet: { width: 6, height: 6, backgroundColor: BRAND_RED, marginTop: 11 },
+  bulletColumn: { flex: 1, marginLeft: 12, marginRight: 50 },
 });

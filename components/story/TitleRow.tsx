@@ -14,6 +14,8 @@ export type TitleRowProps = {
   ruled?: boolean;
   /** Space above the title, between title and rule (or under the title), and at the sides. */
   titleSpacing?: TitleSpacing;
+  /** 34 when absent; the event block's topic title is 26. */
+  fontSize?: number;
   testID?: string;
 };
 
@@ -22,11 +24,12 @@ export const TitleRow = memo(function TitleRow({
   onPress,
   ruled = true,
   titleSpacing = DEFAULT_TITLE_SPACING,
+  fontSize,
   testID,
 }: TitleRowProps) {
   const { above, below, sides } = titleSpacing;
   const text = (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text style={[styles.title, fontSize !== undefined && { fontSize }]} accessibilityRole="header">
       {title}
     </Text>
   );

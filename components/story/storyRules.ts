@@ -14,7 +14,8 @@ export const isSponsored = (story: Pick<StoryItem, 'sponsored'>): boolean => equ
 /** The premium badge of a story piece: any truthy `is_premium`, the text "false" included. */
 export const storyShowsPremiumMark = (story: Pick<StoryItem, 'is_premium'>): boolean => isTruthy(story.is_premium);
 
-export type HeadlineSize = { fontSize: number; lineHeight: number };
+/** Without `lineHeight` the platform's own. */
+export type HeadlineSize = { fontSize: number; lineHeight?: number };
 
 /** The lead stack's first headline is the largest; every other lead headline is 30 on 34. */
 export function leadHeadlineSize(position: number, live: boolean): HeadlineSize {

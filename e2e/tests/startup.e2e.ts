@@ -98,6 +98,8 @@ for (const loggedIn of [false, true]) {
     const configText = JSON.stringify(standin.ctx.config(standin.url));
     await page.addInitScript(
       ({ config, login }) => {
+        // Init scripts run in frames too; a sandboxed widget frame has no storage.
+        if (window !== window.top) return;
         localStorage.setItem('configdetails', config);
         if (login) {
           localStorage.setItem('velmora.secure:access_token', 'standin-user-rina-token');

@@ -14,8 +14,9 @@ export { isWebAddress, scrollStateOf, SCROLL_REPORTER } from './types';
 
 const ORIGINS = ['http://*', 'https://*'];
 
-export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrollState, onRenderProcessGone, ref }: AppWebViewProps) {
+export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrollState, onRenderProcessGone, ref, pinned }: AppWebViewProps) {
   const view = useRef<WebView>(null);
+  const firstLoadDone = useRef(false);
   useImperativeHandle(ref, () => ({
     loadBlank: () => view.current?.injectJavaScript("window.location.replace('about:blank'); true;"),
   }));
@@ -40,7 +41,14 @@ export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrol
         if (!isWebAddress(nativeEvent.targetUrl)) return;
         Linking.openURL(nativeEvent.targetUrl).catch((error: unknown) => console.warn('Failed to open URL:', error));
       }}
-      onShouldStartLoadWithRequest={(request) => isWebAddress(request.url) || request.url === 'about:blank'}
+      onShouldStartLoadWithRequest={(request) => {
+        if (pinned) {
+          const first = !firstLoadDone.current && request.url === uri;
+          firstLoadDone.current = true;
+          return first;
+        }
+        return isWebAddress(request.url) || request.url === 'about:blank';
+      }}
       injectedJavaScript={SCROLL_REPORTER}
       onMessage={({ nativeEvent }) => {
         const atTop = scrollStateOf(nativeEvent.data);

@@ -13,6 +13,8 @@ export type { AppWebViewHandle, AppWebViewProps } from './types';
 export { isWebAddress, scrollStateOf, SCROLL_REPORTER } from './types';
 
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// A pinned page keeps no tie to the app's origin and opens no windows.
+const PINNED_SANDBOX = 'allow-scripts';
 
 /** A page of the app's own origin gets the scroll reporter as its window's scroll handler. */
 function installScrollReporter(win: Window | null, report: (atTop: boolean) => void): void {
@@ -26,7 +28,7 @@ function installScrollReporter(win: Window | null, report: (atTop: boolean) => v
   }
 }
 
-export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrollState, ref }: AppWebViewProps) {
+export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrollState, ref, pinned }: AppWebViewProps) {
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const page = isWebAddress(uri) ? uri : null;
 
@@ -48,7 +50,14 @@ export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrol
 
   useEffect(() => {
     if (!frame) return undefined;
+    let loads = 0;
     const onLoad = () => {
+      loads += 1;
+      // A pinned frame that went elsewhere is put back on its page.
+      if (pinned && page && loads > 1 && loads % 2 === 0) {
+        frame.src = page;
+        return;
+      }
       onLoadEnd?.();
       if (onScrollState) installScrollReporter(frame.contentWindow, onScrollState);
     };
@@ -63,7 +72,7 @@ export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrol
       frame.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
     };
-  }, [frame, onLoadEnd, onScrollState]);
+  }, [frame, onLoadEnd, onScrollState, pinned, page]);
 
   return (
     <View style={[styles.root, style]} testID={testID}>
@@ -73,7 +82,7 @@ export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrol
             src: page,
             title: page,
             style: { border: 0, width: '100%', height: '100%' },
-            sandbox: SANDBOX,
+            sandbox: pinned ? PINNED_SANDBOX : SANDBOX,
             referrerPolicy: 'no-referrer-when-downgrade',
             'data-testid': testID ? `${testID}-frame` : undefined,
           })

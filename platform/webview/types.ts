@@ -20,6 +20,12 @@ export type AppWebViewProps = {
   /** The page's renderer went away; `didCrash` tells a crash from an ordinary exit. */
   onRenderProcessGone?: (didCrash: boolean) => void;
   ref?: Ref<AppWebViewHandle>;
+  /**
+   * The page stays the one given: its first load passes and every later
+   * navigation is refused (on the web build, where a frame cannot be vetoed,
+   * it is put back on its page; it also gets no same-origin access).
+   */
+  pinned?: boolean;
 };
 
 /** Only web pages are shown in the app; other schemes are refused. */

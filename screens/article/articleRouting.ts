@@ -4,13 +4,14 @@
 // the store, the navigation and the openers.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { setBottomTab, setPrevArticle, storeArticleHistory, type ArticleNavRecord, type ArticlesState } from '../../app/store';
+import { setBottomTab, setPrevArticle, storeArticleHistory, type ArticlesState } from '../../app/store';
 import { FAILED_TO_OPEN, isOutsideAddress, openOutside as openWithOpener } from '../../navigation/outsideAddress';
 import { ROUTES, type KnownRoute, type Navigate } from '../../navigation/routes';
-import { buildArticleNavRecord, buildTopicNavRecord } from '../../navigation/routing';
+import { buildArticleNavRecord } from '../../navigation/routing';
 import type { AppEvent } from '../../services/analytics';
 import type { StoryItem } from '../../services/types';
 import type { ArticleDetails, TopicMenuEntry } from './body/types';
+import { openTopicHub, pressTopicMenuEntry } from '../shared/topicRouting';
 
 export type ArticleRoutingDeps = {
   dispatch: Dispatch<UnknownAction>;
@@ -142,11 +143,8 @@ export async function onArticleItemPress(deps: ArticleRoutingDeps, item: StoryIt
   deps.navigate(screen);
 }
 
-async function openTopic(deps: ArticleRoutingDeps, openPage: string): Promise<void> {
-  const topic = deps.shownArticle()?.prime_topic_dtl ?? {};
-  const record: ArticleNavRecord = buildTopicNavRecord(topic.topic_id, topic.slug ?? '');
-  await deps.dispatch(storeArticleHistory(record));
-  deps.navigate(ROUTES.primeTopic, { primTopicId: topic.topic_id, openPage });
+function openTopic(deps: ArticleRoutingDeps, openPage: string): Promise<void> {
+  return openTopicHub(deps, deps.shownArticle()?.prime_topic_dtl ?? {}, openPage);
 }
 
 /** The topic line of the header and the summary widget's title: the topic hub's start. */
@@ -155,12 +153,8 @@ export function primeTopicDisplayNameHandler(deps: ArticleRoutingDeps): Promise<
 }
 
 /** A topic menu entry: an outside address opens outside, a hub page opens the hub there. */
-export async function onTopicMenuPress(deps: ArticleRoutingDeps, entry: TopicMenuEntry): Promise<void> {
-  if (isOutsideAddress(entry.link)) {
-    await openOutside(deps.openURL, entry.link);
-    return;
-  }
-  await openTopic(deps, entry.link ?? '');
+export function onTopicMenuPress(deps: ArticleRoutingDeps, entry: TopicMenuEntry): Promise<void> {
+  return pressTopicMenuEntry(deps, deps.shownArticle()?.prime_topic_dtl ?? {}, entry);
 }
 
 /** The latest-articles widget's more link: the hub's article list. */

@@ -3,6 +3,8 @@
 // widget that takes other props than its rows hand it, does not compile.
 import type { ComponentType } from 'react';
 import type { WIDGET_PROPS, WidgetName } from '../templateTable';
+import { CustomWidgetStack } from './CustomWidgetStack';
+import { EditorialStack } from './EditorialStack';
 import { FallbackStack } from './FallbackStack';
 import { MoreNews1Stack, MoreNews2Stack } from './MoreNewsStacks';
 import { RegularAtfStack } from './RegularAtfStack';
@@ -23,7 +25,7 @@ const widgets = {
   SpotlightStack,
   VideosStack: NOT_BUILT,
   MoreNews2Stack,
-  EditorialStack: NOT_BUILT,
+  EditorialStack,
   PhotoGalleryStack: NOT_BUILT,
   SportsStack,
   Trending: NOT_BUILT,
@@ -33,7 +35,7 @@ const widgets = {
   ElectionResultStack1: NOT_BUILT,
   ElectionResultStack2: NOT_BUILT,
   ElectionResultStack3: NOT_BUILT,
-  CustomWidgetStack: NOT_BUILT,
+  CustomWidgetStack,
   FallbackStack,
 } satisfies StackWidgetTable;
 
@@ -41,5 +43,5 @@ const widgets = {
 // draws whichever widget its rule names.
 export const STACK_WIDGETS: Readonly<Record<WidgetName, ComponentType<any> | typeof NOT_BUILT>> = widgets;
 
-export { FallbackStack, MoreNews1Stack, MoreNews2Stack, RegularAtfStack, SportsStack, SpotlightStack };
+export { CustomWidgetStack, EditorialStack, FallbackStack, MoreNews1Stack, MoreNews2Stack, RegularAtfStack, SportsStack, SpotlightStack };
 export type { StoryStackProps, SectionScreenHandler, ElectionStackProps, CustomWidgetStackProps, StackPropsOf } from './types';

@@ -160,8 +160,9 @@ describe('the lead stack', () => {
   it('draws the event block at position 0 followed by ad box 1', async () => {
     draw(atf(six((id) => (id === 1 ? { story_template: 'news_event' } : {}))));
     await flush();
-    expect(screen.getByTestId('news-event-1')).toBeTruthy();
-    expect(screen.queryByTestId('lead-card-1')).toBeNull();
+    // The story's card is the block's own, not one of the stack's.
+    expect(screen.getByTestId('news-event-1').findAll((n: ReactTestInstance) => n.props.testID === 'lead-card-1').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('lead-card-1')).toHaveLength(1);
     expect(screen.getByText('300x250 /1/hp_atf_1')).toBeTruthy();
   });
 

@@ -1,5 +1,8 @@
 import { TEMPLATE_NAMES, WIDGET_PROPS, ruleFor, FALLBACK_RULE, type WidgetName } from '../../templateTable';
-import { FallbackStack, MoreNews1Stack, MoreNews2Stack, NOT_BUILT, RegularAtfStack, SportsStack, SpotlightStack, STACK_WIDGETS } from '..';
+import { NOT_BUILT, STACK_WIDGETS } from '..';
+
+// These join with the election results.
+const ELECTION_WIDGETS: WidgetName[] = ['ElectionStoryStack', 'ElectionResultStack1', 'ElectionResultStack2', 'ElectionResultStack3'];
 
 describe('stack widgets', () => {
   it('have an entry for every widget the template table names, built or not', () => {
@@ -8,17 +11,10 @@ describe('stack widgets', () => {
     expect(Object.keys(STACK_WIDGETS).sort()).toEqual(Object.keys(WIDGET_PROPS).sort());
   });
 
-  it('draw the built ones and leave the others NOT_BUILT', () => {
-    const built = Object.entries(STACK_WIDGETS).filter(([, widget]) => widget !== NOT_BUILT);
-    expect(built).toEqual(
-      expect.arrayContaining([
-        ['RegularAtfStack', RegularAtfStack],
-        ['MoreNews1Stack', MoreNews1Stack],
-        ['SpotlightStack', SpotlightStack],
-        ['MoreNews2Stack', MoreNews2Stack],
-        ['SportsStack', SportsStack],
-        ['FallbackStack', FallbackStack],
-      ]),
+  it('draw every template of the table, the election ones aside', () => {
+    const unbuilt = [...TEMPLATE_NAMES.map((name) => ruleFor(name).widget), FALLBACK_RULE.widget].filter(
+      (widget) => STACK_WIDGETS[widget] === NOT_BUILT,
     );
+    expect(unbuilt.sort()).toEqual([...ELECTION_WIDGETS].sort());
   });
 });
