@@ -1,7 +1,7 @@
 // A lead card: the picture, the live row and premium badge, the headline,
 // the strap and the share button.
 import { memo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PremiumMark } from '../PremiumBadge';
 import { BRAND_RED, LIVE_LABEL, textColour } from './look';
 import { Picture } from './Picture';
@@ -17,6 +17,8 @@ export type LeadCardProps = StoryPieceProps & {
   headlineGap?: number;
   /** The strap under the headline, when the story has one. */
   showStrap?: boolean;
+  /** In place of the card's inset of 16, where a panel supplies the sides. */
+  style?: StyleProp<ViewStyle>;
 };
 
 export const LeadCard = memo(function LeadCard({
@@ -26,6 +28,7 @@ export const LeadCard = memo(function LeadCard({
   headlineSize,
   headlineGap: gap,
   showStrap = true,
+  style,
   BIGLiveTicker,
   pressOrigin,
   ...share
@@ -38,7 +41,7 @@ export const LeadCard = memo(function LeadCard({
   const hasHeadline = typeof story.headline === 'string' && story.headline !== '';
   const hasStrap = showStrap && typeof story.strap === 'string' && story.strap !== '';
   return (
-    <View style={[styles.leadCard, ruled && styles.ruleOnTop]} testID={`lead-card-${String(story.id)}`}>
+    <View style={[styles.leadCard, ruled && styles.ruleOnTop, style]} testID={`lead-card-${String(story.id)}`}>
       <Pressable onPress={press} style={styles.leadPicture} accessibilityRole="imagebutton">
         <Picture story={story} lead />
       </Pressable>

@@ -12,15 +12,24 @@ export type MoreLinkProps = {
   label?: string;
   /** White text, chevrons and underline, for a dark panel. */
   dark?: boolean;
+  /** The underlined box's designed width; 90 when absent. */
+  width?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export const MoreLink = memo(function MoreLink({ onPress, label = MORE_LABEL, dark, style, testID }: MoreLinkProps) {
+export const MoreLink = memo(function MoreLink({
+  onPress,
+  label = MORE_LABEL,
+  dark,
+  width = MORE_LINK_WIDTH,
+  style,
+  testID,
+}: MoreLinkProps) {
   const arrow = dark ? AppIcons.arrow_white_24dp : AppIcons.arrow_black_24dp;
   return (
     <Pressable
-      style={[styles.more, dark && { borderBottomColor: textColour(dark) }, style]}
+      style={[styles.more, { minWidth: width }, dark && { borderBottomColor: textColour(dark) }, style]}
       onPress={onPress}
       accessibilityRole="link"
       testID={testID}
@@ -34,12 +43,13 @@ export const MoreLink = memo(function MoreLink({ onPress, label = MORE_LABEL, da
   );
 });
 
+// At least the designed width: the open Bengali face runs wider than the publisher's.
+const MORE_LINK_WIDTH = 90;
+
 const styles = StyleSheet.create({
   more: {
     flexDirection: 'row',
     alignItems: 'center',
-    // At least the designed 90: the open Bengali face runs wider than the publisher's.
-    minWidth: 90,
     alignSelf: 'flex-start',
     marginTop: 24,
     marginLeft: 16,

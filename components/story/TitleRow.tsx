@@ -11,17 +11,31 @@ export type TitleRowProps = {
   onPress?: () => void;
   /** The grey rule under the title. */
   ruled?: boolean;
+  /** Space above the title, between title and rule (or under the title), and at the sides. */
+  titleSpacing?: TitleSpacing;
   testID?: string;
 };
 
-export const TitleRow = memo(function TitleRow({ title, onPress, ruled = true, testID }: TitleRowProps) {
+export type TitleSpacing = { above: number; below: number; sides: number };
+
+/** The lead stack's title: 19 above, 2 to the rule, inset 16. */
+export const DEFAULT_TITLE_SPACING: TitleSpacing = { above: 19, below: 2, sides: 16 };
+
+export const TitleRow = memo(function TitleRow({
+  title,
+  onPress,
+  ruled = true,
+  titleSpacing = DEFAULT_TITLE_SPACING,
+  testID,
+}: TitleRowProps) {
+  const { above, below, sides } = titleSpacing;
   const text = (
     <Text style={styles.title} accessibilityRole="header">
       {title}
     </Text>
   );
   return (
-    <View style={styles.titleRow} testID={testID}>
+    <View style={{ paddingHorizontal: sides, paddingTop: above, paddingBottom: ruled ? 0 : below }} testID={testID}>
       {onPress ? (
         <Pressable onPress={onPress} accessibilityRole="link">
           {text}
@@ -29,13 +43,12 @@ export const TitleRow = memo(function TitleRow({ title, onPress, ruled = true, t
       ) : (
         text
       )}
-      {ruled && <View style={styles.titleRule} />}
+      {ruled && <View style={[styles.titleRule, { marginTop: below }]} />}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  titleRow: { paddingHorizontal: 16, paddingTop: 19 },
   title: { fontFamily: fonts.ostrelBold, fontSize: 34, color: BRAND_RED, textAlign: 'left' },
-  titleRule: { height: 1, backgroundColor: colors.ruleGrey, marginTop: 2 },
+  titleRule: { height: 1, backgroundColor: colors.ruleGrey },
 });

@@ -110,13 +110,25 @@ describe('story pieces', () => {
   });
 
   it.each([
-    [{}, 'আরও খবর', '#000000', 'arrow_black_24dp'],
-    [{ label: 'খেলার আরও খবর', dark: true }, 'খেলার আরও খবর', '#FFFFFF', 'arrow_white_24dp'],
-  ] as const)('a more link with %p reads %s in %s', (options, label, colour, arrow) => {
+    [undefined, true, { paddingTop: 19, paddingHorizontal: 16 }, { marginTop: 2 }],
+    [{ above: 21, below: 8, sides: 0 }, true, { paddingTop: 21, paddingHorizontal: 0 }, { marginTop: 8 }],
+    [{ above: 5, below: 0, sides: 16 }, false, { paddingTop: 5, paddingBottom: 0 }, null],
+  ])('a title row spaced %p (ruled %p)', (titleSpacing, ruled, row, rule) => {
+    render(<TitleRow title="খেলা" ruled={ruled} titleSpacing={titleSpacing} testID="title" />);
+    const node = screen.getByTestId('title');
+    expect(styleOf(node)).toMatchObject(row);
+    const rules = node.findAll((n: ReactTestInstance) => n.type === View && n !== node);
+    expect(rules.map(styleOf)).toEqual(rule ? [expect.objectContaining({ ...rule, height: 1, backgroundColor: '#A7A7A7' })] : []);
+  });
+
+  it.each([
+    [{}, 'আরও খবর', '#000000', 'arrow_black_24dp', 90],
+    [{ label: 'খেলার আরও খবর', dark: true, width: 141 }, 'খেলার আরও খবর', '#FFFFFF', 'arrow_white_24dp', 141],
+  ] as const)('a more link with %p reads %s in %s', (options, label, colour, arrow, width) => {
     const onPress = jest.fn();
     render(<MoreLink onPress={onPress} testID="more" {...options} />);
     expect(styleOf(screen.getByText(label))).toMatchObject({ color: colour });
-    expect(styleOf(screen.getByTestId('more'))).toMatchObject({ borderBottomColor: colour });
+    expect(styleOf(screen.getByTestId('more'))).toMatchObject({ borderBottomColor: colour, minWidth: width });
     expect(xmlsIn(screen.getByTestId('more'))).toEqual([AppIcons[arrow]]);
     fireEvent.press(screen.getByText(label));
     expect(onPress).toHaveBeenCalledTimes(1);
