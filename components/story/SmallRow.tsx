@@ -28,6 +28,11 @@ export type SmallRowProps = StoryPieceProps & {
   headlineSize?: HeadlineSize;
 };
 
+export type TextOnlyRowProps = SmallRowProps & {
+  /** The type icon on its own line under the headline, not inline after it. */
+  iconOnOwnLine?: boolean;
+};
+
 function SmallLive({ SMALLLiveTicker }: { SMALLLiveTicker: ComponentType }) {
   return (
     <View style={styles.smallLiveRow}>
@@ -106,23 +111,26 @@ export const TextOnlyRow = memo(function TextOnlyRow({
   SMALLLiveTicker,
   pressOrigin,
   headlineSize,
+  iconOnOwnLine = false,
   ...frame
-}: SmallRowProps) {
+}: TextOnlyRowProps) {
   const press = useStoryPress(story, navigation, pressOrigin);
   const icon = smallIconType(story.article_type_name);
+  const typeIcon = icon && <SvgIcon xml={AppIcons[icon]} width={18} height={18} />;
   return (
     <SmallFrame story={story} testID={`text-row-${String(story.id)}`} {...frame}>
       <Pressable onPress={press} accessibilityRole="link">
         <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} />
         <Text style={headlineStyle(headlineSize, frame.dark)}>
           {story.headline}
-          {icon && (
+          {typeIcon && !iconOnOwnLine && (
             <>
               {'  '}
-              <SvgIcon xml={AppIcons[icon]} width={18} height={18} />
+              {typeIcon}
             </>
           )}
         </Text>
+        {typeIcon && iconOnOwnLine && <View testID={`own-line-icon-${String(story.id)}`}>{typeIcon}</View>}
       </Pressable>
     </SmallFrame>
   );

@@ -59,6 +59,13 @@ describe('story pieces', () => {
     expect(xmlsIn(headline)).toEqual(icon ? [AppIcons[icon]] : []);
   });
 
+  it('a text-only row can put its type icon on its own line under the headline', () => {
+    const item: StoryItem = story(8, { article_type_name: 'video' });
+    inStore(<TextOnlyRow story={item} navigation={{ navigate: jest.fn() } as never} SMALLLiveTicker={Ticker} iconOnOwnLine {...share} />);
+    expect(xmlsIn(screen.getByText(item.headline as string))).toEqual([]);
+    expect(xmlsIn(screen.getByTestId('own-line-icon-8'))).toEqual([AppIcons.video_icon_18dp]);
+  });
+
   it('a lead card keeps the home look by default: black headline, strap, dark share icons, origin "home"', () => {
     const navigate = jest.fn();
     inStore(<LeadCard story={story(3)} navigation={{ navigate }} BIGLiveTicker={Ticker} {...share} />);
