@@ -1,6 +1,6 @@
 // A lead card: the picture, the live row and premium badge, the headline,
 // the strap and the share button.
-import { memo, type ComponentType } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PremiumMark } from '../PremiumBadge';
 import { BRAND_RED, LIVE_LABEL, textColour } from './look';
@@ -17,6 +17,8 @@ export type LeadCardProps = StoryPieceProps & {
   headlineGap?: number;
   /** The strap under the headline, when the story has one. */
   showStrap?: boolean;
+  /** Drawn over the picture (a running time, say). */
+  badge?: ReactNode;
   /** In place of the card's inset of 16, where a panel supplies the sides. */
   style?: StyleProp<ViewStyle>;
 };
@@ -28,6 +30,7 @@ export const LeadCard = memo(function LeadCard({
   headlineSize,
   headlineGap: gap,
   showStrap = true,
+  badge,
   style,
   BIGLiveTicker,
   pressOrigin,
@@ -43,7 +46,7 @@ export const LeadCard = memo(function LeadCard({
   return (
     <View style={[styles.leadCard, ruled && styles.ruleOnTop, style]} testID={`lead-card-${String(story.id)}`}>
       <Pressable onPress={press} style={styles.leadPicture} accessibilityRole="imagebutton">
-        <Picture story={story} lead />
+        <Picture story={story} lead badge={badge} />
       </Pressable>
       {hasHeadline && (
         <Pressable onPress={press} accessibilityRole="link">

@@ -1,5 +1,6 @@
 // A story's picture at its measured ratio (the default drawing without an
 // image), with the sponsored tag and the type mark over it.
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { renderArticleTypeIcon } from '../ArticleTypeIcon';
 import { SvgIcon } from '../SvgIcon';
@@ -17,7 +18,14 @@ export function SponsoredTag() {
   );
 }
 
-export function Picture({ story, lead }: { story: StoryItem; lead: boolean }) {
+export type PictureProps = {
+  story: StoryItem;
+  lead: boolean;
+  /** Drawn over the picture, above the tag and the type mark. */
+  badge?: ReactNode;
+};
+
+export function Picture({ story, lead, badge }: PictureProps) {
   const hasImage = typeof story.image === 'string' && story.image !== '';
   return (
     <>
@@ -35,6 +43,7 @@ export function Picture({ story, lead }: { story: StoryItem; lead: boolean }) {
       )}
       {isSponsored(story) && <SponsoredTag />}
       {renderArticleTypeIcon(story.article_type_name, lead)}
+      {badge}
     </>
   );
 }

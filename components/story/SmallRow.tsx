@@ -26,9 +26,11 @@ export type SmallRowProps = StoryPieceProps & {
   SMALLLiveTicker: ComponentType;
   /** 22 on 28 when absent. */
   headlineSize?: HeadlineSize;
+  /** Drawn over the thumbnail; a text-only row has none. */
+  badge?: ReactNode;
 };
 
-export type TextOnlyRowProps = SmallRowProps & {
+export type TextOnlyRowProps = Omit<SmallRowProps, 'badge'> & {
   /** The type icon on its own line under the headline, not inline after it. */
   iconOnOwnLine?: boolean;
 };
@@ -87,6 +89,7 @@ export const SmallRow = memo(function SmallRow({
   SMALLLiveTicker,
   pressOrigin,
   headlineSize,
+  badge,
   ...frame
 }: SmallRowProps) {
   const press = useStoryPress(story, navigation, pressOrigin);
@@ -94,7 +97,7 @@ export const SmallRow = memo(function SmallRow({
     <SmallFrame story={story} testID={`small-row-${String(story.id)}`} {...frame}>
       <Pressable onPress={press} style={styles.smallPress} accessibilityRole="link">
         <View style={[styles.thumb, { width: THUMB_WIDTH }]}>
-          <Picture story={story} lead={false} />
+          <Picture story={story} lead={false} badge={badge} />
         </View>
         <View style={styles.smallColumn}>
           <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} />
