@@ -3,8 +3,11 @@
 // widget that takes other props than its rows hand it, does not compile.
 import type { ComponentType } from 'react';
 import type { WIDGET_PROPS, WidgetName } from '../templateTable';
+import { EntertainmentStack, LifestyleStack } from './FeatureStacks';
+import { PhotoGalleryStack } from './PhotoGalleryStack';
 import { RegularAtfStack } from './RegularAtfStack';
 import type { StackPropsOf } from './types';
+import { VideosStack } from './VideosStack';
 
 /** The entry of a widget that is not built yet. */
 export const NOT_BUILT = null;
@@ -17,14 +20,14 @@ const widgets = {
   RegularAtfStack,
   MoreNews1Stack: NOT_BUILT,
   SpotlightStack: NOT_BUILT,
-  VideosStack: NOT_BUILT,
+  VideosStack,
   MoreNews2Stack: NOT_BUILT,
   EditorialStack: NOT_BUILT,
-  PhotoGalleryStack: NOT_BUILT,
+  PhotoGalleryStack,
   SportsStack: NOT_BUILT,
   Trending: NOT_BUILT,
-  EntertainmentStack: NOT_BUILT,
-  LifestyleStack: NOT_BUILT,
+  EntertainmentStack,
+  LifestyleStack,
   ElectionStoryStack: NOT_BUILT,
   ElectionResultStack1: NOT_BUILT,
   ElectionResultStack2: NOT_BUILT,

@@ -10,6 +10,7 @@ describe('stack widgets', () => {
 
   it('draw the built ones and leave the others NOT_BUILT', () => {
     const built = Object.entries(STACK_WIDGETS).filter(([, widget]) => widget !== NOT_BUILT);
-    expect(built).toEqual([['RegularAtfStack', RegularAtfStack]]);
+    expect(built).toContainEqual(['RegularAtfStack', RegularAtfStack]);
+    for (const [, widget] of built) expect(['function', 'object']).toContain(typeof widget);
   });
 });
