@@ -23,9 +23,11 @@ export type PictureProps = {
   lead: boolean;
   /** Drawn over the picture, above the tag and the type mark. */
   badge?: ReactNode;
+  /** The ground behind the default picture; the light grey when absent. */
+  ground?: string;
 };
 
-export function Picture({ story, lead, badge }: PictureProps) {
+export function Picture({ story, lead, badge, ground }: PictureProps) {
   const hasImage = typeof story.image === 'string' && story.image !== '';
   return (
     <>
@@ -37,7 +39,7 @@ export function Picture({ story, lead, badge }: PictureProps) {
           accessibilityIgnoresInvertColors
         />
       ) : (
-        <View style={styles.defaultPicture}>
+        <View style={[styles.defaultPicture, ground !== undefined && { backgroundColor: ground }]}>
           <SvgIcon xml={lead ? AppIcons.Default_Image_332x221 : AppIcons.Default_Image_115x77} />
         </View>
       )}

@@ -45,7 +45,7 @@ function SmallLive({ SMALLLiveTicker }: { SMALLLiveTicker: ComponentType }) {
 }
 
 /** The live and premium marks over a small headline. */
-function SmallMarks({ story, SMALLLiveTicker }: { story: StoryItem; SMALLLiveTicker: ComponentType }) {
+export function SmallMarks({ story, SMALLLiveTicker }: { story: StoryItem; SMALLLiveTicker: ComponentType }) {
   return (
     <>
       {isLive(story) && <SmallLive SMALLLiveTicker={SMALLLiveTicker} />}

@@ -6,7 +6,7 @@ export { BRAND_RED, LIVE_LABEL, MORE_LABEL, SPONSORED_LABEL } from './look';
 export { measureStories, type RatioOf } from './measureStories';
 export { MoreLink, type MoreLinkProps } from './MoreLink';
 export { Picture, SponsoredTag, type PictureProps } from './Picture';
-export { SmallRow, TextOnlyRow, type SmallRowProps, type TextOnlyRowProps } from './SmallRow';
+export { SmallMarks, SmallRow, TextOnlyRow, type SmallRowProps, type TextOnlyRowProps } from './SmallRow';
 export { StoryShare, useStoryPress, type ShareState, type StoryPieceLook, type StoryPieceProps } from './storyPress';
 export * from './storyRules';
 export { TitleRow, type TitleRowProps } from './TitleRow';

@@ -7,6 +7,7 @@ import { EntertainmentStack, LifestyleStack } from './FeatureStacks';
 import { PhotoGalleryStack } from './PhotoGalleryStack';
 import { RegularAtfStack } from './RegularAtfStack';
 import type { StackPropsOf } from './types';
+import { Trending } from './Trending';
 import { VideosStack } from './VideosStack';
 
 /** The entry of a widget that is not built yet. */
@@ -25,7 +26,7 @@ const widgets = {
   EditorialStack: NOT_BUILT,
   PhotoGalleryStack,
   SportsStack: NOT_BUILT,
-  Trending: NOT_BUILT,
+  Trending,
   EntertainmentStack,
   LifestyleStack,
   ElectionStoryStack: NOT_BUILT,
