@@ -29,7 +29,7 @@ type StorySeeds = {
   sections: Record<string, string>;
   regular: Omit<Seed, 'type' | 'age'>[];
   photo: { id: number; headline: string; image?: string }[];
-  video: { id: number; headline: string; duration: string; platform?: string }[];
+  video: { id: number; headline: string; duration: string; platform?: string; image?: string }[];
   archive: { places: string[]; regular: string[]; photo: string[]; video: string[] };
   paragraphs: string[];
 };

@@ -65,6 +65,13 @@ export const colors = {
   toastDefault: '#222222',
   premiumTint: '#FFE8E9',
   premiumBorder: '#FFD2D5',
+  /** The tinted panel of the home videos stack. */
+  videoPanel: '#E8E6E2',
+  /** A trending thumbnail that has no image. */
+  trendingPlaceholder: '#dbdbdb',
+  /** The running-time badge over a video picture, and its edge. */
+  durationBadge: 'rgba(0, 0, 0, 0.5)',
+  durationBadgeBorder: '#BBBBBB',
   /** An ad box before and instead of its ad. */
   adBox: '#DCDCDC',
   /** The strip behind the sticky bottom ad. */

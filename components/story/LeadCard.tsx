@@ -1,6 +1,6 @@
 // A lead card: the picture, the live row and premium badge, the headline,
 // the strap and the share button.
-import { memo, type ComponentType } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PremiumMark } from '../PremiumBadge';
 import { SvgIcon } from '../SvgIcon';
@@ -29,6 +29,8 @@ export type LeadCardProps = StoryPieceProps & {
   raise?: number;
   /** The author line under the strap, with the red pencil. */
   author?: string;
+  /** Drawn over the picture (a running time, say). */
+  badge?: ReactNode;
 };
 
 export const LeadCard = memo(function LeadCard({
@@ -43,6 +45,7 @@ export const LeadCard = memo(function LeadCard({
   premiumBadge = 'above',
   raise = 0,
   author,
+  badge,
   BIGLiveTicker,
   pressOrigin,
   ...share
@@ -59,7 +62,7 @@ export const LeadCard = memo(function LeadCard({
     <View style={[styles.leadCard, ruled && styles.ruleOnTop, style]} testID={`lead-card-${String(story.id)}`}>
       {picture && (
         <Pressable onPress={press} style={styles.leadPicture} accessibilityRole="imagebutton">
-          <Picture story={story} lead />
+          <Picture story={story} lead badge={badge} />
         </Pressable>
       )}
       {hasHeadline && (

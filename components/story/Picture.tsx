@@ -1,5 +1,6 @@
 // A story's picture at its measured ratio (the default drawing without an
 // image), with the sponsored tag and the type mark over it.
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { renderArticleTypeIcon } from '../ArticleTypeIcon';
 import { SvgIcon } from '../SvgIcon';
@@ -17,7 +18,16 @@ export function SponsoredTag() {
   );
 }
 
-export function Picture({ story, lead }: { story: StoryItem; lead: boolean }) {
+export type PictureProps = {
+  story: StoryItem;
+  lead: boolean;
+  /** Drawn over the picture, above the tag and the type mark. */
+  badge?: ReactNode;
+  /** The ground behind the default picture; the light grey when absent. */
+  ground?: string;
+};
+
+export function Picture({ story, lead, badge, ground }: PictureProps) {
   const hasImage = typeof story.image === 'string' && story.image !== '';
   return (
     <>
@@ -29,12 +39,13 @@ export function Picture({ story, lead }: { story: StoryItem; lead: boolean }) {
           accessibilityIgnoresInvertColors
         />
       ) : (
-        <View style={styles.defaultPicture}>
+        <View style={[styles.defaultPicture, ground !== undefined && { backgroundColor: ground }]}>
           <SvgIcon xml={lead ? AppIcons.Default_Image_332x221 : AppIcons.Default_Image_115x77} />
         </View>
       )}
       {isSponsored(story) && <SponsoredTag />}
       {renderArticleTypeIcon(story.article_type_name, lead)}
+      {badge}
     </>
   );
 }

@@ -28,9 +28,11 @@ export type SmallRowProps = StoryPieceProps & {
   headlineSize?: HeadlineSize;
   /** Text-only rows: a red square bullet before the text, the premium badge above the line. */
   bullet?: boolean;
+  /** Drawn over the thumbnail; a text-only row has none. */
+  badge?: ReactNode;
 };
 
-export type TextOnlyRowProps = SmallRowProps & {
+export type TextOnlyRowProps = Omit<SmallRowProps, 'badge'> & {
   /** The type icon on its own line under the headline, not inline after it. */
   iconOnOwnLine?: boolean;
 };
@@ -45,7 +47,7 @@ function SmallLive({ SMALLLiveTicker }: { SMALLLiveTicker: ComponentType }) {
 }
 
 /** The live and premium marks over a small headline. */
-function SmallMarks({ story, SMALLLiveTicker }: { story: StoryItem; SMALLLiveTicker: ComponentType }) {
+export function SmallMarks({ story, SMALLLiveTicker }: { story: StoryItem; SMALLLiveTicker: ComponentType }) {
   return (
     <>
       {isLive(story) && <SmallLive SMALLLiveTicker={SMALLLiveTicker} />}
@@ -89,6 +91,7 @@ export const SmallRow = memo(function SmallRow({
   SMALLLiveTicker,
   pressOrigin,
   headlineSize,
+  badge,
   ...frame
 }: SmallRowProps) {
   const press = useStoryPress(story, navigation, pressOrigin);
@@ -96,7 +99,7 @@ export const SmallRow = memo(function SmallRow({
     <SmallFrame story={story} testID={`small-row-${String(story.id)}`} {...frame}>
       <Pressable onPress={press} style={styles.smallPress} accessibilityRole="link">
         <View style={[styles.thumb, { width: THUMB_WIDTH }]}>
-          <Picture story={story} lead={false} />
+          <Picture story={story} lead={false} badge={badge} />
         </View>
         <View style={styles.smallColumn}>
           <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} />

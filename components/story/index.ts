@@ -1,11 +1,12 @@
 // The pieces every story list is made of, whichever screen draws it.
 export { useClosingRule } from './ClosingRule';
+export { DurationBadge } from './DurationBadge';
 export { LeadCard, type LeadCardProps } from './LeadCard';
 export { BRAND_RED, LIVE_LABEL, MORE_LABEL, SPONSORED_LABEL } from './look';
 export { measureStories, type RatioOf } from './measureStories';
 export { MoreLink, type MoreLinkProps } from './MoreLink';
-export { Picture, SponsoredTag } from './Picture';
-export { SmallRow, TextOnlyRow, type SmallRowProps, type TextOnlyRowProps } from './SmallRow';
+export { Picture, SponsoredTag, type PictureProps } from './Picture';
+export { SmallMarks, SmallRow, TextOnlyRow, type SmallRowProps, type TextOnlyRowProps } from './SmallRow';
 export { StoryShare, useStoryPress, type ShareState, type StoryPieceLook, type StoryPieceProps } from './storyPress';
 export * from './storyRules';
 export { TitleRow, type TitleRowProps } from './TitleRow';

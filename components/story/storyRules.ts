@@ -61,3 +61,10 @@ export function smallIconType(typeName: unknown): 'gallery_icon_18dp' | 'video_i
 export function nextOpenPopup(open: StoryItem['id'] | null, id: StoryItem['id']): StoryItem['id'] | null {
   return open === id ? null : id;
 }
+
+/** The running time over a picture: as sent, and only over a real image. */
+export function durationText(story: Pick<StoryItem, 'image' | 'video_duration'>): string | null {
+  if (typeof story.image !== 'string' || story.image === '') return null;
+  const text = story.video_duration;
+  return typeof text === 'string' && text !== '' ? text : null;
+}

@@ -7,6 +7,7 @@ import type { StoryItem } from '../../../services/types';
 import { AppIcons } from '../../../src/assets/icons/AppIcons';
 import { story } from '../../../screens/home/__tests__/homeTestKit';
 import { useClosingRule } from '../ClosingRule';
+import { DurationBadge } from '../DurationBadge';
 import { LeadCard, type LeadCardProps } from '../LeadCard';
 import { MoreLink } from '../MoreLink';
 import { SmallRow, TextOnlyRow } from '../SmallRow';
@@ -85,6 +86,16 @@ describe('story pieces', () => {
     expect(styleOf(screen.getByText('শিরোনাম 3'))).toMatchObject(headline);
     expect(screen.queryByText('সারাংশ 3') !== null).toBe(strap);
     expect(xmlsIn(screen.getByTestId('share-more-3'))).toEqual([AppIcons[icon as keyof typeof AppIcons]]);
+  });
+
+  it.each([
+    ['a lead card', (badge: React.ReactNode) => <LeadCard story={story(4)} navigation={{ navigate: jest.fn() }} BIGLiveTicker={Ticker} badge={badge} {...share} />],
+    ['a small row', (badge: React.ReactNode) => <SmallRow story={story(4)} navigation={{ navigate: jest.fn() }} SMALLLiveTicker={Ticker} badge={badge} {...share} />],
+  ])('%s draws its badge over the picture', (_name, piece) => {
+    inStore(piece(<DurationBadge story={story(4, { video_duration: '১:০৫:৩০' })} />));
+    const badge = screen.getByTestId('duration-4');
+    expect(styleOf(badge)).toMatchObject({ position: 'absolute', right: 8, bottom: 8, borderRadius: 4, borderColor: '#BBBBBB' });
+    expect(styleOf(screen.getByText('১:০৫:৩০'))).toMatchObject({ color: '#FFFFFF', fontSize: 14, lineHeight: 20 });
   });
 
   it('a small row opens its story with the origin it is given and draws white text when dark', () => {

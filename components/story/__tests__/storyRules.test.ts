@@ -1,5 +1,6 @@
 import type { StoryItem } from '../../../services/types';
 import {
+  durationText,
   equalsOne,
   headlineGap,
   leadHeadlineSize,
@@ -83,6 +84,20 @@ describe('sizes', () => {
     ['blog', null],
   ])('text-only icon of %s is %p', (type, icon) => {
     expect(smallIconType(type)).toBe(icon);
+  });
+});
+
+describe('running time', () => {
+  it.each([
+    [{ image: 'http://i/1.jpg', video_duration: '01:12:05' }, '01:12:05'],
+    [{ image: 'http://i/1.jpg', video_duration: '০৪:৩২' }, '০৪:৩২'],
+    [{ image: 'http://i/1.jpg', video_duration: '' }, null],
+    [{ image: 'http://i/1.jpg' }, null],
+    [{ image: 'http://i/1.jpg', video_duration: 272 }, null],
+    [{ image: '', video_duration: '02:35' }, null],
+    [{ video_duration: '02:35' }, null],
+  ])('%p shows %p', (fields, text) => {
+    expect(durationText(fields as StoryItem)).toBe(text);
   });
 });
 

@@ -7,10 +7,14 @@ import { CustomWidgetStack } from './CustomWidgetStack';
 import { EditorialStack } from './EditorialStack';
 import { FallbackStack } from './FallbackStack';
 import { MoreNews1Stack, MoreNews2Stack } from './MoreNewsStacks';
+import { EntertainmentStack, LifestyleStack } from './FeatureStacks';
+import { PhotoGalleryStack } from './PhotoGalleryStack';
 import { RegularAtfStack } from './RegularAtfStack';
 import { SportsStack } from './SportsStack';
 import { SpotlightStack } from './SpotlightStack';
 import type { StackPropsOf } from './types';
+import { Trending } from './Trending';
+import { VideosStack } from './VideosStack';
 
 /** The entry of a widget that is not built yet. */
 export const NOT_BUILT = null;
@@ -23,14 +27,14 @@ const widgets = {
   RegularAtfStack,
   MoreNews1Stack,
   SpotlightStack,
-  VideosStack: NOT_BUILT,
+  VideosStack,
   MoreNews2Stack,
   EditorialStack,
-  PhotoGalleryStack: NOT_BUILT,
+  PhotoGalleryStack,
   SportsStack,
-  Trending: NOT_BUILT,
-  EntertainmentStack: NOT_BUILT,
-  LifestyleStack: NOT_BUILT,
+  Trending,
+  EntertainmentStack,
+  LifestyleStack,
   ElectionStoryStack: NOT_BUILT,
   ElectionResultStack1: NOT_BUILT,
   ElectionResultStack2: NOT_BUILT,
@@ -43,5 +47,19 @@ const widgets = {
 // draws whichever widget its rule names.
 export const STACK_WIDGETS: Readonly<Record<WidgetName, ComponentType<any> | typeof NOT_BUILT>> = widgets;
 
-export { CustomWidgetStack, EditorialStack, FallbackStack, MoreNews1Stack, MoreNews2Stack, RegularAtfStack, SportsStack, SpotlightStack };
+export {
+  CustomWidgetStack,
+  EditorialStack,
+  EntertainmentStack,
+  FallbackStack,
+  LifestyleStack,
+  MoreNews1Stack,
+  MoreNews2Stack,
+  PhotoGalleryStack,
+  RegularAtfStack,
+  SportsStack,
+  SpotlightStack,
+  Trending,
+  VideosStack,
+};
 export type { StoryStackProps, SectionScreenHandler, ElectionStackProps, CustomWidgetStackProps, StackPropsOf } from './types';

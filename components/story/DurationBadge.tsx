@@ -1,0 +1,31 @@
+// A story's running time in the bottom-right corner of its picture.
+import { StyleSheet, Text, View } from 'react-native';
+import type { StoryItem } from '../../services/types';
+import { durationText } from './storyRules';
+import { colors, fonts } from '@/theme';
+
+/** Nothing for a story without an image or without a running time. */
+export function DurationBadge({ story }: { story: StoryItem }) {
+  const text = durationText(story);
+  if (text === null) return null;
+  return (
+    <View style={styles.badge} pointerEvents="none" testID={`duration-${String(story.id)}`}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    backgroundColor: colors.durationBadge,
+    borderWidth: 1,
+    borderColor: colors.durationBadgeBorder,
+    borderRadius: 4,
+    paddingHorizontal: 9,
+    paddingVertical: 2,
+  },
+  text: { fontFamily: fonts.quenzaTextRegular, fontSize: 14, lineHeight: 20, color: colors.textOnDark },
+});
