@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { measureImageRatio } from '../../../../components/media/measureImage';
@@ -121,8 +121,9 @@ describe('the column stacks', () => {
   it('more news: the event block in the lead place at position 0, an ordinary row further down', async () => {
     draw(stackOf('more_news_2', 6, {}, (id) => (id === 1 || id === 3 ? { story_template: 'news_event' } : {})));
     await flush();
-    expect(screen.getByTestId('news-event-1')).toBeTruthy();
-    expect(screen.queryByTestId('lead-card-1')).toBeNull();
+    // The event story's card is the block's own, not the column's lead.
+    expect(within(screen.getByTestId('news-event-1')).getByTestId('lead-card-1')).toBeTruthy();
+    expect(screen.getAllByTestId('lead-card-1')).toHaveLength(1);
     expect(screen.getByTestId('small-row-3')).toBeTruthy();
   });
 
