@@ -12,4 +12,4 @@ export * from './storyRules';
 export { TitleRow, type TitleRowProps } from './TitleRow';
 export { useMeasuredStories } from './useMeasuredStories';
 export { useSharePopup } from './useSharePopup';
-export { MAX_PENDING_MS, RowReadinessContext, useRowPending, type RowReadiness } from './rowReadiness';
+export { MAX_PENDING_MS, rowReadiness, RowReadinessContext, useRowPending, type RowReadiness } from './rowReadiness';

@@ -1,8 +1,8 @@
 // One row of the home feed: the stack drawn by the widget its template
 // names, in a plain container, or nothing at all.
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { RowReadinessContext, type RowReadiness } from '../../components/story/rowReadiness';
+import { memo, useLayoutEffect, useMemo } from 'react';
+import { View } from 'react-native';
+import { rowReadiness, RowReadinessContext, type RowReadiness } from '../../components/story/rowReadiness';
 import { BIGLiveTicker, SMALLLiveTicker } from '../../components/LiveTicker';
 import type { NavigationHandle } from '../../navigation/routing';
 import type { StackDescriptor } from '../../services/types';
@@ -19,8 +19,6 @@ export type AllStackRenderItemProps = {
   index?: number;
   /** Told when the row starts or ends measuring. */
   onPending?: (index: number, pending: boolean) => void;
-  /** A row above is still measuring: laid out, unseen. */
-  hidden?: boolean;
 };
 
 export const AllStackRenderItem = memo(function AllStackRenderItem({
@@ -30,12 +28,13 @@ export const AllStackRenderItem = memo(function AllStackRenderItem({
   refreshing = false,
   index = 0,
   onPending,
-  hidden = false,
 }: AllStackRenderItemProps) {
   const readiness = useMemo<RowReadiness | null>(
-    () => (onPending ? { setPending: (pending) => onPending(index, pending) } : null),
+    () => (onPending ? rowReadiness((pending) => onPending(index, pending)) : null),
     [index, onPending],
   );
+  // After the pieces' own reports (children's effects run first).
+  useLayoutEffect(() => readiness?.settle(), [readiness]);
   // A new stack record (a reload) is a new list, so the stack measures again.
   const stackData = useMemo(() => [item], [item]);
   const rule = drawnRule(item);
@@ -70,11 +69,9 @@ export const AllStackRenderItem = memo(function AllStackRenderItem({
   }
   return (
     <RowReadinessContext.Provider value={readiness}>
-      <View style={[rule.container, hidden && styles.hidden]}>{widget}</View>
+      <View style={rule.container}>{widget}</View>
     </RowReadinessContext.Provider>
   );
 });
 
 export default AllStackRenderItem;
-
-const styles = StyleSheet.create({ hidden: { opacity: 0, pointerEvents: 'none' } });

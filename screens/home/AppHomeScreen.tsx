@@ -21,7 +21,8 @@ import { firebase_logAppEvents } from '../../services/analytics';
 import { getHomePageAPIDATA } from '../../services/api';
 import type { HomeResponse, MenuResponse, StackDescriptor } from '../../services/types';
 import { AllStackRenderItem } from './AllStackRenderItem';
-import { firstPending, rowHidden, withPending, type PendingRows } from './rowReveal';
+import { FeedCell, RowRevealContext } from './FeedCell';
+import { firstHolding, NO_ROWS, withReport, type RowsState } from './rowReveal';
 import { HomeScreenSkeleton } from './HomeScreenSkeleton';
 import { useRetryOnFocus } from '../shared/useRetry';
 import { routeStackLink } from './sectionRouting';
@@ -137,12 +138,12 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPI
     }
   }, [fetchData]);
 
-  // Rows below one that is still measuring stay unseen, so none of them moves on screen.
-  const [pendingRows, setPendingRows] = useState<PendingRows>(() => new Set());
+  // Rows below one that is still measuring (or not yet drawn) stay unseen, so none of them moves on screen.
+  const [rowsState, setRowsState] = useState<RowsState>(NO_ROWS);
   const onPending = useCallback((index: number, pending: boolean) => {
-    setPendingRows((rows) => withPending(rows, index, pending));
+    setRowsState((rows) => withReport(rows, index, pending));
   }, []);
-  const first = firstPending(pendingRows);
+  const first = firstHolding(rowsState);
 
   const renderItem = useCallback<ListRenderItem<StackDescriptor>>(
     ({ item, index }) => (
@@ -153,10 +154,9 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPI
         refreshing={drawnRule(item)?.props === 'election' ? refreshing : false}
         index={index}
         onPending={onPending}
-        hidden={rowHidden(index, first)}
       />
     ),
-    [navigation, sectionscreenhandler, refreshing, onPending, first],
+    [navigation, sectionscreenhandler, refreshing, onPending],
   );
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
@@ -166,9 +166,11 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPI
   const stacks = Array.isArray(data.stacks_data) ? data.stacks_data : [];
   return (
     <View style={styles.root} testID="home-feed">
+      <RowRevealContext.Provider value={first}>
       <FlatList
         data={stacks}
         renderItem={renderItem}
+        CellRendererComponent={FeedCell}
         keyExtractor={keyExtractor}
         showsVerticalScrollIndicator={false}
         initialNumToRender={5}
@@ -180,6 +182,7 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPI
         style={styles.root}
         testID="home-feed-list"
       />
+      </RowRevealContext.Provider>
     </View>
   );
 }

@@ -1,21 +1,26 @@
-// Which feed rows show: a row shows once every row above it has its height.
-// Rows below a row that is still measuring are laid out but unseen.
+// Which feed rows show: a row shows once every row above it has reported
+// and none of them is still measuring. A row that has not reported yet (its
+// first frame) counts as measuring, so no row is ever seen in a place it
+// will leave.
 
-export type PendingRows = ReadonlySet<number>;
+export type RowsState = { pending: ReadonlySet<number>; known: ReadonlySet<number> };
 
-export function withPending(rows: PendingRows, index: number, pending: boolean): PendingRows {
-  if (rows.has(index) === pending) return rows;
-  const next = new Set(rows);
+export const NO_ROWS: RowsState = { pending: new Set(), known: new Set() };
+
+export function withReport(rows: RowsState, index: number, pending: boolean): RowsState {
+  if (rows.known.has(index) && rows.pending.has(index) === pending) return rows;
+  const known = new Set(rows.known).add(index);
+  const next = new Set(rows.pending);
   if (pending) next.add(index);
   else next.delete(index);
-  return next;
+  return { pending: next, known };
 }
 
-/** The first row still measuring, or Infinity. */
-export function firstPending(rows: PendingRows): number {
-  let first = Infinity;
-  for (const index of rows) if (index < first) first = index;
-  return first;
+/** The first row that holds the rows below it back: still measuring, or not reported yet. */
+export function firstHolding(rows: RowsState): number {
+  let index = 0;
+  while (rows.known.has(index) && !rows.pending.has(index)) index += 1;
+  return index;
 }
 
-export const rowHidden = (index: number, first: number): boolean => index > first;
+export const rowHidden = (index: number, holding: number): boolean => index > holding;

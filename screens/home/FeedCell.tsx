@@ -1,0 +1,24 @@
+// The home feed's cell: the list's own cell box, kept unseen while a row
+// above it is still measuring (see rowReveal.ts). The cell itself is hidden,
+// not only its row, since the browser counts a moving empty box as a shift.
+import { createContext, useContext } from 'react';
+import { Platform, StyleSheet, View, type CellRendererProps, type ViewStyle } from 'react-native';
+import type { StackDescriptor } from '../../services/types';
+import { rowHidden } from './rowReveal';
+
+/** The first row that holds back the rows below it. */
+export const RowRevealContext = createContext(Infinity);
+
+export function FeedCell({ index, style, onLayout, onFocusCapture, children }: CellRendererProps<StackDescriptor>) {
+  const holding = useContext(RowRevealContext);
+  return (
+    // The list's focus handler is a web event the native props do not name.
+    <View style={[style, rowHidden(index, holding) && styles.hidden]} onLayout={onLayout} {...({ onFocusCapture } as object)}>
+      {children}
+    </View>
+  );
+}
+
+// The browser's shift count skips only what is itself unpainted, so the web build also hides every descendant.
+const unseenOnWeb = (Platform.OS === 'web' ? { visibility: 'hidden' } : {}) as ViewStyle;
+const styles = StyleSheet.create({ hidden: { opacity: 0, pointerEvents: 'none', ...unseenOnWeb } });
