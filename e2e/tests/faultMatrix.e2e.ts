@@ -2,6 +2,9 @@
 // failed answer: the reader never sees a blank page or a crash, stays logged
 // in, keeps the stored configuration, and gets the content back without a
 // relaunch once the service answers again.
+//
+// FAULT_MATRIX_ONLY=<text> runs the cells whose "target fault" label holds the
+// text; FAULT_MATRIX_SHOTS=1 saves each cell's page under the fault in e2e/artifacts.
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
@@ -244,7 +247,9 @@ async function runCell(
       await target.reach(page);
       await waitFor(() => standin.ctx.requests.some((r) => r.path === target.path), `${target.path} was never requested`, 15000);
     } catch (err) {
-      return broken(`could not reach: ${err instanceof Error ? err.message : String(err)}`);
+      if (process.env.FAULT_MATRIX_SHOTS && fault) await page.screenshot({ path: shotPath(target, fault) });
+      const reason = err instanceof Error ? err.message : String(err);
+      return broken((await pageIsBlank(page)) ? `blank page (${reason})` : `could not reach: ${reason}`);
     }
     if (fault) {
       await page.waitForTimeout(SETTLE_MS);
@@ -272,8 +277,14 @@ async function runCell(
       ['focus', () => target.revisit(page)],
       ['retry', () => page.getByText(RETRY_TEXT).locator('visible=true').first().click({ timeout: 1000 })],
     ];
-    let recovered = fault ? '' : 'shown';
-    if (!fault && !(await waitFor(shown, '', 15000).catch(() => false))) recovered = '';
+    let recovered = '';
+    if (!fault) {
+      // Without a fault the content shows, and the focus step itself keeps it.
+      if (!(await waitFor(shown, '', 15000).catch(() => false))) return broken('content never showed');
+      const focus = await target.revisit(page).then(() => '', (err: unknown) => String(err).split('\n')[0]);
+      if (focus) return broken(`the focus step failed: ${focus}`);
+      if (await waitFor(shown, '', STEP_MS).catch(() => false)) recovered = 'shown, kept on focus';
+    }
     for (const [way, act] of fault ? ways : []) {
       if (await shown()) {
         recovered = 'shown';
@@ -336,6 +347,7 @@ test('the fault matrix: every service under every failed answer leaves a screen 
   }
   console.log(table(rows));
   console.log(`fault matrix: ${tried} cells tried, ${failed} failed`);
+  expect(tried > 0, `no cell matched "${only ?? ''}"`);
   expect(controls.length === 0, `the matrix's own steps failed without a fault: ${controls.join('; ')}`);
   expect(failed === 0, `${failed} of ${tried} fault cells failed`);
 });
