@@ -65,8 +65,21 @@ const openSection = async (page: Page) => {
 };
 const openMenu = async (page: Page) => {
   await waitFor(() => visible(page, 'header-menu'), 'the header never showed', 15000);
-  await byTestId(page, 'header-menu').locator('visible=true').first().click({ timeout: 3000 });
+  // Screens below the top one keep their headers; press the one on top.
+  const top = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="header-menu"]')).findIndex((el) => {
+      const box = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+    }),
+  );
+  await byTestId(page, 'header-menu').nth(Math.max(top, 0)).click({ timeout: 3000 });
   await waitFor(() => visible(page, 'hamburger-menu'), 'the menu never opened');
+};
+/** Over to the menu screen and back: the article is focused again. */
+const viaMenu = async (page: Page) => {
+  await openMenu(page);
+  await page.keyboard.press('Escape');
+  await waitFor(() => visible(page, 'regular-article-screen'), 'back from the menu did not return to the article');
 };
 const homeShown = (page: Page) => anyVisible(page, '[data-testid^="regular-atf-"]');
 const articleShown = async (page: Page) =>
@@ -136,7 +149,7 @@ const TARGETS: Target[] = [
       article: { id: 1001, article_type: 'regular', headline: 42, article_body: [null], author: 'x', lead_image: [], dates: 'x', tags: 'x' },
     }),
     reach: openStory,
-    revisit: switchTabs,
+    revisit: viaMenu,
     shown: articleShown,
   },
   {
@@ -144,7 +157,7 @@ const TARGETS: Target[] = [
     path: '/api/v2/ad_group_contents/33',
     wrongType: () => ({ status: true, data: { id: 33, ad_blocks: { app: { body: { 'ad-strap': 'x', 'ad-lead-image': { ad_code: 5, ad_sizes: [] }, 'ad-card-1': null } } } } }),
     reach: openStory,
-    revisit: switchTabs,
+    revisit: viaMenu,
     shown: async (page) => (await articleShown(page)) && (await byTestId(page, 'article-ad').count()) > 0,
   },
   {
@@ -275,7 +288,7 @@ async function runCell(
         },
       ],
       ['focus', () => target.revisit(page)],
-      ['retry', () => page.getByText(RETRY_TEXT).locator('visible=true').first().click({ timeout: 1000 })],
+      ['retry', () => page.getByText(RETRY_TEXT).filter({ visible: true }).first().click({ timeout: 1000 })],
     ];
     let recovered = '';
     if (!fault) {
