@@ -274,9 +274,21 @@ async function runCell(
       if (during.config !== storedConfig) return broken('stored configuration replaced');
       standin.ctx.faults.clear();
     }
-    // The ways back, in turn: a reconnect, a focus, a retry the screen offers.
+    // The ways back, in turn: the reader's own (a focus, a retry the screen
+    // offers), then a reconnect. A server fault brings no reconnect, so a
+    // screen that reloads only on one still needs a relaunch.
     const shown = () => target.shown(page, f);
-    const ways: [string, () => Promise<unknown>][] = [
+    const ways: [string, () => Promise<boolean>][] = [
+      ['focus', () => target.revisit(page).then(() => true)],
+      [
+        'retry',
+        async () => {
+          const retry = page.getByText(RETRY_TEXT).filter({ visible: true }).first();
+          if ((await retry.count()) === 0) return false;
+          await retry.click({ timeout: 1000 });
+          return true;
+        },
+      ],
       [
         'reconnect',
         async () => {
@@ -285,10 +297,9 @@ async function runCell(
           await setOnline(page, true);
           await page.waitForTimeout(300);
           if (await visible(page, 'offline-popup-close')) await press(page, 'offline-popup-close');
+          return true;
         },
       ],
-      ['focus', () => target.revisit(page)],
-      ['retry', () => page.getByText(RETRY_TEXT).filter({ visible: true }).first().click({ timeout: 1000 })],
     ];
     let recovered = '';
     if (!fault) {
@@ -298,22 +309,29 @@ async function runCell(
       if (focus) return broken(`the focus step failed: ${focus}`);
       if (await waitFor(shown, '', STEP_MS).catch(() => false)) recovered = 'shown, kept on focus';
     }
+    const asked = () => standin.ctx.requests.filter((r) => r.path === target.path).length;
+    let focusAsked = 0;
     for (const [way, act] of fault ? ways : []) {
       if (await shown()) {
         recovered = 'shown';
         break;
       }
-      await act().catch(() => undefined);
+      const before = asked();
+      if (!(await act().catch(() => false))) continue;
       if (await waitFor(shown, '', STEP_MS).catch(() => false)) {
         recovered = way;
         break;
       }
+      if (way === 'focus') focusAsked = asked() - before;
     }
     if (errors.length) return broken('uncaught error');
     const after = await stored(page);
     if (after.token !== TOKEN) return broken('logged out after recovery');
     if (after.config !== storedConfig) return broken('stored configuration replaced after recovery');
     if (!recovered) return broken((await pageIsBlank(page)) ? 'blank page, content never came back' : 'content never came back');
+    if (recovered === 'reconnect') {
+      return broken(`reconnect only: a focus ${focusAsked ? 'asked again but showed nothing' : 'sent no request'}`);
+    }
     return { ok: true, note: `ok (${recovered})` };
   } finally {
     await context.close();
