@@ -1,5 +1,6 @@
-// Queries on the app's page shared by the browser tests: elements by test id
-// and whether one of them is on screen.
+// Queries on the app's page shared by the browser tests: elements by test id,
+// whether one of them is on screen, whether the page shows anything at all,
+// and the browser's online flag.
 import type { Page } from 'playwright-core';
 
 import { waitFor } from './harness';
@@ -26,3 +27,52 @@ export async function visible(page: Page, id: string): Promise<boolean> {
 export async function waitVisible(page: Page, id: string, message: string, timeoutMs = 15000): Promise<void> {
   await waitFor(() => visible(page, id), message, timeoutMs);
 }
+
+/** Test ids of placeholders and notices that draw no text of their own. */
+export const PLACEHOLDER_IDS = ['skeleton-bar', 'home-skeleton', 'hamburger-skeleton', 'article-skeleton', 'article-cover-skeleton', 'splash-screen', 'splash-logo', 'splash-loader'];
+
+/**
+ * Whether the viewport shows nothing a reader could act on: no visible
+ * element with text and no known placeholder.
+ */
+export function pageIsBlank(page: Page): Promise<boolean> {
+  // Given as text: the test runner's compiler would name the inner functions with a helper the page lacks.
+  return page.evaluate(`(() => {
+    const placeholders = ${JSON.stringify(PLACEHOLDER_IDS)};
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    const shown = (el) => {
+      const box = el.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.right <= 0 || box.top >= h || box.left >= w) return false;
+      for (let e = el; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+      }
+      return true;
+    };
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      const id = el.getAttribute('data-testid');
+      const ownText = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent || '').trim() !== '');
+      if ((ownText || (id !== null && placeholders.includes(id))) && shown(el)) return false;
+    }
+    return true;
+  })()`);
+}
+
+/** Makes the browser's online flag switchable without cutting the requests in flight. */
+export function fakeOnlineFlag(page: Page) {
+  // Given as text: the test runner's compiler would add helpers the page lacks.
+  return page.addInitScript(
+    "Object.defineProperty(navigator, 'onLine', { configurable: true, get() { return globalThis.__velmoraOnline !== false; } });",
+  );
+}
+
+/** Sets the faked online flag and tells the app's connectivity monitor. */
+export const setOnline = (page: Page, online: boolean) =>
+  page.evaluate((value) => {
+    (globalThis as { __velmoraOnline?: boolean }).__velmoraOnline = value;
+    // The monitor hears the connection object where the browser has one, else the window.
+    const connection = (navigator as { connection?: EventTarget }).connection;
+    if (connection) connection.dispatchEvent(new Event('change'));
+    else window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+  }, online);

@@ -11,6 +11,8 @@ export type Fault = {
   drop?: boolean;
   /** Replace the JSON body. */
   body?: unknown;
+  /** Answer with this text as an HTML page instead (a body that is not JSON). */
+  rawBody?: string;
   /** Apply this many times, then remove itself; unlimited when absent. */
   times?: number;
 };

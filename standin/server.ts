@@ -92,6 +92,9 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
       req.raw.socket.destroy();
       return reply;
     }
+    if (fault.rawBody !== undefined) {
+      return reply.code(fault.status ?? 200).type('text/html; charset=utf-8').send(fault.rawBody);
+    }
     if (fault.status) {
       return reply.code(fault.status).send(fault.body ?? { status: false, message: `Stand-in fault ${fault.status}` });
     }

@@ -1,8 +1,6 @@
-import type { Page } from 'playwright-core';
-
 import appConfig from '../../standin/fixtures/AppConfig.json';
 import { expect, test, waitFor } from '../harness';
-import { waitVisible } from '../pageQueries';
+import { fakeOnlineFlag, setOnline, waitVisible } from '../pageQueries';
 
 type Story = { headline: string };
 type Stack = { stack_template_file_name: string; sorter_contents: Story[] };
@@ -10,23 +8,6 @@ type Home = { data: { stacks_data: Stack[] } };
 
 const SLOW_MS = 4000;
 const SLOW_HEADLINE = 'ধীরে আসা পুরোনো উত্তরের শিরোনাম';
-
-// The browser's own online flag, switchable without cutting the requests in flight.
-function fakeOnlineFlag(page: Page) {
-  // Given as text: the test runner's compiler would add helpers the page lacks.
-  return page.addInitScript(
-    "Object.defineProperty(navigator, 'onLine', { configurable: true, get() { return globalThis.__velmoraOnline !== false; } });",
-  );
-}
-
-const setOnline = (page: Page, online: boolean) =>
-  page.evaluate((value) => {
-    (globalThis as { __velmoraOnline?: boolean }).__velmoraOnline = value;
-    // The monitor hears the connection object where the browser has one, else the window.
-    const connection = (navigator as { connection?: EventTarget }).connection;
-    if (connection) connection.dispatchEvent(new Event('change'));
-    else window.dispatchEvent(new Event(value ? 'online' : 'offline'));
-  }, online);
 
 test('a slow home answer that arrives after a faster reload never replaces it', async ({ page, standin, open, screenshot }) => {
   const res = await fetch(`${standin.url}/api/v2/home?api_token=${appConfig.api_token}`);

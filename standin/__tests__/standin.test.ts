@@ -46,6 +46,17 @@ describe('stand-in services', () => {
     expect(await getAppConfig()).toBeNull();
   });
 
+  it.each([
+    ['as a page', {}, 200],
+    ['with a status', { status: 502 }, 502],
+  ])('answers a text body that is not JSON %s, and the client counts it as no answer', async (_label, fault, status) => {
+    const page = '<html><body>Bad gateway</body></html>';
+    standin.ctx.faults.set({ path: '/AppConfig.json', rawBody: page, ...fault });
+    const res = await get('/AppConfig.json');
+    expect([res.status, res.headers['content-type'], res.data]).toEqual([status, 'text/html; charset=utf-8', page]);
+    expect(await getAppConfig()).toBeNull();
+  });
+
   it('records requests for checks', async () => {
     await get('/AppConfig.json');
     expect(standin.ctx.requests.map((r) => r.path)).toEqual(['/AppConfig.json']);
