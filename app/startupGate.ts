@@ -5,6 +5,7 @@ import type { AppEvent } from '../services/analytics';
 import { logError } from '../services/log';
 import { checkToken } from '../services/tokenCheck';
 import type { MenuItem, MenuResponse, TokenCheckAnswer } from '../services/types';
+import { buildTabEntries } from '../navigation/tabEntries';
 import { isOlderVersion } from './version';
 
 export type StickyAdRecord = { hp_sticky_ad?: string };
@@ -88,7 +89,8 @@ export function createStartup(deps: StartupDeps, update: (patch: Partial<GateSta
     try {
       const answer = await deps.getBottomMenu();
       const menu = answer?.menu;
-      if (!Array.isArray(menu) || menu.length === 0) {
+      // A menu whose entries can make no tab is as empty as none: the app would open on nothing.
+      if (!Array.isArray(menu) || buildTabEntries(menu).length === 0) {
         console.log('Error: Menu data is empty');
         update({ isConnected: false });
         return;

@@ -136,10 +136,10 @@ export default function HamburgerMenuScreen({ navigation, route }: ScreenProps<t
     ),
   );
 
-  // Reopened after a failed load, the menu asks again for what it lacks.
+  // Reopened after a failed load, or one that gave no usable row, the menu asks again for what it lacks.
   useRefocus(() => {
     if (!connected) return;
-    if (entries === null && !firstMenu.loading && !menu.loading) reloadEntries(firstCount === null);
+    if ((entries === null || entries.length === 0) && !firstMenu.loading && !menu.loading) reloadEntries(firstCount === null);
     if (pagerFailed && !pagerLoad.loading) reloadPager();
   });
 

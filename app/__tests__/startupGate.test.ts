@@ -190,6 +190,7 @@ describe('splash gate', () => {
     ['no answer', undefined],
     ['no menu', { status: true }],
     ['an empty menu', { menu: [] }],
+    ['only entries that make no tab', { menu: [null, 'হোম', { landing_url: '' }, { landing_url: 'Menu', menu_display_name: 'Menu' }] }],
   ])('returns to the offline form for a bottom menu with %s', async (_label, answer) => {
     const h = harness({ getBottomMenu: jest.fn(async () => answer as never) });
     await start(h).checkNetworkAndFetchMenu();

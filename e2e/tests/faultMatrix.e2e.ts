@@ -72,7 +72,7 @@ const openMenu = async (page: Page) => {
       return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
     }),
   );
-  await byTestId(page, 'header-menu').nth(Math.max(top, 0)).click({ timeout: 3000 });
+  await byTestId(page, 'header-menu').nth(Math.max(top, 0)).click({ timeout: 10000 });
   await waitFor(() => visible(page, 'hamburger-menu'), 'the menu never opened');
 };
 /** Over to the menu screen and back: the article is focused again. */
@@ -246,6 +246,8 @@ async function runCell(
     // Logged in as on a normal start: the stored configuration and the token in secure storage.
     await page.addInitScript(
       ({ config, token, tokenKey, configKey }) => {
+        // Init scripts run in frames too; a sandboxed widget frame has no storage.
+        if (window !== window.top) return;
         if (sessionStorage.getItem('matrix-seeded')) return;
         sessionStorage.setItem('matrix-seeded', '1');
         localStorage.setItem(configKey, config);

@@ -69,12 +69,14 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPI
       console.log('Error fetching data:', error);
       return undefined;
     }
-    if (body && typeof body === 'object' && body.data && typeof body.data === 'object') {
+    // A feed none of whose stacks can draw is no feed: the skeleton stays and the next focus asks again.
+    const stacks = body?.data?.stacks_data;
+    if (body && typeof body === 'object' && body.data && typeof body.data === 'object' && Array.isArray(stacks) && stacks.some((stack) => drawnRule(stack) !== null)) {
       console.log('🚀 Total API Fetch Time: ', Date.now() - started, ' ms');
       handOver.current = Date.now();
       return body.data;
     }
-    console.log('Error fetching data:', body ? 'answer without data' : 'no answer');
+    console.log('Error fetching data:', body ? 'answer without stacks to draw' : 'no answer');
     return undefined;
   }, [load]);
   const feed = useLoad(fetchFeed);

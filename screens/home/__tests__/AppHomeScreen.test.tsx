@@ -59,12 +59,18 @@ describe('the home feed', () => {
     expect(screen.getByText('শিরোনাম 1-1')).toBeTruthy();
   });
 
-  it('shows the skeleton as the empty list of an answer without stacks', async () => {
+  it.each([
+    ['without stacks', undefined],
+    ['whose stacks all fail their template rules', [{ stack_id: 1, stack_template_file_name: 'regular_atf', sorter_contents: [] }]],
+  ])('keeps the skeleton for an answer %s, and the next focus asks again', async (_label, stacks) => {
     driveNetwork(true);
-    show(jest.fn().mockResolvedValue(answer(undefined)));
+    const load = jest.fn().mockResolvedValueOnce(answer(stacks as never)).mockResolvedValue(answer([atf(1)]));
+    const { leaveAndReturn } = show(load);
+    await flush();
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    await leaveAndReturn();
     await flush();
     expect(screen.getByTestId('home-feed')).toBeTruthy();
-    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
   });
 
   it('keeps a shown feed when a reload fails', async () => {
