@@ -65,6 +65,7 @@ export function usableEntries(menu: unknown, use: EntryUse): MenuItem[] {
       continue;
     }
     const submenu = usableEntries(entry.submenu, 'row');
+    if (isName(entry.landing_url) && SCREEN_NAMES.has(entry.landing_url)) continue;
     if (!isName(entry.landing_url) && submenu.length === 0) continue;
     entries.push({
       ...entry,

@@ -133,6 +133,39 @@ async function longFeed(browser: Browser, standin: Standin, target: Target) {
   return { reached, commits, heap: usedSize };
 }
 
+/** The feed of every template: its first screen, then a scroll to its end. */
+async function templatesFeed(browser: Browser, standin: Standin) {
+  standin.ctx.reset();
+  serveHomeFeed(standin.ctx, 'templates', new URL(standin.url).origin);
+  const { context, page } = await newPage(browser, standin);
+  await page.goto(APP.url(standin));
+  const first = (await page.evaluate(watch(APP.headline))) as { headline: number; full: number };
+  await page.mouse.move(206, 500);
+  await page.evaluate(() => {
+    (window as unknown as { __counting: boolean }).__counting = true;
+  });
+  // Scrolled until the list no longer moves: its end.
+  const end = Date.now() + 60000;
+  let still = 0;
+  let last = -1;
+  while (still < 5 && Date.now() < end) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(80);
+    const top = await page.evaluate((sel) => {
+      const list = document.querySelector(sel) as HTMLElement | null;
+      return Math.round(list?.scrollTop ?? -1);
+    }, APP.scroller as string);
+    still = top === last ? still + 1 : 0;
+    last = top;
+  }
+  const commits = await page.evaluate(() => (window as unknown as { __commits: number }).__commits);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await context.close();
+  return { first, reached: still >= 5, commits, heap: usedSize };
+}
+
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 const mib = (v: number) => `${(v / 1024 / 1024).toFixed(1)} MiB`;
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(1)}x` : 'n/a');
@@ -150,6 +183,7 @@ export async function homeFeedBench(browser: Browser, standin: Standin, runs: nu
   }
   const app = await longFeed(browser, standin, APP);
   const base = await longFeed(browser, standin, BASELINE);
+  const templates = await templatesFeed(browser, standin);
   standin.ctx.reset();
 
   const a = timings[APP.name];
@@ -164,4 +198,9 @@ export async function homeFeedBench(browser: Browser, standin: Standin, runs: nu
   console.log(`home feed (${runs} runs each; the 50-stack scroll once${app.reached && base.reached ? '' : ', END NOT REACHED'})`);
   console.log(`  ${'figure'.padEnd(36)}${'app'.padStart(12)}${'static HTML'.padStart(14)}${'ratio'.padStart(8)}`);
   for (const [label, x, y, r] of rows) console.log(`  ${label.padEnd(36)}${x.padStart(12)}${y.padStart(14)}${r.padStart(8)}`);
+  console.log('');
+  console.log(`templates feed (every template once, app only${templates.reached ? '' : ', END NOT REACHED'})`);
+  console.log(`  first lead headline: ${ms(templates.first.headline)}, full first screen +${ms(templates.first.full - templates.first.headline)}`);
+  console.log(`  React commits while scrolling to its end: ${templates.commits}`);
+  console.log(`  JS heap after scrolling: ${mib(templates.heap)}`);
 }

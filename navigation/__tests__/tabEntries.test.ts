@@ -65,7 +65,7 @@ describe('usableEntries', () => {
       'names of the app\'s own screens',
       ['Menu', 'HamburgerMenuScreen', 'LoginScreen', 'regularArticleScreen', 'OtherSectionScreen'].map((u) => item(u)),
       [],
-      ['Menu', 'HamburgerMenuScreen', 'LoginScreen', 'regularArticleScreen', 'OtherSectionScreen'],
+      [],
     ],
     ['the tab names and "home"', ['/', 'home', 'video', 'photogallery', 'epaper'].map((u) => item(u)), ['/', 'home', 'video', 'photogallery', 'epaper'], ['/', 'home', 'video', 'photogallery', 'epaper']],
     ['a repeated landing address', [kolkata, item('kolkata', 2)], ['kolkata'], ['kolkata', 2]],
