@@ -1,5 +1,5 @@
-// Queries on the app's page shared by the browser tests: elements by test id
-// and whether one of them is on screen.
+// Queries on the app's page shared by the browser tests: elements by test id,
+// whether one of them is on screen, and scrolling the feed to one.
 import type { Page } from 'playwright-core';
 
 import { waitFor } from './harness';
@@ -25,4 +25,19 @@ export async function visible(page: Page, id: string): Promise<boolean> {
 
 export async function waitVisible(page: Page, id: string, message: string, timeoutMs = 15000): Promise<void> {
   await waitFor(() => visible(page, id), message, timeoutMs);
+}
+
+/** Scrolls the feed down until the element shows. */
+export async function scrollTo(page: Page, id: string, message: string): Promise<void> {
+  await page.mouse.move(200, 500);
+  await waitFor(
+    async () => {
+      if (await visible(page, id)) return true;
+      await page.mouse.wheel(0, 700);
+      return false;
+    },
+    message,
+    60000,
+  );
+  await byTestId(page, id).first().scrollIntoViewIfNeeded();
 }
