@@ -14,6 +14,8 @@ const METRO = 'মেট্রোর বেগুনি লাইনে পর�
 async function storeReader(page: Page, config: unknown): Promise<void> {
   await page.addInitScript(
     ({ configText, key, token }) => {
+      // The app's page only: sandboxed frames inside it have no storage.
+      if (window !== window.top) return;
       localStorage.setItem('configdetails', configText);
       localStorage.setItem(key, token);
       localStorage.setItem('userid', '501');
