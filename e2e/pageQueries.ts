@@ -1,6 +1,6 @@
 // Queries on the app's page shared by the browser tests: elements by test id,
 // whether one of them is on screen, whether the page shows anything at all,
-// and the browser's online flag.
+// scrolling the feed to one, and the browser's online flag.
 import type { Page } from 'playwright-core';
 
 import { waitFor } from './harness';
@@ -76,3 +76,17 @@ export const setOnline = (page: Page, online: boolean) =>
     if (connection) connection.dispatchEvent(new Event('change'));
     else window.dispatchEvent(new Event(value ? 'online' : 'offline'));
   }, online);
+/** Scrolls the feed down until the element shows. */
+export async function scrollTo(page: Page, id: string, message: string): Promise<void> {
+  await page.mouse.move(200, 500);
+  await waitFor(
+    async () => {
+      if (await visible(page, id)) return true;
+      await page.mouse.wheel(0, 700);
+      return false;
+    },
+    message,
+    60000,
+  );
+  await byTestId(page, id).first().scrollIntoViewIfNeeded();
+}

@@ -78,3 +78,17 @@ export function getCountryFullName(code: unknown): string {
     ? COUNTRY_NAMES[code]
     : 'Unknown';
 }
+
+/** A custom widget frame whose height has no leading digits, or reads 0, is this high. */
+export const DEFAULT_WIDGET_HEIGHT = 200;
+
+/**
+ * The frame height a custom widget descriptor asks for, wherever it is drawn:
+ * the number its height starts with; null (no frame) for an empty height or
+ * the number 0.
+ */
+export function customWidgetHeight(height: unknown): number | null {
+  if (height === 0 || height === null || height === undefined || height === '') return null;
+  const n = parseInt(textOf(height), 10);
+  return Number.isFinite(n) && n > 0 ? n : DEFAULT_WIDGET_HEIGHT;
+}

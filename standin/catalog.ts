@@ -37,7 +37,8 @@ type StorySeeds = {
 export type TopicMenuEntry = { id: number; display_name: string; link: string };
 export type TopicFixture = {
   display_name: string;
-  slug: string;
+  /** Absent for a topic that has no page path. */
+  slug?: string;
   landing_url: string;
   menues: TopicMenuEntry[];
   stories: Omit<Seed, 'type' | 'age'>[];
@@ -225,6 +226,17 @@ export function story(id: number, origin: string, now = new Date()): StoryItem {
 
 export function stories(ids: number[], origin: string, now = new Date()): StoryItem[] {
   return ids.filter(hasStory).map((id) => story(id, origin, now));
+}
+
+/** A story of a fixture list: its id, or the id with related ids and members sent over the composed ones. */
+export type StoryRef = number | ({ id: number; related?: number[] } & Record<string, unknown>);
+
+export function expandStory(ref: StoryRef, origin: string, now = new Date()): StoryItem {
+  if (typeof ref === 'number') return story(ref, origin, now);
+  const { id, related, ...over } = ref;
+  const item = { ...story(id, origin, now), ...over };
+  if (related) item.related_content = stories(related, origin, now);
+  return item;
 }
 
 /** The seed behind a story, for building its details. */

@@ -2,22 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { serveHomeFeed } from '../../standin/routes/homeFeed';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, visible, waitVisible } from '../pageQueries';
-
-/** Scrolls the feed down until the element shows. */
-async function scrollTo(page: Page, id: string, message: string): Promise<void> {
-  await page.mouse.move(200, 500);
-  await waitFor(
-    async () => {
-      if (await visible(page, id)) return true;
-      await page.mouse.wheel(0, 700);
-      return false;
-    },
-    message,
-    60000,
-  );
-  await byTestId(page, id).first().scrollIntoViewIfNeeded();
-}
+import { byTestId, scrollTo, waitVisible } from '../pageQueries';
 
 const colourOf = (page: Page, id: string) =>
   byTestId(page, id).first().evaluate((el) => getComputedStyle(el).backgroundColor);

@@ -1,6 +1,7 @@
 import { COUNTRY_NAMES } from '../countryNames';
 import {
   convertToBengaliNumerals,
+  customWidgetHeight,
   getCountryFullName,
   parseAdSizes,
   STANDARD_AD_SIZES,
@@ -85,5 +86,23 @@ describe('getCountryFullName', () => {
     expect(codes).toHaveLength(234);
     expect(codes.every((c) => /^[A-Z]{2}$/.test(c))).toBe(true);
     expect(left.filter((c) => c in COUNTRY_NAMES)).toEqual([]);
+  });
+});
+
+describe('customWidgetHeight', () => {
+  it.each<[unknown, number | null]>([
+    [420, 420],
+    ['350px', 350],
+    ['260', 260],
+    ['auto', 200],
+    ['px350', 200],
+    ['0', 200],
+    [-40, 200],
+    [0, null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('height %j gives %p', (height, expected) => {
+    expect(customWidgetHeight(height)).toBe(expected);
   });
 });

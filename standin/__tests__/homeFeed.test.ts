@@ -1,12 +1,12 @@
 import axios from 'axios';
 import { drawnRule, FALLBACK_RULE, TEMPLATE_TABLE } from '../../screens/home/templateTable';
-import type { StackDescriptor } from '../../services/types';
+import type { PrimeTopicDetail, StackDescriptor, StoryItem } from '../../services/types';
 import { homeFeedBody, serveHomeFeed } from '../routes/homeFeed';
 import { startStandin, type Standin } from '../server';
 import appConfig from '../fixtures/AppConfig.json';
 
 const ORIGIN = 'http://127.0.0.1:4010';
-const stacksOf = (variant: 'templates' | 'long') =>
+const stacksOf = (variant: 'templates' | 'edges' | 'long') =>
   (homeFeedBody(variant, ORIGIN).data as { stacks_data: StackDescriptor[] }).stacks_data;
 
 describe('home feed variants', () => {
@@ -48,6 +48,31 @@ describe('home feed variants', () => {
     }
   });
 
+  it('has event stories at a more-news first place with a full topic, a one-entry topic and one without a page path', () => {
+    const events = stacksOf('edges')
+      .filter((s) => s.stack_template_file_name.startsWith('more_news'))
+      .map((s) => (s.sorter_contents ?? [])[0]);
+    expect(events.every((e) => e.story_template === 'news_event')).toBe(true);
+    const [full, single, pathless] = events;
+    const topic = (s: StoryItem) => s.prime_topic_dtl as PrimeTopicDetail;
+    const links = (topic(full).menues ?? []).map((m): [string, string] => [m.display_name ?? '', m.link ?? '']);
+    expect(links).toEqual(expect.arrayContaining([['সরাসরি', '#liveblog'], ['খবর', 'articles']]));
+    expect(links.some(([, link]) => link.startsWith('https://'))).toBe(true);
+    expect(links.some(([, link]) => link.startsWith('www.'))).toBe(true);
+    expect(full.related_content).toHaveLength(6);
+    expect(topic(single).menues).toHaveLength(1);
+    expect(pathless.prime_topic_dtl).toEqual(expect.objectContaining({ topic_id: 705, display_name: expect.any(String) }));
+    expect(pathless.prime_topic_dtl).not.toHaveProperty('slug');
+  });
+
+  it("has editor's picks live and premium in places 1 to 3, each with an author", () => {
+    const picks = stacksOf('edges').find((s) => s.stack_template_file_name === 'editorial')!.sorter_contents ?? [];
+    const places = picks.slice(1, 4);
+    expect(places.some((s) => s.live_status === 1 && s.is_premium)).toBe(true);
+    expect(places.some((s) => s.live_status !== 1 && s.is_premium)).toBe(true);
+    expect(picks.every((s) => s.primary_author_name !== '')).toBe(true);
+  });
+
   it('has a long feed of 50 drawn lead stacks with distinct ids', () => {
     const stacks = stacksOf('long');
     expect(stacks).toHaveLength(50);
@@ -72,8 +97,17 @@ describe('serving a variant', () => {
     expect((await home()).data.stacks_data.length).not.toBe(50);
   });
 
+  it('has a widget whose descriptor fails and one whose height is a word, with a link in its page', async () => {
+    const widget = (name: string, query = '') => axios.get(`${standin.url}/widgets/${name}${query}`, { validateStatus: () => true });
+    expect((await widget('broken-c', '?device=app&format=json')).status).toBe(500);
+    const tide = await widget('tide-c', '?device=app&format=json');
+    expect(tide.data).toEqual({ url: `${standin.url}/widgets/tide-c/page`, height: 'auto', width: '100%' });
+    expect((await widget('tide-c/page')).data).toMatch(/<a id="widget-link" href="\/site\/kolkata">/);
+  });
+
   it.each([
     ['templates', 200, 43],
+    ['edges', 200, 6],
     ['long', 200, 50],
     ['other', 400, null],
   ])('takes the variant %s over HTTP: %i', async (variant, status, stacks) => {

@@ -4,15 +4,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { deepMerge, type StandinContext } from '../context';
 import { fixture, hasFixture } from '../fixtures';
 import {
-  articleFixtureName, bnDateTime, entityEncode, hasStory, imageUrl, isoIst, paragraphs, publishedAt, sectionName,
-  seed, serviceTime, stories, story, storyIds, topicDetail, topics, withOrigin, type StoryItem,
+  articleFixtureName, bnDateTime, entityEncode, expandStory, hasStory, imageUrl, isoIst, paragraphs, publishedAt, sectionName,
+  seed, serviceTime, stories, story, storyIds, topicDetail, topics, withOrigin, type StoryRef,
 } from '../catalog';
 
 const DIGITS = /^[0-9]+$/;
 const PAGE_SIZE = 10;
 const MAX_PAGES = 3;
 
-type StoryRef = number | ({ id: number; related?: number[] } & Record<string, unknown>);
 type HomeStack = Record<string, unknown> & { stories: StoryRef[] };
 type SectionFixture = {
   display_name: string;
@@ -33,14 +32,6 @@ type Card = Record<string, unknown> & { card_id: number; minutes_ago: number; co
 
 function notFound(reply: FastifyReply, message: string) {
   return reply.code(404).send({ status: false, message });
-}
-
-function expand(ref: StoryRef, origin: string, now: Date): StoryItem {
-  if (typeof ref === 'number') return story(ref, origin, now);
-  const { id, related, ...over } = ref;
-  const item = { ...story(id, origin, now), ...over };
-  if (related) item.related_content = stories(related, origin, now);
-  return item;
 }
 
 /** Every story of a section, newest first: its own, then the rest of the newsroom. */
@@ -217,7 +208,7 @@ export function contentRoutes(app: FastifyInstance, ctx: StandinContext): void {
     const { stacks } = fixture<{ stacks: HomeStack[] }>('home');
     const stacks_data = stacks.map(({ stories: refs, ...rest }) => ({
       banner_contents: [], ad_contents: [], ...rest,
-      sorter_contents: refs.map((ref) => expand(ref, o, now)),
+      sorter_contents: refs.map((ref) => expandStory(ref, o, now)),
     }));
     return withOrigin({ status: true, data: { stacks_data } }, o);
   });
@@ -327,7 +318,7 @@ export function contentRoutes(app: FastifyInstance, ctx: StandinContext): void {
     const doc = withOrigin(fixture<{ data: Record<string, unknown> }>(name), o);
     const heads = (doc.data as { headline_data?: { stacks_data?: { articles: StoryRef[] } }[] }).headline_data;
     for (const h of heads ?? []) {
-      if (h.stacks_data) h.stacks_data.articles = h.stacks_data.articles.filter((r) => hasStory(Number(r))).map((r) => expand(r, o, new Date()));
+      if (h.stacks_data) h.stacks_data.articles = h.stacks_data.articles.filter((r) => hasStory(Number(r))).map((r) => expandStory(r, o, new Date()));
     }
     return doc;
   });

@@ -1,16 +1,17 @@
 // Other home responses for tests and benchmarks: every template at, above
-// and below its fewest stories ("templates"), and a long feed of 50 lead
-// stacks ("long"). A test serves one in place of the usual home answer with
+// and below its fewest stories ("templates"), event blocks, editor's picks
+// and custom widgets at their edge cases ("edges"), and a long feed of 50
+// lead stacks ("long"). A test serves one in place of the usual home answer with
 // `serveHomeFeed`; over HTTP, POST /__standin/home-feed {"variant": ...}.
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context';
 import { fixture } from '../fixtures';
-import { stories, storyIds, withOrigin } from '../catalog';
+import { expandStory, hasStory, storyIds, withOrigin, type StoryRef } from '../catalog';
 
-export const HOME_FEED_VARIANTS = ['templates', 'long'] as const;
+export const HOME_FEED_VARIANTS = ['templates', 'edges', 'long'] as const;
 export type HomeFeedVariant = (typeof HOME_FEED_VARIANTS)[number];
 
-type FixtureStack = Record<string, unknown> & { stack_id: number; stories: number[] };
+type FixtureStack = Record<string, unknown> & { stack_id: number; stories: StoryRef[] };
 
 const LONG_STACKS = 50;
 
@@ -31,12 +32,12 @@ function longStacks(): FixtureStack[] {
 
 /** The home answer of a variant, with every address pointing back at `origin`. */
 export function homeFeedBody(variant: HomeFeedVariant, origin: string, now = new Date()): Record<string, unknown> {
-  const stacks = variant === 'long' ? longStacks() : fixture<{ stacks: FixtureStack[] }>('home-feed/templates').stacks;
-  const stacks_data = stacks.map(({ stories: ids, ...rest }) => ({
+  const stacks = variant === 'long' ? longStacks() : fixture<{ stacks: FixtureStack[] }>(`home-feed/${variant}`).stacks;
+  const stacks_data = stacks.map(({ stories: refs, ...rest }) => ({
     banner_contents: [],
     ad_contents: [],
     ...rest,
-    sorter_contents: stories(ids, origin, now),
+    sorter_contents: refs.filter((ref) => hasStory(typeof ref === 'number' ? ref : ref.id)).map((ref) => expandStory(ref, origin, now)),
   }));
   return withOrigin({ status: true, data: { stacks_data } }, origin);
 }

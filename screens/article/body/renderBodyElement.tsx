@@ -3,6 +3,7 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { customWidgetHeight } from '../../../services/displayHelpers';
 import type { AdGroup, StoryItem } from '../../../services/types';
 import type { ImageRatio, WidgetSize } from '../articleLoader';
 import { bodySlotName, inArticleSlot } from './adSlots';
@@ -43,12 +44,6 @@ export const ArticleBodyContext = createContext<ArticleBodyValues>({
   onFullScreenChange: noop,
   customOnPress: noop,
 });
-
-/** The frame height a widget asks for: the number its height starts with, else 200. */
-export function widgetHeight(height: unknown): number {
-  const n = parseInt(String(height ?? ''), 10);
-  return Number.isFinite(n) && n > 0 ? n : 200;
-}
 
 /** The slot drawn after a text element, by its place in the whole body. */
 export function InBodyAd({ name }: { name: string }) {
@@ -108,8 +103,9 @@ function BodyRow({ item, index }: { item: AnyBodyElement; index: number }) {
     }
     case 'custom-widget': {
       const size = values.widgetSizes?.find((s) => s !== null && s.id === item.id && s.type === 'custom-widget') ?? null;
-      if (!CustomWidgetFrame || !size?.url || size.height === null || size.height === undefined || size.height === '') return null;
-      return <CustomWidgetFrame url={size.url} height={widgetHeight(size.height)} crashKey={0} />;
+      const height = customWidgetHeight(size?.height);
+      if (!CustomWidgetFrame || !size?.url || height === null) return null;
+      return <CustomWidgetFrame url={size.url} height={height} crashKey={0} />;
     }
     default:
       return null;

@@ -86,7 +86,8 @@ const noop = () => undefined;
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.background },
-  frame: { flex: 0, marginTop: 8, marginBottom: 10, marginHorizontal: 11 },
+  // Sized by its height alone: a flex basis of 0 would fold the frame on the web build.
+  frame: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginTop: 8, marginBottom: 10, marginHorizontal: 11 },
   more: { marginTop: 16, minWidth: 100 },
   ad: { marginTop: 20 },
   closingRule: { height: 2, marginTop: 20, backgroundColor: colors.rule },

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { createAppStore, setRefreashAD } from '../../../../app/store';
 import { adsRecord } from '../../../../platform/ads';
 import { ArticleAdBanner } from '../ArticleAdBanner';
-import { ArticleBodyContext, renderBodyElement, widgetHeight, type ArticleBodyValues } from '../renderBodyElement';
+import { ArticleBodyContext, renderBodyElement, type ArticleBodyValues } from '../renderBodyElement';
 import type { AnyBodyElement } from '../types';
 
 const GROUP = {
@@ -113,18 +113,6 @@ describe('renderBodyElement', () => {
       { type: 'custom-widget', id: 3, src: 'https://w.example' },
     ]);
     expect(screen.toJSON()).toBeNull();
-  });
-});
-
-describe('widgetHeight', () => {
-  it.each([
-    ['350px', 350],
-    [420, 420],
-    ['auto', 200],
-    ['0', 200],
-    [null, 200],
-  ])('%j gives %s', (height, expected) => {
-    expect(widgetHeight(height)).toBe(expected);
   });
 });
 

@@ -1,19 +1,10 @@
-import { customWidgetHeight, widgetFrame } from '../customWidgetRules';
+import { widgetFrame } from '../customWidgetRules';
 
 describe('the custom widget frame', () => {
-  it.each<[unknown, number | null]>([
-    [300, 300],
-    ['250px', 250],
-    ['auto', 200],
-    ['', 200],
-    [undefined, 200],
-    [0, null],
-  ])('height %p gives %p', (height, expected) => {
-    expect(customWidgetHeight(height)).toBe(expected);
-  });
-
-  it('needs a page address', () => {
+  it('needs a page address and a height to draw', () => {
     expect(widgetFrame({ url: 'https://w.example/p', height: '120' })).toEqual({ url: 'https://w.example/p', height: 120 });
+    expect(widgetFrame({ url: 'https://w.example/p', height: 'auto' })).toEqual({ url: 'https://w.example/p', height: 200 });
+    expect(widgetFrame({ url: 'https://w.example/p', height: 0 })).toBeNull();
     expect(widgetFrame({ height: 120 })).toBeNull();
     expect(widgetFrame(null)).toBeNull();
   });
