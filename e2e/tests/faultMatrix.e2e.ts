@@ -77,7 +77,8 @@ const openMenu = async (page: Page) => {
 };
 /** Over to the menu screen and back: the article is focused again. */
 const viaMenu = async (page: Page) => {
-  await openMenu(page);
+  // The header can be mid-fade under a lifting cover; one more try then.
+  await openMenu(page).catch(() => openMenu(page));
   await page.keyboard.press('Escape');
   await waitFor(() => visible(page, 'regular-article-screen'), 'back from the menu did not return to the article');
 };
