@@ -28,6 +28,17 @@ describe('renderArticleTypeIcon', () => {
     expect(boxes[1]).toEqual({ position: 'absolute', bottom: 0, left: 0, padding });
   });
 
+  it.each([
+    ['photo', false, { left: 4, bottom: 4 }],
+    ['video', false, { left: 4, top: 43 }],
+    ['video', true, { left: 4, bottom: 4 }],
+  ] as const)('%s (lead %s) puts its mark at a given inset in place of the corner padding', (type, lead, inset) => {
+    const tree = render(<View>{renderArticleTypeIcon(type, lead, inset)}</View>);
+    const boxes = tree.UNSAFE_getAllByType(View).slice(1).map((v) => StyleSheet.flatten(v.props.style));
+    expect(boxes[0]).toEqual({ position: 'absolute', bottom: 0, left: 0 });
+    expect(boxes[1]).toEqual({ position: 'absolute', ...inset });
+  });
+
   it.each([['regular'], ['blog'], [undefined], [null], ['']])('draws nothing for %s', (type) => {
     expect(renderArticleTypeIcon(type)).toBeNull();
     expect(renderArticleTypeIcon(type, true)).toBeNull();

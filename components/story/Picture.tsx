@@ -2,7 +2,7 @@
 // image), with the sponsored tag and the type mark over it.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { renderArticleTypeIcon } from '../ArticleTypeIcon';
+import { renderArticleTypeIcon, type IconInset } from '../ArticleTypeIcon';
 import { SvgIcon } from '../SvgIcon';
 import type { StoryItem } from '../../services/types';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
@@ -25,9 +25,11 @@ export type PictureProps = {
   badge?: ReactNode;
   /** The ground behind the default picture; the light grey when absent. */
   ground?: string;
+  /** The type mark's place; the shared corner padding when absent. */
+  iconInset?: IconInset;
 };
 
-export function Picture({ story, lead, badge, ground }: PictureProps) {
+export function Picture({ story, lead, badge, ground, iconInset }: PictureProps) {
   const hasImage = typeof story.image === 'string' && story.image !== '';
   return (
     <>
@@ -44,7 +46,7 @@ export function Picture({ story, lead, badge, ground }: PictureProps) {
         </View>
       )}
       {isSponsored(story) && <SponsoredTag />}
-      {renderArticleTypeIcon(story.article_type_name, lead)}
+      {renderArticleTypeIcon(story.article_type_name, lead, iconInset)}
       {badge}
     </>
   );

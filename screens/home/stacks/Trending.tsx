@@ -7,7 +7,15 @@ import { AdSlot } from '../../../components/ads';
 import { MoreLink, Picture, SmallMarks, TitleRow, useClosingRule, useMeasuredStories, useStoryPress } from '../../../components/story';
 import type { NavigationHandle } from '../../../navigation/routing';
 import { landingPress } from './stackRules';
-import { ratiosById, trendingLayout, trendingThumb, trendingThumbHeight, trendingToMeasure, type TrendingRow } from './trendingRules';
+import {
+  ratiosById,
+  trendingIconInset,
+  trendingLayout,
+  trendingThumb,
+  trendingThumbHeight,
+  trendingToMeasure,
+  type TrendingRow,
+} from './trendingRules';
 import type { StoryStackProps } from './types';
 import { colors, fonts } from '@/theme';
 
@@ -36,7 +44,12 @@ const SorterContentsRenderItem = memo(function SorterContentsRenderItem({
       <Pressable onPress={press} style={styles.row} accessibilityRole="link">
         <Text style={[styles.number, { marginRight: row.numberGap }]}>{row.number}</Text>
         <View style={[styles.thumb, { width: THUMB.width, height }]}>
-          <Picture story={{ ...story, aspectRatio: THUMB.width / height }} lead={false} ground={colors.trendingPlaceholder} />
+          <Picture
+            story={{ ...story, aspectRatio: THUMB.width / height }}
+            lead={false}
+            ground={colors.trendingPlaceholder}
+            iconInset={trendingIconInset(story, ratio)}
+          />
         </View>
         <View style={styles.column}>
           <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} />

@@ -1,5 +1,6 @@
 // The trending stack: a numbered list of up to ten rows drawn at once, with
 // thumbnails of a fixed width whose heights come from one measuring pass.
+import type { IconInset } from '../../../components/ArticleTypeIcon';
 import type { AdSlot, StackDescriptor, StoryItem } from '../../../services/types';
 import { isTruthy } from '../../../services/flagValues';
 import { isLive } from '../../../components/story/storyRules';
@@ -19,6 +20,16 @@ export function trendingThumb(windowWidth: number): { width: number; height: num
 /** A thumbnail's height: T over the measured ratio, D while the story has none. */
 export function trendingThumbHeight(ratio: number | undefined, thumb: { width: number; height: number }): number {
   return ratio === undefined ? thumb.height : thumb.width / ratio;
+}
+
+/**
+ * The type mark 4 in from the left: 4 above the bottom once the thumbnail has
+ * its measured height (and always in the grey box of a story without image),
+ * 43 below the top while it is still at the default size.
+ */
+export function trendingIconInset(story: StoryItem, ratio: number | undefined): IconInset {
+  const hasImage = typeof story.image === 'string' && story.image !== '';
+  return hasImage && ratio === undefined ? { left: 4, top: 43 } : { left: 4, bottom: 4 };
 }
 
 export type TrendingRow = {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { measureImageRatio } from '../../../../components/media/measureImage';
+import { AppIcons } from '../../../../src/assets/icons/AppIcons';
 import type { StackDescriptor, StoryItem } from '../../../../services/types';
 import { AllStackRenderItem } from '../../AllStackRenderItem';
 import { flush, renderInHome, story } from '../../__tests__/homeTestKit';
@@ -99,5 +100,32 @@ describe('the trending stack', () => {
     expect(screen.getByText('শিরোনাম 2').props.numberOfLines).toBeUndefined();
     expect(screen.getByText('শিরোনাম 3').props.numberOfLines).toBe(4);
     expect(measure).toHaveBeenCalledTimes(9);
+  });
+
+  it('puts the video mark 43 below the top until measured, then 4 in from the bottom-left corner', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    measure.mockImplementation(async () => {
+      await gate;
+      return 1;
+    });
+    renderInHome((navigation) => (
+      <AllStackRenderItem
+        item={trending(range(1, 10), (id) => (id === 1 ? { article_type_name: 'video' } : {}))}
+        navigation={navigation}
+        sectionscreenhandler={jest.fn(async () => undefined)}
+      />
+    ));
+    const markBox = () => {
+      const mark = screen.getByTestId('trending-row-1').findAll((n: ReactTestInstance) => n.props.xml === AppIcons.Video_icon_30x30)[0];
+      let box = mark.parent;
+      while (box && !box.props.style) box = box.parent;
+      return StyleSheet.flatten(box!.props.style);
+    };
+    await flush();
+    expect(markBox()).toEqual({ position: 'absolute', left: 4, top: 43 });
+    await act(async () => release());
+    await flush();
+    expect(markBox()).toEqual({ position: 'absolute', left: 4, bottom: 4 });
   });
 });

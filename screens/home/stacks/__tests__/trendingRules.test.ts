@@ -1,5 +1,12 @@
 import type { StackDescriptor, StoryItem } from '../../../../services/types';
-import { ratiosById, trendingLayout, trendingThumb, trendingThumbHeight, trendingToMeasure } from '../trendingRules';
+import {
+  ratiosById,
+  trendingIconInset,
+  trendingLayout,
+  trendingThumb,
+  trendingThumbHeight,
+  trendingToMeasure,
+} from '../trendingRules';
 
 const story = (id: number, extra: Partial<StoryItem> = {}): StoryItem => ({
   id,
@@ -72,6 +79,15 @@ describe('trending', () => {
     const thumb = trendingThumb(366);
     expect(thumb).toEqual({ width: 100, height: 338 / 5.07 });
     expect(trendingThumbHeight(ratio, thumb)).toBeCloseTo(thumb.width * share);
+  });
+
+  it.each([
+    ['with image, before measuring', 'http://i/1.jpg', undefined, { left: 4, top: 43 }],
+    ['with image, measured', 'http://i/1.jpg', 2, { left: 4, bottom: 4 }],
+    ['without image, before measuring', '', undefined, { left: 4, bottom: 4 }],
+    ['without image, measured', undefined, 1.5, { left: 4, bottom: 4 }],
+  ] as const)('places the type mark of a story %s', (_name, image, ratio, inset) => {
+    expect(trendingIconInset(story(1, { image, article_type_name: 'video' }), ratio)).toEqual(inset);
   });
 
   it('keys measured ratios by id, so stories that arrive later keep the default size', () => {
