@@ -6,7 +6,7 @@ import { PremiumMark } from '../PremiumBadge';
 import { SvgIcon } from '../SvgIcon';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
 import { BRAND_RED, LIVE_LABEL, textColour } from './look';
-import { Picture } from './Picture';
+import { Picture, type DefaultPictureSpacing } from './Picture';
 import { StoryShare, useStoryPress, type StoryPieceProps } from './storyPress';
 import { headlineGap, isLive, leadHeadlineSize, storyShowsPremiumMark, type HeadlineSize } from './storyRules';
 import { colors, fonts } from '@/theme';
@@ -31,6 +31,8 @@ export type LeadCardProps = StoryPieceProps & {
   author?: string;
   /** Drawn over the picture (a running time, say). */
   badge?: ReactNode;
+  /** The default picture's spacing, for a story without image. */
+  defaultPictureSpacing?: DefaultPictureSpacing;
 };
 
 export const LeadCard = memo(function LeadCard({
@@ -46,6 +48,7 @@ export const LeadCard = memo(function LeadCard({
   raise = 0,
   author,
   badge,
+  defaultPictureSpacing,
   BIGLiveTicker,
   pressOrigin,
   ...share
@@ -62,7 +65,7 @@ export const LeadCard = memo(function LeadCard({
     <View style={[styles.leadCard, ruled && styles.ruleOnTop, style]} testID={`lead-card-${String(story.id)}`}>
       {picture && (
         <Pressable onPress={press} style={styles.leadPicture} accessibilityRole="imagebutton">
-          <Picture story={story} lead badge={badge} />
+          <Picture story={story} lead badge={badge} defaultSpacing={defaultPictureSpacing} />
         </Pressable>
       )}
       {hasHeadline && (

@@ -27,9 +27,13 @@ export type PictureProps = {
   ground?: string;
   /** The type mark's place; the shared corner padding when absent. */
   iconInset?: IconInset;
+  /** Space inside the default picture's box above the picture, and below the box; none when absent. */
+  defaultSpacing?: DefaultPictureSpacing;
 };
 
-export function Picture({ story, lead, badge, ground, iconInset }: PictureProps) {
+export type DefaultPictureSpacing = { above: number; below: number };
+
+export function Picture({ story, lead, badge, ground, iconInset, defaultSpacing }: PictureProps) {
   const hasImage = typeof story.image === 'string' && story.image !== '';
   return (
     <>
@@ -41,7 +45,13 @@ export function Picture({ story, lead, badge, ground, iconInset }: PictureProps)
           accessibilityIgnoresInvertColors
         />
       ) : (
-        <View style={[styles.defaultPicture, ground !== undefined && { backgroundColor: ground }]}>
+        <View
+          style={[
+            styles.defaultPicture,
+            ground !== undefined && { backgroundColor: ground },
+            defaultSpacing && { paddingTop: defaultSpacing.above, marginBottom: defaultSpacing.below },
+          ]}
+        >
           <SvgIcon xml={lead ? AppIcons.Default_Image_332x221 : AppIcons.Default_Image_115x77} />
         </View>
       )}

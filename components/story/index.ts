@@ -5,7 +5,7 @@ export { LeadCard, type LeadCardProps } from './LeadCard';
 export { BRAND_RED, LIVE_LABEL, MORE_LABEL, SPONSORED_LABEL } from './look';
 export { measureStories, type RatioOf } from './measureStories';
 export { MoreLink, type MoreLinkProps } from './MoreLink';
-export { Picture, SponsoredTag, type PictureProps } from './Picture';
+export { Picture, SponsoredTag, type DefaultPictureSpacing, type PictureProps } from './Picture';
 export { SmallMarks, SmallRow, TextOnlyRow, type SmallRowProps, type TextOnlyRowProps } from './SmallRow';
 export { StoryShare, useStoryPress, type ShareState, type StoryPieceLook, type StoryPieceProps } from './storyPress';
 export * from './storyRules';

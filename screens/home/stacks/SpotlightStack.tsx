@@ -21,6 +21,8 @@ const LOOK: ColumnLook = {
   before: 'panel',
   closingRuleGap: 0,
   lead: styles.lead,
+  // A story without image: 16 inside the grey box above its picture, 10 under the box.
+  defaultPicture: { above: 16, below: 10 },
   more: styles.more,
   ad: styles.ad,
 };

@@ -14,6 +14,7 @@ import {
   useClosingRule,
   useMeasuredStories,
   useSharePopup,
+  type DefaultPictureSpacing,
 } from '../../../components/story';
 import { columnPieces, type ColumnLayout, type ColumnPiece } from './columnRules';
 import { NewsEventBlock } from './NewsEventBlock';
@@ -31,6 +32,8 @@ export type ColumnLook = {
   closingRuleGap?: number;
   ad: StyleProp<ViewStyle>;
   lead?: StyleProp<ViewStyle>;
+  /** The lead card's default picture spacing. */
+  defaultPicture?: DefaultPictureSpacing;
   more?: StyleProp<ViewStyle>;
   /** A text-only row of a live story puts its type icon under the headline. */
   liveIconOnOwnLine?: boolean;
@@ -84,6 +87,7 @@ export function StoryColumn({
             headlineGap={piece.headlineGap}
             BIGLiveTicker={BIGLiveTicker}
             style={look.lead}
+            defaultPictureSpacing={look.defaultPicture}
             {...share}
           />
         );

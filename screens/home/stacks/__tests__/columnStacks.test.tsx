@@ -118,6 +118,21 @@ describe('the column stacks', () => {
     expect(StyleSheet.flatten(screen.getByText('শিরোনাম 1').props.style)).toMatchObject({ fontSize: 30, lineHeight: 34 });
   });
 
+  it.each([
+    ['spotlight', { paddingTop: 16, marginBottom: 10 }],
+    ['more_news_1', { paddingTop: undefined, marginBottom: undefined }],
+  ])('%s: a lead story without image keeps its default picture spacing %p', async (template, spacing) => {
+    draw(stackOf(template, 5, {}, (id) => (id === 1 ? { image: '' } : {})));
+    await flush();
+    const picture = screen
+      .getByTestId('lead-card-1')
+      .findAll((n: ReactTestInstance) => n.props.xml === AppIcons.Default_Image_332x221)[0];
+    let box = picture.parent;
+    while (box && styleOf(box)?.aspectRatio !== 1.5) box = box.parent;
+    const { paddingTop, marginBottom } = styleOf(box!);
+    expect({ paddingTop, marginBottom }).toEqual(spacing);
+  });
+
   it('more news: the event block in the lead place at position 0, an ordinary row further down', async () => {
     draw(stackOf('more_news_2', 6, {}, (id) => (id === 1 || id === 3 ? { story_template: 'news_event' } : {})));
     await flush();
