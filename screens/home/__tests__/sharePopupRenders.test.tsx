@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { measureImageRatio } from '../../../components/media/measureImage';
 import type { StackDescriptor } from '../../../services/types';
 import { AllStackRenderItem } from '../AllStackRenderItem';
 import { flush, renderInHome, story } from './homeTestKit';
