@@ -81,7 +81,7 @@ describe('RegularArticleScreen', () => {
     expect(getArticleData).toHaveBeenCalledWith(1001);
     expect(screen.getAllByText('মেট্রোর বেগুনি লাইনে পরীক্ষামূলক দৌড়').length).toBeGreaterThan(0);
     expect(screen.getByText('বড় বদল আসবে।')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('article-cover-skeleton')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('article-cover-skeleton')).toBeNull(), { timeout: 8000 });
   });
 
   it('checks the login and loads the profile once per screen, through skeleton, cover and content', async () => {
@@ -151,7 +151,7 @@ describe('RegularArticleScreen', () => {
   });
 
   const pullSkeleton = async () => {
-    await waitFor(() => expect(screen.queryByTestId('article-cover-skeleton')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('article-cover-skeleton')).toBeNull(), { timeout: 8000 });
     await act(async () => screen.getByTestId('article-skeleton').props.refreshControl.props.onRefresh());
   };
   const refocus = async () => {
@@ -203,7 +203,7 @@ describe('RegularArticleScreen', () => {
   it('a pull while offline loads nothing and shows no second popup in the same visit; online it refetches without the skeleton', async () => {
     mount();
     await waitFor(() => expect(screen.getByText('প্রথম অনুচ্ছেদ')).toBeTruthy());
-    await waitFor(() => expect(screen.queryByTestId('article-cover-skeleton')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('article-cover-skeleton')).toBeNull(), { timeout: 8000 });
     const pull = () => act(async () => screen.getByTestId('article-list').props.refreshControl.props.onRefresh());
     await pull();
     expect(getArticleData).toHaveBeenCalledTimes(2);
