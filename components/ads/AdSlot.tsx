@@ -144,3 +144,8 @@ const styles = StyleSheet.create({
   articleLabel: { fontSize: 14, color: colors.textFaint, marginLeft: 6 },
   articleArea: { alignItems: 'center', justifyContent: 'center' },
 });
+
+/** A home-feed stack's ad box: the home fallback, the sizes as the stacks hand them (a one-element list). */
+export function StackAdSlot({ slot, onGone, style }: { slot: Partial<AdSlotRecord>; onGone?: () => void; style?: StyleProp<ViewStyle> }) {
+  return <AdSlot slot={slot} placement="home" adsizes={[slot.ad_sizes]} onGone={onGone} style={style} testID="stack-ad-box" />;
+}

@@ -1,2 +1,2 @@
-export { AdSlot, AD_LABEL, reservedHeight, type AdPlacement, type AdSlotProps } from './AdSlot';
+export { AdSlot, AD_LABEL, reservedHeight, StackAdSlot, type AdPlacement, type AdSlotProps } from './AdSlot';
 export { adSlotReducer, initialAdSlot, requestsAd, type AdSlotEvent, type AdSlotState } from './adSlotMachine';

@@ -6,7 +6,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLoad } from '../../../app/load';
-import { AdSlot } from '../../../components/ads';
+import { StackAdSlot } from '../../../components/ads';
 import { MarketingBanner } from '../../../components/MarketingBanner';
 import { MoreLink, TitleRow } from '../../../components/story';
 import { AppWebView } from '../../../platform/webview';
@@ -73,7 +73,7 @@ export const CustomWidgetStack = memo(function CustomWidgetStack({
       {pointsSomewhere(stack) && <MoreLink onPress={openLanding ?? noop} style={styles.more} testID="custom-widget-more" />}
       {showsBanner(stack) && <MarketingBanner banners={stack.banner_contents} />}
       {slot && (
-        <AdSlot slot={slot} placement="home" adsizes={[slot.ad_sizes]} onGone={hideAD} style={styles.ad} testID="stack-ad-box" />
+        <StackAdSlot slot={slot} onGone={hideAD} style={styles.ad} />
       )}
       <View style={styles.closingRule} />
     </View>

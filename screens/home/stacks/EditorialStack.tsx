@@ -3,7 +3,7 @@
 // closing rule show while the stories are measured.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AdSlot } from '../../../components/ads';
+import { StackAdSlot } from '../../../components/ads';
 import { LeadCard, MoreLink, TitleRow, useClosingRule, useMeasuredStories, useSharePopup } from '../../../components/story';
 import { checkEntitlements, EDITORIAL_MEASURED, EDITORIAL_MORE_LABEL, editorialPieces } from './editorialRules';
 import { landingPress, storiesToMeasure } from './stackRules';
@@ -85,15 +85,7 @@ export const EditorialStack = memo(function EditorialStack({ stackData, navigati
               );
             case 'ad':
               return (
-                <AdSlot
-                  key="ad"
-                  slot={piece.slot}
-                  placement="home"
-                  adsizes={[piece.slot.ad_sizes]}
-                  onGone={hideAD}
-                  style={styles.ad}
-                  testID="stack-ad-box"
-                />
+                <StackAdSlot key="ad" slot={piece.slot} onGone={hideAD} style={styles.ad} />
               );
             default:
               return null;

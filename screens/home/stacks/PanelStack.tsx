@@ -3,7 +3,7 @@
 // differ only in their rule and their look.
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { AdSlot } from '../../../components/ads';
+import { StackAdSlot } from '../../../components/ads';
 import {
   DurationBadge,
   LeadCard,
@@ -131,15 +131,7 @@ export const PanelStack = memo(function PanelStack({
         );
       case 'ad':
         return (
-          <AdSlot
-            key="ad"
-            slot={piece.slot}
-            placement="home"
-            adsizes={[piece.slot.ad_sizes]}
-            onGone={hide1stAD}
-            style={look.ad}
-            testID="stack-ad-box"
-          />
+          <StackAdSlot key="ad" slot={piece.slot} onGone={hide1stAD} style={look.ad} />
         );
       default:
         return null;

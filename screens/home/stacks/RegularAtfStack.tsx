@@ -3,7 +3,7 @@
 // box. Nothing shows until its six stories are measured.
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AdSlot } from '../../../components/ads';
+import { StackAdSlot } from '../../../components/ads';
 import { MarketingBanner } from '../../../components/MarketingBanner';
 import {
   isLive,
@@ -78,16 +78,7 @@ export const RegularAtfStack = memo(function RegularAtfStack({
             );
           case 'ad':
             return (
-              <AdSlot
-                key={`ad-${piece.position}`}
-                slot={piece.slot}
-                placement="home"
-                // The home stacks hand the sizes as a one-element list.
-                adsizes={[piece.slot.ad_sizes]}
-                onGone={piece.position === 0 ? hide1stAD : hide2ndAD}
-                style={piece.position === 0 ? styles.firstAd : styles.secondAd}
-                testID="stack-ad-box"
-              />
+              <StackAdSlot key={`ad-${piece.position}`} slot={piece.slot} onGone={piece.position === 0 ? hide1stAD : hide2ndAD} style={piece.position === 0 ? styles.firstAd : styles.secondAd} />
             );
           case 'small':
             return (

@@ -2,7 +2,7 @@
 // drawn with the shared story pieces, in the frame and look of the stack.
 import { useCallback, useMemo, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { AdSlot } from '../../../components/ads';
+import { StackAdSlot } from '../../../components/ads';
 import { MarketingBanner } from '../../../components/MarketingBanner';
 import {
   isLive,
@@ -132,16 +132,7 @@ export function StoryColumn({
         return <MarketingBanner key="banner" banners={stack.banner_contents} />;
       case 'ad':
         return (
-          <AdSlot
-            key="ad"
-            slot={piece.slot}
-            placement="home"
-            // The home stacks hand the sizes as a one-element list.
-            adsizes={[piece.slot.ad_sizes]}
-            onGone={hide1stAD}
-            style={look.ad}
-            testID="stack-ad-box"
-          />
+          <StackAdSlot key="ad" slot={piece.slot} onGone={hide1stAD} style={look.ad} />
         );
       default:
         return null;

@@ -3,7 +3,7 @@
 // then gives each thumbnail its height. No share buttons.
 import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AdSlot } from '../../../components/ads';
+import { StackAdSlot } from '../../../components/ads';
 import { MoreLink, Picture, SmallMarks, TitleRow, useClosingRule, useMeasuredStories, useStoryPress } from '../../../components/story';
 import type { NavigationHandle } from '../../../navigation/routing';
 import { landingPress } from './stackRules';
@@ -108,13 +108,7 @@ export const Trending = memo(function Trending({
             ))}
             {layout.more && <MoreLink onPress={openLanding ?? noop} style={styles.more} testID={`more-link-${id}`} />}
             {layout.ad && (
-              <AdSlot
-                slot={layout.ad}
-                placement="home"
-                adsizes={[layout.ad.ad_sizes]}
-                onGone={hide1stAD}
-                testID="stack-ad-box"
-              />
+              <StackAdSlot slot={layout.ad} onGone={hide1stAD} />
             )}
           </>
         )}
