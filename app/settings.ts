@@ -54,6 +54,10 @@ export const settings = {
     instagram: pick(process.env.EXPO_PUBLIC_FOLLOW_INSTAGRAM, 'https://www.instagram.com/velmora.placeholder'),
     googleNews: pick(process.env.EXPO_PUBLIC_FOLLOW_GOOGLE_NEWS, 'https://news.google.com/publications/VELMORA_PUBLICATION_PLACEHOLDER'),
   },
+  /** The newspaper's site whose legal pages the login screen shows ("/app/termsofuse", "/app/privacy"). */
+  get legalPagesOrigin(): string {
+    return pick(process.env.EXPO_PUBLIC_LEGAL_PAGES_ORIGIN, `${sameOriginOrStandin()}/site`);
+  },
   googleWebClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'GOOGLE_WEB_CLIENT_ID_PLACEHOLDER'),
   /**
    * Hosts whose addresses open screens of the app: the web site and the

@@ -88,3 +88,10 @@ export function otpShownLoginId(loginid: string | null | undefined): string {
   if (/^[0-9]{10}$/.test(id)) return `+91 ${id}`;
   return id.length > 25 ? `${id.slice(0, 25)}...` : id;
 }
+
+/** The service's own error text of a failed call, or null when it sent none. */
+export function serviceMessage(error: unknown): string | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const message = (error as { message?: unknown }).message;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
