@@ -54,6 +54,7 @@ export default function LoginScreen({ navigation, route }: ScreenProps<typeof RO
   const netPopup = useOfflinePopup({ oncePerVisit: true });
   const failPopup = useOfflinePopup();
   useConnectionReports(netPopup.report);
+  const resetVisit = netPopup.resetVisit;
   const closePopups = () => {
     netPopup.hide();
     failPopup.hide();
@@ -117,9 +118,9 @@ export default function LoginScreen({ navigation, route }: ScreenProps<typeof RO
       if (legalShownRef.current) closeLegal();
       setError('');
       setSending(false);
-      netPopup.resetVisit();
+      resetVisit();
       return () => hideLegalNow();
-    }, [closeLegal, hideLegalNow, netPopup]),
+    }, [closeLegal, hideLegalNow, resetVisit]),
   );
 
   const handleInputChange = (text: string) => {

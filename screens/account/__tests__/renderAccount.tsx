@@ -22,12 +22,18 @@ export async function renderAccount<P extends object>(
   store = createAppStore(),
 ) {
   const navigation = { navigate: jest.fn() };
-  const utils = render(
+  const tree = (opened?: P) => (
     <Provider store={store}>
-      <Screen navigation={navigation as never} route={{ params }} />
+      <Screen navigation={navigation as never} route={{ params: opened }} />
       <ToastHost />
-    </Provider>,
+    </Provider>
   );
+  const utils = render(tree(params));
   await act(async () => undefined);
-  return { ...utils, navigation, store };
+  /** A new opening of the mounted screen with other parameters. */
+  const reopen = async (opened?: P) => {
+    utils.rerender(tree(opened));
+    await act(async () => undefined);
+  };
+  return { ...utils, navigation, store, reopen };
 }
