@@ -13,7 +13,7 @@ export const mockRootDispatch = jest.fn();
 export function navigationHooks() {
   const actual = jest.requireActual('@react-navigation/native');
   const focus = jest.requireActual('../../article/__tests__/focusAndNetwork').focusHooks;
-  return { ...focus, CommonActions: actual.CommonActions, useNavigation: () => ({ dispatch: mockRootDispatch }) };
+  return { ...actual, ...focus, useNavigation: () => ({ dispatch: mockRootDispatch }) };
 }
 
 export async function renderAccount<P extends object>(
