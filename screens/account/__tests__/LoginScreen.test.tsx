@@ -6,6 +6,7 @@ import { getIPAndCountry } from '../../../services/session';
 import { clearAll, SessionHelper } from '../../../services/SessionHelper';
 import { getUserprofile, postGoogleSignInData, SendOTP } from '../../../services/userApi';
 import { resetFocusAndNetwork } from '../../article/__tests__/focusAndNetwork';
+import type { LoginParams } from '../../../navigation/routes';
 import LoginScreen from '../LoginScreen';
 import { renderAccount } from './renderAccount';
 
@@ -139,7 +140,7 @@ describe('LoginScreen', () => {
   });
 
   it('coming back from the change link shows the number after "+91" again, and a new opening clears it', async () => {
-    const { reopen } = await renderAccount(LoginScreen, { page: 'home' });
+    const { reopen } = await renderAccount<LoginParams>(LoginScreen, { page: 'home' });
     await reopen({ page: 'home', isCamefromOtpScreen: true, loginid: '9830012345' });
     expect(screen.getByTestId('login-prefix')).toBeTruthy();
     expect(field().props.value).toBe('9830012345');
