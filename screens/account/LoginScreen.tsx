@@ -352,7 +352,7 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.notoSansRegular, fontSize: 11, color: accountColors.formLabel },
   fieldRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   prefix: { fontFamily: fonts.notoSansRegular, fontSize: 15, color: colors.textPrimary, marginRight: 4 },
-  field: { flex: 1, fontFamily: fonts.notoSansRegular, fontSize: 15, color: colors.textPrimary, paddingVertical: 8 },
+  field: { flex: 1, fontFamily: fonts.notoSansRegular, fontSize: 15, color: colors.textPrimary, paddingVertical: 8, outlineWidth: 0 },
   error: { fontFamily: fonts.notoSansRegular, fontSize: 11, color: colors.alertRed, marginTop: 4 },
   getOtp: { marginTop: 24 },
   divider: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },

@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   bar: { height: 3, borderRadius: 4, backgroundColor: accountColors.savedBar },
   ruled: { borderTopWidth: 1, borderTopColor: colors.ruleGrey, marginTop: 16, paddingTop: 16 },
   rowPress: { flexDirection: 'row' },
-  imageBox: { width: IMAGE_WIDTH, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.imagePlaceholder },
+  imageBox: { width: IMAGE_WIDTH, alignSelf: 'flex-start', borderRadius: 8, overflow: 'hidden', backgroundColor: colors.imagePlaceholder },
   texts: { flex: 1, marginLeft: 12 },
   marks: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginBottom: 4 },
   liveMark: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -76,7 +76,8 @@ export default function UpdateProfileScreen({ navigation, route }: ScreenProps<t
           title: 'Details updated successfully',
           color: colors.white,
           bgColor: colors.notice,
-          style: { width: 300 },
+          // Lifted above the footer, so Save and Cancel stay in reach.
+          style: { width: 300, marginBottom: 64 },
           duration: 5000,
         });
       }

@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -163,5 +164,36 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('profile-name').props.children).toBe('Anonymous');
     fireEvent.press(screen.getByTestId('profile-edit'));
     expect(second.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('logs out in order: event, the two keys, the remembered id, the greeting, then the return', async () => {
+    await storeReader();
+    const store = createAppStore();
+    store.dispatch(LastLoginControllerHandler(true));
+    const { navigation } = await renderProfile(store);
+    const order: string[] = [];
+    const removing = jest.spyOn(kvStore, 'multiRemove').mockImplementation(async (keys) => void order.push(`remove ${keys.join(',')}`));
+    const remembering = jest.spyOn(SessionHelper, 'SetUserLastID').mockImplementation(async (id) => void order.push(`userlastid ${JSON.stringify(id)}`));
+    const unsubscribe = store.subscribe(() => order.push(`firstName ${JSON.stringify(store.getState().login.firstName)}`));
+    navigation.navigate.mockImplementation((name: string) => order.push(`navigate ${name}`));
+    analyticsRecord.reset();
+    fireEvent.press(screen.getByTestId('logout'));
+    await act(async () => {
+      dialogRecord.press('Yes');
+    });
+    expect(analyticsRecord.events.map((e) => e.name)).toEqual(['successful_logout']);
+    expect(order).toEqual(['remove access_token', 'remove userid', 'userlastid ""', 'firstName ""', 'navigate video']);
+    unsubscribe();
+    removing.mockRestore();
+    remembering.mockRestore();
+  });
+
+  it('offline, the token is not sent for confirmation and the profile load is tried', async () => {
+    await storeReader();
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    await renderProfile();
+    await act(async () => undefined);
+    expect(verify).not.toHaveBeenCalled();
+    expect(profile).toHaveBeenCalledWith('tok-1');
   });
 });
