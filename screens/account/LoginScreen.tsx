@@ -53,8 +53,18 @@ export default function LoginScreen({ navigation, route }: ScreenProps<typeof RO
   // One popup for the network reports (once per visit) and one for a request that got no answer.
   const netPopup = useOfflinePopup({ oncePerVisit: true });
   const failPopup = useOfflinePopup();
-  useConnectionReports(netPopup.report);
-  const resetVisit = netPopup.resetVisit;
+  const { report, resetVisit } = netPopup;
+  const hideFailPopup = failPopup.hide;
+  const onReport = useCallback(
+    (isConnected: boolean | null) => {
+      if (isConnected === true) hideFailPopup();
+      report(isConnected);
+    },
+    [hideFailPopup, report],
+  );
+  // Each visit renews the subscription, which reports the current state again.
+  const [visit, setVisit] = useState(0);
+  useConnectionReports(onReport, visit);
   const closePopups = () => {
     netPopup.hide();
     failPopup.hide();
@@ -119,8 +129,9 @@ export default function LoginScreen({ navigation, route }: ScreenProps<typeof RO
       setError('');
       setSending(false);
       resetVisit();
+      setVisit((n) => n + 1);
       return () => hideLegalNow();
-    }, [closeLegal, hideLegalNow, resetVisit]),
+    }, [closeLegal, hideLegalNow, resetVisit, setVisit]),
   );
 
   const handleInputChange = (text: string) => {

@@ -5,7 +5,7 @@ import { analyticsRecord } from '../../../platform/analytics';
 import { getIPAndCountry } from '../../../services/session';
 import { clearAll, SessionHelper } from '../../../services/SessionHelper';
 import { getUserprofile, postGoogleSignInData, SendOTP } from '../../../services/userApi';
-import { resetFocusAndNetwork } from '../../article/__tests__/focusAndNetwork';
+import { focus, network, resetFocusAndNetwork } from '../../article/__tests__/focusAndNetwork';
 import type { LoginParams } from '../../../navigation/routes';
 import LoginScreen from '../LoginScreen';
 import { renderAccount } from './renderAccount';
@@ -159,5 +159,21 @@ describe('LoginScreen', () => {
     expect(screen.queryByTestId('legal-layer')).toBeNull();
     fireEvent.press(screen.getByTestId('account-close'));
     expect(navigation.navigate).toHaveBeenCalledWith('video', undefined);
+  });
+
+  it('a loss of the connection shows the offline popup once per visit; a new visit may show it again', async () => {
+    await renderAccount(LoginScreen, { page: 'home' });
+    network(false);
+    expect(screen.getByText('You are currently offline.')).toBeTruthy();
+    network(true);
+    expect(screen.queryByText('You are currently offline.')).toBeNull();
+    network(false);
+    expect(screen.queryByText('You are currently offline.')).toBeNull();
+    focus(false);
+    focus(true);
+    network(false);
+    expect(screen.getByText('You are currently offline.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByText('You are currently offline.')).toBeNull();
   });
 });
