@@ -127,6 +127,15 @@ test('in India ten digits show after "+91"; outside India they are refused', asy
   await shown(page, 'login-field').fill('9830012345');
   await waitVisible(page, 'login-prefix', 'no "+91" prefix');
   await screenshot('account-login-india');
+  await shown(page, 'terms-link').click();
+  await waitVisible(page, 'legal-layer', 'the terms page did not open');
+  await waitFor(
+    async () => ((await page.locator('[data-testid="linked-webview"]').first().getAttribute('src')) ?? '').endsWith('/app/termsofuse'),
+    'the layer does not show the terms page',
+  );
+  await screenshot('account-legal');
+  await within(page, 'legal-layer', 'webview-close').click();
+  await waitFor(async () => (await page.locator('[data-testid="legal-layer"]').count()) === 0, 'the terms page stayed');
 
   await page.evaluate(() => localStorage.clear());
   standin.ctx.faults.set({ path: '/geo/json', body: { ip: '103.4.145.1', country: 'Bangladesh', country_code: 'BD', region_code: 'C' } });
@@ -184,5 +193,6 @@ test('editing the first name shows on the profile; LOGOUT empties the avatar and
   expect(stored[0] === null && stored[1] === null, `the login stayed: ${JSON.stringify(stored)}`);
   await shown(page, 'header-avatar').click();
   await waitVisible(page, 'existing-profile-screen', 'the welcome-back screen did not open');
+  await screenshot('account-welcome-back');
   expect((await shown(page, 'remembered-id').innerText()) === RINA, 'another id is offered');
 });

@@ -9,11 +9,10 @@ import { settings } from '../../app/settings';
 import { Icon } from '../../navigation/Icon';
 import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { googleSignIn } from '../../platform/google-signin';
-import { firebase_logAppEvents } from '../../services/analytics';
-import { SendOTP } from '../../services/userApi';
 import { colors, fonts } from '@/theme';
 import { AccountHeader, DarkButton, showNotice, useAccountBack, useHomeReset } from './AccountHeader';
-import { isEmailId, serviceMessage, shownLoginId, validateRememberedId } from './loginRules';
+import { isEmailId, shownLoginId, validateRememberedId } from './loginRules';
+import { requestPassword } from './passwordRequest';
 import { useReturnToOrigin } from './useReturnToOrigin';
 
 export default function ExistingProfileScreen({ navigation, route }: ScreenProps<typeof ROUTES.existingProfile>) {
@@ -39,29 +38,18 @@ export default function ExistingProfileScreen({ navigation, route }: ScreenProps
 
   const handleGetOtp = async () => {
     if (sending) return;
-    const outcome = validateRememberedId(userId);
-    setError(outcome.message);
-    const valid = outcome.result;
+    const checked = validateRememberedId(userId);
+    setError(checked.message);
+    const valid = checked.result;
     if (!valid) return;
     setSending(true);
-    await firebase_logAppEvents({ eventType: 'getOTP', all_platform: 'android' });
-    const result = await SendOTP(valid.type, valid.value);
+    const outcome = await requestPassword(valid, params, navigation);
     setSending(false);
-    if (result.success) {
+    if (outcome.sent) {
       setError('');
-      navigation.navigate(ROUTES.otp, {
-        page: params?.page,
-        loginid: valid.value,
-        type: valid.type,
-        articleId: params?.articleId,
-        ArticleData: params?.ArticleData,
-        landingUrl: params?.landingUrl,
-        isonlylogin: params?.isonlylogin,
-      });
       return;
     }
-    const message = serviceMessage(result.error);
-    if (message) showNotice(message);
+    if (outcome.message) showNotice(outcome.message);
     else popup.report(false);
   };
 

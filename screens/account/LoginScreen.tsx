@@ -13,15 +13,14 @@ import { LottiePlayer } from '../../components/LottiePlayer';
 import { Icon } from '../../navigation/Icon';
 import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { googleSignIn } from '../../platform/google-signin';
-import { firebase_logAppEvents } from '../../services/analytics';
 import { getIPAndCountry, type LocationRecord } from '../../services/session';
-import { SessionHelper } from '../../services/SessionHelper';
-import { articleSaveAndDelete, checkArticleIsSaved, getUserprofile, postGoogleSignInData, SendOTP } from '../../services/userApi';
+import { postGoogleSignInData } from '../../services/userApi';
 import { LinkedArticleWebView } from '../article/webview/LinkedArticleWebView';
 import { LoaderDotsAnimation } from '../../src/assets/animations';
 import { accountColors, colors, fonts } from '@/theme';
 import { AccountHeader, DarkButton, showNotice, useAccountBack, useHomeReset } from './AccountHeader';
 import { completeLogin } from './loginCompletion';
+import { appCompletionServices, requestPassword } from './passwordRequest';
 import { fieldParts, isInIndia, serviceMessage, storedLoginText, validateLoginText } from './loginRules';
 import { useReturnToOrigin } from './useReturnToOrigin';
 
@@ -151,25 +150,14 @@ export default function LoginScreen({ navigation, route }: ScreenProps<typeof RO
     const valid = validateInput();
     if (!valid) return;
     setSending(true);
-    await firebase_logAppEvents({ eventType: 'getOTP', all_platform: 'android' });
-    const result = await SendOTP(valid.type, valid.value);
+    const outcome = await requestPassword(valid, params, navigation);
     setSending(false);
-    if (result.success) {
+    if (outcome.sent) {
       setLoginText('');
       setError('');
-      navigation.navigate(ROUTES.otp, {
-        page: params?.page,
-        loginid: valid.value,
-        type: valid.type,
-        articleId: params?.articleId,
-        ArticleData: params?.ArticleData,
-        landingUrl: params?.landingUrl,
-        isonlylogin: params?.isonlylogin,
-      });
       return;
     }
-    const message = serviceMessage(result.error);
-    if (message) showNotice(message);
+    if (outcome.message) showNotice(outcome.message);
     else failPopup.report(false);
   };
 
@@ -205,17 +193,7 @@ export default function LoginScreen({ navigation, route }: ScreenProps<typeof RO
         afterProfile: () => setGoogleBusy(false),
         redirect,
       },
-      {
-        setAccessToken: SessionHelper.SetAccessToken,
-        setUserId: SessionHelper.SetUserID,
-        getUserprofile,
-        checkArticleIsSaved,
-        articleSaveAndDelete,
-        logEvent: firebase_logAppEvents,
-        toast,
-        dispatch,
-        now: Date.now,
-      },
+      appCompletionServices(dispatch),
     );
     setGoogleBusy(false);
   };

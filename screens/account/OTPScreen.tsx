@@ -7,17 +7,16 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type TextInputKeyPressEvent } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
-import { toast } from '../../components/toast';
 import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { analytics } from '../../platform/analytics';
 import { smsRetriever } from '../../platform/sms-retriever';
 import { firebase_logAppEvents } from '../../services/analytics';
-import { SessionHelper } from '../../services/SessionHelper';
 import type { UserApiResult } from '../../services/types';
-import { articleSaveAndDelete, checkArticleIsSaved, getUserprofile, SendOTP, VerifyOTP } from '../../services/userApi';
+import { SendOTP, VerifyOTP } from '../../services/userApi';
 import { accountColors, colors, fonts } from '@/theme';
 import { AccountHeader, DarkButton, useHomeReset } from './AccountHeader';
 import { completeLogin } from './loginCompletion';
+import { appCompletionServices } from './passwordRequest';
 import { otpShownLoginId, serviceMessage } from './loginRules';
 import { allEmpty, BOX_MAX_LENGTH, boxReducer, getDisplayValue, initialBoxes, smsCode, validateAndLogOtp } from './otpBoxes';
 import { useReturnToOrigin } from './useReturnToOrigin';
@@ -97,17 +96,7 @@ export default function OTPScreen({ navigation, route }: ScreenProps<typeof ROUT
             beforeReturn: endVerification,
             redirect,
           },
-          {
-            setAccessToken: SessionHelper.SetAccessToken,
-            setUserId: SessionHelper.SetUserID,
-            getUserprofile,
-            checkArticleIsSaved,
-            articleSaveAndDelete,
-            logEvent: firebase_logAppEvents,
-            toast,
-            dispatch,
-            now: Date.now,
-          },
+          appCompletionServices(dispatch),
         );
         if (done) return;
       }

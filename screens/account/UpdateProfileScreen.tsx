@@ -10,7 +10,7 @@ import { ROUTES, type ScreenProps } from '../../navigation/routes';
 import { SessionHelper } from '../../services/SessionHelper';
 import { updateUserprofile, usableAccessToken } from '../../services/userApi';
 import { accountColors, colors, fonts } from '@/theme';
-import { AccountHeader, BusyDots, useAccountBack, useHomeReset } from './AccountHeader';
+import { AccountHeader, DarkButton, useAccountBack, useHomeReset } from './AccountHeader';
 import { EMPTY_FORM, formFromUser, GENDERS, lastNameToSend, type Gender, type ProfileForm } from './profileRules';
 
 export const UPDATE_TOAST_ID = 'update-user-data';
@@ -154,16 +154,7 @@ export default function UpdateProfileScreen({ navigation, route }: ScreenProps<t
         <Pressable onPress={onCancel} accessibilityRole="button" testID="update-cancel" style={styles.cancel}>
           <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
-        <Pressable
-          onPress={saving ? undefined : onSave}
-          disabled={saving}
-          accessibilityRole="button"
-          accessibilityLabel="Save"
-          testID="update-save"
-          style={styles.save}
-        >
-          {saving ? <BusyDots testID="update-save-busy" /> : <Text style={styles.saveText}>Save</Text>}
-        </Pressable>
+        <DarkButton label="Save" onPress={() => void onSave()} busy={saving} testID="update-save" style={styles.save} />
       </View>
     </View>
   );
@@ -205,14 +196,5 @@ const styles = StyleSheet.create({
   },
   cancel: { marginRight: 24 },
   cancelText: { fontFamily: fonts.notoSansRegular, fontSize: 14, color: colors.textSecondary },
-  save: {
-    width: 140,
-    height: 42,
-    borderRadius: 4,
-    backgroundColor: colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  saveText: { fontFamily: fonts.notoSansSemiBold, fontSize: 14, color: colors.white },
+  save: { width: 140, height: 42, backgroundColor: colors.black },
 });
