@@ -120,7 +120,7 @@ test('a code from the SMS layer logs in without typing; a wrong code shows the m
   await waitVisible(page, 'home-screen', 'the SMS login did not return home');
 });
 
-test('in India ten digits show after "+91"; outside India they are refused', async ({ page, standin, open, screenshot }) => {
+test('in India ten digits show after "+91", the terms page opens over the login; outside India digits are refused', async ({ page, standin, open, screenshot }) => {
   await open('/my-account');
   await waitVisible(page, 'login-screen', 'the login screen never showed');
   await waitFor(async () => (await shown(page, 'login-subtitle').innerText()).includes('mobile number'), 'the India subtitle never showed');
@@ -129,10 +129,7 @@ test('in India ten digits show after "+91"; outside India they are refused', asy
   await screenshot('account-login-india');
   await shown(page, 'terms-link').click();
   await waitVisible(page, 'legal-layer', 'the terms page did not open');
-  await waitFor(
-    async () => ((await page.locator('[data-testid="linked-webview"]').first().getAttribute('src')) ?? '').endsWith('/app/termsofuse'),
-    'the layer does not show the terms page',
-  );
+  await waitFor(() => page.frameLocator('[data-testid="legal-layer"] iframe').getByText('ব্যবহারের শর্তাবলি').first().isVisible(), 'the layer does not show the terms page');
   await screenshot('account-legal');
   await within(page, 'legal-layer', 'webview-close').click();
   await waitFor(async () => (await page.locator('[data-testid="legal-layer"]').count()) === 0, 'the terms page stayed');
