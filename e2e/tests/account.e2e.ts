@@ -193,3 +193,18 @@ test('editing the first name shows on the profile; LOGOUT empties the avatar and
   await screenshot('account-welcome-back');
   expect((await shown(page, 'remembered-id').innerText()) === RINA, 'another id is offered');
 });
+
+test('the saved list draws every kind of article, newest first', async ({ page, standin, open, screenshot }) => {
+  standin.ctx.configOverride = { entitlements: { print_article_access: 1 } };
+  await storeReader(page, 'standin-user-sumana-token');
+  await open('/my-account');
+  await waitVisible(page, 'profile-screen', 'the profile never showed');
+  await shown(page, 'open-saved-articles').click();
+  const rows = page.locator('[data-testid="saved-article-screen"] [data-testid="saved-row"]');
+  await waitFor(async () => (await rows.count()) === 6, 'the saved list has not 6 rows');
+  expect((await rows.first().innerText()).includes(POLLUTION.headline), 'the newest save is not first');
+  expect((await page.locator('[data-testid="saved-article-screen"] [data-testid="saved-live"]').count()) === 1, 'no single live mark');
+  expect((await rows.nth(2).innerText()).includes('sponsored'), 'the sponsored article has no tag');
+  expect((await rows.nth(1).locator('[data-testid="premium-badge"]').count()) === 1, 'the premium article has no badge');
+  await screenshot('account-saved-kinds');
+});
