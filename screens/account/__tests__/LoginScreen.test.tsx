@@ -8,7 +8,7 @@ import { getUserprofile, postGoogleSignInData, SendOTP } from '../../../services
 import { focus, network, resetFocusAndNetwork } from '../../article/__tests__/focusAndNetwork';
 import type { LoginParams } from '../../../navigation/routes';
 import LoginScreen from '../LoginScreen';
-import { renderAccount } from './renderAccount';
+import { mockRootDispatch, renderAccount } from './renderAccount';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('./renderAccount').navigationHooks());
 jest.mock('../../../services/session', () => ({ ...jest.requireActual('../../../services/session'), getIPAndCountry: jest.fn() }));
@@ -175,5 +175,34 @@ describe('LoginScreen', () => {
     expect(screen.getByText('You are currently offline.')).toBeTruthy();
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.queryByText('You are currently offline.')).toBeNull();
+  });
+
+  it.each<[string, boolean]>([
+    ['epaper', true],
+    ['home', false],
+  ])('the logo with page %j resets the e-paper view: %s, then opens home', async (page, resets) => {
+    const { store } = await renderAccount(LoginScreen, { page });
+    store.dispatch({ type: 'article/setShowArticle', payload: { show: true, articleId: 7, articleView: 'html' } });
+    mockRootDispatch.mockClear();
+    fireEvent.press(screen.getByTestId('account-logo'));
+    expect(store.getState().epaperArticle.show).toBe(!resets);
+    expect(store.getState().epaperArticle.articleView).toBe(resets ? 'image' : 'html');
+    expect(mockRootDispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ routes: [{ name: '/' }] }) }));
+  });
+
+  it('while Google signs in, the dots replace the label and the other controls do nothing', async () => {
+    let finish: (value: unknown) => void = () => undefined;
+    googleSignInRecord.setNextAccount({ user: { id: 'g-1', email: 'amit.das@example.com' }, idToken: 'id.tok.en' });
+    social.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await renderAccount(LoginScreen, { page: 'home' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('google-sign-in'));
+    });
+    expect(screen.getByTestId('google-busy')).toBeTruthy();
+    expect(field().props.editable).toBe(false);
+    await getOtp();
+    expect(sendOtp).not.toHaveBeenCalled();
+    await act(async () => finish({ success: false, error: 'No response data' }));
+    expect(screen.getByText('Continue with Google')).toBeTruthy();
   });
 });
