@@ -79,7 +79,7 @@ export const ElectionResultStack2 = memo(function ElectionResultStack2({ stackDa
         {table.rows.map(({ row, seats, vote }, i) => (
           <View key={`${row.name}-${i}`} style={[styles.line, i > 0 && styles.lineRule]} testID="election-party-line">
             <View style={[styles.partyCell, { flex: flex.party }]}>
-              <View style={[styles.dot, { backgroundColor: row.color ?? 'transparent' }]} />
+              <View style={[styles.dot, { backgroundColor: row.color ?? 'transparent' }]} testID="election-party-dot" />
               <Text style={styles.partyName}>{row.name}</Text>
             </View>
             <Text style={[styles.cellText, styles.end, { flex: flex.seats }]}>{seats}</Text>
