@@ -1,9 +1,10 @@
 // How every election widget loads: on each report of a connection (the first
 // arrives when the widget mounts) and whenever the feed's pull starts. Only
 // the newest load's answer is shown, and its end ends the placeholder.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLoad, type Fetcher } from '../../../../app/load';
 import { useConnectionReports, type ConnectionReport } from '../../../../app/network';
+import { useRowPending } from '../../../../components/story';
 
 export const ELECTION_ERROR = 'Election API error:';
 
@@ -22,6 +23,13 @@ export function useElectionLoad<T>(fetcher: Fetcher<T>, refreshing: boolean) {
     if (refreshing && !wasRefreshing.current) void load();
     wasRefreshing.current = refreshing;
   }, [refreshing, load]);
+  // The feed keeps the rows below unseen until the first answer gives the widget its height.
+  const [firstEnded, setFirstEnded] = useState(false);
+  const ended = status === 'loaded' || status === 'failed';
+  useEffect(() => {
+    if (ended) setFirstEnded(true);
+  }, [ended]);
+  useRowPending(!firstEnded && !ended);
   // The placeholder stands from mount until the first load ends, and during every load.
   return { status, data, placeholder: loading || status === 'idle' };
 }
