@@ -4,6 +4,7 @@
 import { memo, useEffect } from 'react';
 import { Dimensions, FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { ListContextReset } from '../../../../components/lists/ListContextReset';
 import { SvgIcon } from '../../../../components/SvgIcon';
 import { backButton } from '../../../../platform/back';
 import { AppIcons } from '../../../../src/assets/icons/AppIcons';
@@ -44,6 +45,7 @@ export const CandidatesSheet = memo(function CandidatesSheet({ visible, listMoun
 
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose} onDismiss={onClose}>
+      <ListContextReset>
       <SafeAreaView style={styles.sheet} testID="candidates-sheet">
         <View style={styles.header}>
           <Text style={styles.heading} numberOfLines={1}>
@@ -60,6 +62,7 @@ export const CandidatesSheet = memo(function CandidatesSheet({ visible, listMoun
             renderItem={renderCandidate}
             numColumns={2}
             columnWrapperStyle={styles.row}
+            style={styles.listFrame}
             contentContainerStyle={styles.list}
             getItemLayout={rowLayout}
             // Rows of two: 14 cards first, then at most 10 every 30 ms.
@@ -75,6 +78,7 @@ export const CandidatesSheet = memo(function CandidatesSheet({ visible, listMoun
           <ElectionResultStackSkeleton3 variant="sheet" />
         )}
       </SafeAreaView>
+      </ListContextReset>
     </Modal>
   );
 });
@@ -86,5 +90,6 @@ const styles = StyleSheet.create({
   close: { padding: 10 },
   row: { gap: 16 },
   cell: { height: SHEET_ROW },
+  listFrame: { flex: 1 },
   list: { paddingHorizontal: 32, paddingBottom: 16 },
 });

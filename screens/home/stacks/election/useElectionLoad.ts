@@ -26,9 +26,7 @@ export function useElectionLoad<T>(fetcher: Fetcher<T>, refreshing: boolean) {
   // The feed keeps the rows below unseen until the first answer gives the widget its height.
   const [firstEnded, setFirstEnded] = useState(false);
   const ended = status === 'loaded' || status === 'failed';
-  useEffect(() => {
-    if (ended) setFirstEnded(true);
-  }, [ended]);
+  if (ended && !firstEnded) setFirstEnded(true);
   useRowPending(!firstEnded && !ended);
   // The placeholder stands from mount until the first load ends, and during every load.
   return { status, data, placeholder: loading || status === 'idle' };
