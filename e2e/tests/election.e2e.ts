@@ -66,14 +66,18 @@ test('a reload on the connection\'s return shows the placeholders while slow; af
   await open('/');
   await electionBlockShown(page);
   const electionRequests = () => standin.ctx.requests.filter((r) => r.path.startsWith('/api/v2/election/')).length;
+  /** The connection drops and returns; each of the three widgets asks again. */
+  const reconnect = async (message: string) => {
+    const before = electionRequests();
+    await setOnline(page, false);
+    await page.waitForTimeout(200);
+    await setOnline(page, true);
+    await waitFor(() => electionRequests() >= before + 3, message);
+  };
 
   await byTestId(page, 'election-candidates').scrollIntoViewIfNeeded();
   standin.ctx.faults.set({ path: '/api/v2/election/*', delayMs: 3000 });
-  const before = electionRequests();
-  await setOnline(page, false);
-  await page.waitForTimeout(200);
-  await setOnline(page, true);
-  await waitFor(() => electionRequests() >= before + 3, 'the connection\'s return did not reload the election results');
+  await reconnect('the connection\'s return did not reload the election results');
   for (const id of ['election-skeleton-1', 'election-skeleton-2', 'election-skeleton-3']) {
     expect((await byTestId(page, id).count()) === 1, `no ${id} while the reload is slow`);
   }
@@ -82,11 +86,7 @@ test('a reload on the connection\'s return shows the placeholders while slow; af
   await electionBlockShown(page);
 
   standin.ctx.faults.set({ path: '/api/v2/election/*', status: 500 });
-  const again = electionRequests();
-  await setOnline(page, false);
-  await page.waitForTimeout(200);
-  await setOnline(page, true);
-  await waitFor(() => electionRequests() >= again + 3, 'the second return did not reload the election results');
+  await reconnect('the second return did not reload the election results');
   await waitFor(async () => (await byTestId(page, 'election-skeleton-3').count()) === 0, 'the placeholders stayed after the failed reload');
   await scrollTo(page, 'election-headline', 'the headline widget went away');
   expect(await shown(page, HEADLINE), 'the headline lost its record');

@@ -17,7 +17,7 @@ import { AppIcons } from '../../../src/assets/icons/AppIcons';
 import { articleRedirectionHandler } from './election/articleRedirectionHandler';
 import { DualProgressBar } from './election/DualProgressBar';
 import { ElectionResultStackSkeleton1 } from './election/ElectionSkeletons';
-import { ELECTION_ERROR, useElectionLoad } from './election/useElectionLoad';
+import { electionFetcher, useElectionLoad } from './election/useElectionLoad';
 import { barValue, headlinePanel, readHeadlineData, type ElectionHeadlineData } from './electionHeadlineRules';
 import { ELECTION_LIVE_ROW_GAP } from './ElectionStoryStack';
 import { ELECTION_LEAD_HEADLINE, electionHeadlineGap } from './electionStoryRules';
@@ -28,16 +28,7 @@ export const DETAILS_LABEL = 'বিস্তারিত ';
 const DEFAULT_PICTURE = { above: 16, below: 0 };
 const NO_STORIES: StoryItem[] = [];
 
-async function fetchHeadline(): Promise<ElectionHeadlineData | undefined> {
-  try {
-    const body = await getElectionResultDataStack1();
-    if (body === undefined) throw new Error('no answer');
-    return readHeadlineData(body);
-  } catch (error) {
-    console.log(ELECTION_ERROR, error);
-    return undefined;
-  }
-}
+const fetchHeadline = electionFetcher(getElectionResultDataStack1, readHeadlineData);
 
 function SeatGraph({ record }: { record: ElectionHeadlineData }) {
   const { left, right } = record;

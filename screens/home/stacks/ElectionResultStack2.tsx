@@ -10,22 +10,13 @@ import { LIVE_LABEL } from '../../../components/story';
 import { getElectionResultDataStack2 } from '../../../services/api';
 import { ElectionResultStack2Skeleton } from './election/ElectionSkeletons';
 import { electionLook } from './election/electionLook';
-import { ELECTION_ERROR, useElectionLoad } from './election/useElectionLoad';
-import { columnFlex, partyTable, readPartyResult, type PartyResultData } from './electionPartyRules';
+import { electionFetcher, useElectionLoad } from './election/useElectionLoad';
+import { columnFlex, partyTable, readPartyResult } from './electionPartyRules';
 import { adSlotAt } from './stackRules';
 import type { ElectionStackProps } from './types';
 import { colors, fonts } from '@/theme';
 
-async function fetchPartyResult(): Promise<PartyResultData | undefined> {
-  try {
-    const body = await getElectionResultDataStack2();
-    if (body === undefined) throw new Error('no answer');
-    return readPartyResult(body);
-  } catch (error) {
-    console.log(ELECTION_ERROR, error);
-    return undefined;
-  }
-}
+const fetchPartyResult = electionFetcher(getElectionResultDataStack2, readPartyResult);
 
 export const ElectionResultStack2 = memo(function ElectionResultStack2({ stackData, refreshing }: ElectionStackProps) {
   const { data: record, placeholder } = useElectionLoad(fetchPartyResult, refreshing);

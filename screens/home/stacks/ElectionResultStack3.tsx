@@ -9,7 +9,7 @@ import { AppIcons } from '../../../src/assets/icons/AppIcons';
 import { CandidatePage } from './election/CandidateCard';
 import { CandidatesSheet } from './election/CandidatesSheet';
 import { ElectionResultStackSkeleton3 } from './election/ElectionSkeletons';
-import { ELECTION_ERROR, useElectionLoad } from './election/useElectionLoad';
+import { electionFetcher, useElectionLoad } from './election/useElectionLoad';
 import {
   CAROUSEL_HEIGHT,
   candidateHeadings,
@@ -30,14 +30,8 @@ export const SHEET_LIST_DELAY_MS = 300;
 // Read once, when the widget code is first loaded.
 const PAGE_WIDTH = candidateSizes(Dimensions.get('window').width).page;
 
-async function fetchCandidates(): Promise<KeyCandidate[]> {
-  try {
-    return readCandidates(await getElectionResultDataStack3());
-  } catch (error) {
-    console.log(ELECTION_ERROR, error);
-    return [];
-  }
-}
+// Any failure leaves the widget without candidates.
+const fetchCandidates = electionFetcher<unknown, KeyCandidate[]>(async () => (await getElectionResultDataStack3()) ?? {}, readCandidates, []);
 
 const NONE: KeyCandidate[] = [];
 const pageKey = (_page: KeyCandidate[], index: number) => `page-${index}`;

@@ -14,7 +14,7 @@ export type CandidateCardProps = { item: KeyCandidate; cardStyle: StyleProp<View
 export const CandidateCard = memo(function CandidateCard({ item, cardStyle }: CandidateCardProps) {
   const status = candidateStatus(item.status);
   return (
-    <View style={[styles.card, electionLook.cardShadow, cardStyle]} testID={`candidate-card-${item.id}`}>
+    <View style={[electionLook.candidateCard, electionLook.cardShadow, cardStyle]} testID={`candidate-card-${item.id}`}>
       <View style={[styles.photo, item.avatarBg !== undefined && { backgroundColor: item.avatarBg }]} testID="candidate-photo">
         {item.image !== '' && <Image source={{ uri: item.image }} style={styles.photoImage} resizeMode="cover" />}
       </View>
@@ -63,14 +63,6 @@ export const CandidatePage = memo(function CandidatePage({ items }: CandidatePag
 });
 
 const styles = StyleSheet.create({
-  card: {
-    height: CARD_HEIGHT,
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    overflow: 'hidden',
-    alignItems: 'center',
-    paddingTop: 8,
-  },
   photo: { width: 52, height: 52, borderRadius: 26, overflow: 'hidden', marginBottom: 5 },
   photoImage: { width: 52, height: 52 },
   name: { fontFamily: fonts.quenzaTextBold, fontSize: 16, color: colors.textPrimary, textAlign: 'center', paddingHorizontal: 6 },

@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Shimmer } from '../../../../components/skeleton';
-import { CARD_HEIGHT, candidateSizes } from '../electionCandidateRules';
+import { candidateSizes } from '../electionCandidateRules';
 import { electionLook } from './electionLook';
 import { colors } from '@/theme';
 
@@ -82,7 +82,7 @@ export const ElectionResultStack2Skeleton = memo(function ElectionResultStack2Sk
 /** A candidate card's placeholder. */
 export const ShimmerCard = memo(function ShimmerCard({ width }: { width: number }) {
   return (
-    <View style={[styles.shimmerCard, electionLook.cardShadow, { width }]} testID="shimmer-card">
+    <View style={[electionLook.candidateCard, electionLook.cardShadow, { width }]} testID="shimmer-card">
       <Shimmer look="election" width={26} height={26} style={styles.logo} />
       <Shimmer look="election" width={52} height={52} marginTop={8} style={styles.circle} />
       <Shimmer look="election" width="70%" height={14} style={[styles.r6, { marginTop: 5 }]} />
@@ -153,14 +153,6 @@ const styles = StyleSheet.create({
   nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, paddingLeft: 12 },
   voteCell: { flex: 1.2, paddingLeft: 12 },
-  shimmerCard: {
-    height: CARD_HEIGHT,
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    overflow: 'hidden',
-    alignItems: 'center',
-    paddingTop: 8,
-  },
   logo: { position: 'absolute', top: 6, left: 6, borderRadius: 4 },
   circle: { borderRadius: 26, marginTop: 8 },
   shimmerDivider: { position: 'absolute', left: 0, right: 0, bottom: 34, height: 0.5, backgroundColor: colors.electionLight },

@@ -8,6 +8,24 @@ import { useRowPending } from '../../../../components/story';
 
 export const ELECTION_ERROR = 'Election API error:';
 
+/**
+ * A widget's load: the service's answer read into its record. No answer, or
+ * a reading that throws, is logged and gives `onFailure` (undefined: the
+ * shown record stays).
+ */
+export function electionFetcher<B, T>(get: () => Promise<B | undefined>, read: (body: B) => T | undefined, onFailure?: T): Fetcher<T> {
+  return async () => {
+    try {
+      const body = await get();
+      if (body === undefined) throw new Error('no answer');
+      return read(body);
+    } catch (error) {
+      console.log(ELECTION_ERROR, error);
+      return onFailure;
+    }
+  };
+}
+
 export function useElectionLoad<T>(fetcher: Fetcher<T>, refreshing: boolean) {
   const { status, data, loading, load } = useLoad(fetcher);
   useConnectionReports(
