@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { analyticsRecord } from '../../../../platform/analytics';
 import { getArticleData, getElectionResultDataStack1 } from '../../../../services/api';
 import { driveNetwork, flush } from '../../__tests__/homeTestKit';
 import { drawWidget, electionStack, held } from './electionTestKit';
@@ -48,6 +49,7 @@ const draw = () => drawWidget(electionStack('election_graph_and_headline'));
 const widthOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
 
 beforeEach(() => {
+  analyticsRecord.reset();
   mockNavigate.mockReset();
   load.mockReset();
   article.mockReset();
@@ -182,6 +184,7 @@ describe('the election headline widget', () => {
     expect(article).toHaveBeenCalledWith('4001');
     expect(mockNavigate).toHaveBeenCalledWith('LiveBlogArticleScreen', expect.objectContaining({ id: 4001, articleType: 'blog', isFrom: 'home' }));
     expect(store.getState().articles.currentArticle).toMatchObject({ id: 4001 });
+    expect(analyticsRecord.events.filter((e) => e.name === 'page_load')).toEqual([]);
     await pull();
     await flush();
     await act(async () => fireEvent.press(screen.getByTestId('election-small-headline')));
