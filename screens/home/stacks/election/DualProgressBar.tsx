@@ -39,7 +39,8 @@ export const DualProgressBar = memo(function DualProgressBar({ leftValue, rightV
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: 16, marginHorizontal: 16 },
+  // The gap makes the two shares 2 wider than the row; the end of the right part is cut.
+  row: { flexDirection: 'row', height: 16, marginHorizontal: 16, overflow: 'hidden' },
   part: { height: 16 },
   gap: { width: 2 },
 });
