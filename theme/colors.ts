@@ -126,6 +126,25 @@ export const colors = {
   recommendationText: '#555555',
   recommendationRule: '#D0D0D0',
 
+  // The election block
+  /** The warm-grey ground of the election stacks and widgets. */
+  electionPanel: '#F2F0EF',
+  /** A party's seats and bar when the service sends no usable colour: left and right. */
+  electionLeftParty: '#F97A14',
+  electionRightParty: '#28B33D',
+  /** The party table's text heading. */
+  electionHeading: '#E2001A',
+  /** The result card's edge and its rules. */
+  electionCardBorder: '#D0D0D0',
+  /** The seat line's " | ", the light status divider and the carousel buttons. */
+  electionLight: '#D9D9D9',
+  /** The divider under a won or lost candidate. */
+  electionDecided: '#5F6368',
+  /** The rules between the placeholder's table lines. */
+  electionSkeletonRule: '#ECECEC',
+  /** The election placeholders' shimmer ground; its band is the panel colour. */
+  electionShimmer: '#E0DEDD',
+
   // Controls
   dot: '#CCCCCC',
   dotActive: '#000000',

@@ -4,9 +4,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { deepMerge, type StandinContext } from '../context';
 import { fixture, hasFixture } from '../fixtures';
 import {
-  articleFixtureName, bnDateTime, entityEncode, expandStory, hasStory, imageUrl, isoIst, paragraphs, publishedAt, sectionName,
+  articleFixtureName, bnDateTime, entityEncode, expandStory, imageUrl, isoIst, paragraphs, publishedAt, sectionName,
   seed, serviceTime, stories, story, storyIds, topicDetail, topics, withOrigin, type StoryRef,
 } from '../catalog';
+import { electionBody } from './election';
 
 const DIGITS = /^[0-9]+$/;
 const PAGE_SIZE = 10;
@@ -314,12 +315,6 @@ export function contentRoutes(app: FastifyInstance, ctx: StandinContext): void {
   app.get<{ Params: { name: string } }>('/api/v2/election/:name', async (req, reply) => {
     const name = `election/${req.params.name}`;
     if (!/^[a-z-]+$/.test(req.params.name) || !hasFixture(name)) return notFound(reply, 'Not found.');
-    const o = origin(req);
-    const doc = withOrigin(fixture<{ data: Record<string, unknown> }>(name), o);
-    const heads = (doc.data as { headline_data?: { stacks_data?: { articles: StoryRef[] } }[] }).headline_data;
-    for (const h of heads ?? []) {
-      if (h.stacks_data) h.stacks_data.articles = h.stacks_data.articles.filter((r) => hasStory(Number(r))).map((r) => expandStory(r, o, new Date()));
-    }
-    return doc;
+    return electionBody(fixture<{ data: Record<string, unknown> }>(name), origin(req));
   });
 }
