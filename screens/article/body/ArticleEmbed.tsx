@@ -35,7 +35,7 @@ export const EMBED_CRASH_RETRIES = 3;
 /** A full-width shimmer, `height` high (640 when absent). */
 export function ShimmerLoader({ height = SOCIAL_SHIMMER_HEIGHT }: { height?: number }) {
   return (
-    <View style={styles.shimmer} testID="embed-shimmer">
+    <View style={[styles.shimmer, { height }]} testID="embed-shimmer">
       <SkeletonBar height={height} />
     </View>
   );

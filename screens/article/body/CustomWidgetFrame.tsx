@@ -3,11 +3,21 @@
 // twice, 300 ms after each failure; the third failure removes the frame for
 // good.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '../../../platform/webview';
 import type { CustomWidgetFrameProps } from './articleWidgets';
 import { afterFailure, NO_FAILURES, WIDGET_RETRY_MS } from './customWidgetRules';
+
+/** Runs the task once the toolkit is idle (the running interactions are over); gives its cancel. */
+export function afterInteractions(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => task());
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
 
 export const CustomWidgetFrame = memo(function CustomWidgetFrame({ url, height, crashKey }: CustomWidgetFrameProps) {
   const [ready, setReady] = useState(false);
@@ -19,12 +29,12 @@ export const CustomWidgetFrame = memo(function CustomWidgetFrame({ url, height, 
 
   useEffect(() => {
     mounted.current = true;
-    const step = InteractionManager.runAfterInteractions(() => {
+    const cancelStep = afterInteractions(() => {
       if (mounted.current) setReady(true);
     });
     return () => {
       mounted.current = false;
-      step.cancel();
+      cancelStep();
       if (retryTimer.current) clearTimeout(retryTimer.current);
       retryTimer.current = null;
       setReady(false);
