@@ -16,9 +16,9 @@ jest.mock('../../../../platform/webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     AppWebView: (props: ViewProps) => {
-      useEffect(() => {
-        mockViews.push({ props, mounts: 1 });
-      }, []);
+      // One entry per mount of a view.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      useEffect(() => void mockViews.push({ props, mounts: 1 }), []);
       mockViews[mockViews.length - 1] && (mockViews[mockViews.length - 1].props = props);
       return <View testID={props.testID} style={props.style as object} />;
     },

@@ -10,9 +10,9 @@ jest.mock('../../../../platform/webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     AppWebView: (props: ViewProps) => {
-      useEffect(() => {
-        mockMounts.push(props);
-      }, []);
+      // One entry per mount of a view.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      useEffect(() => void mockMounts.push(props), []);
       return <View testID={props.testID} style={props.style as object} />;
     },
   };
