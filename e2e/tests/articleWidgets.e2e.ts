@@ -50,7 +50,7 @@ async function runInstagramScript(page: Page) {
     }
     return null;
   }, 'the Instagram page never loaded');
-  await frame.evaluate(INSTAGRAM_EMBED_JS);
+  await frame?.evaluate(INSTAGRAM_EMBED_JS);
 }
 
 const heightOf = (page: Page, id: string) =>
