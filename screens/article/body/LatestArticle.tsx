@@ -52,9 +52,7 @@ const ArticleItem = memo(
     const live = isLatestLive(item);
     return (
       <View style={[styles.item, !last && styles.itemGap]} testID={`latest-row-${String(item.id)}`}>
-        <View style={styles.line}>
-          <View style={styles.dot} />
-        </View>
+        <View style={styles.dot} />
         <Pressable onPress={() => onPress(item)} style={styles.block} accessibilityRole="link">
           {live ? (
             <View style={styles.liveRow}>
@@ -138,13 +136,14 @@ export const LatestArticle = memo(function LatestArticle({
       </View>
       {typeof landing === 'string' ? (
         <Pressable onPress={() => endDisplayTitleatestArticle(landing)} style={styles.more} accessibilityRole="link" testID="latest-more">
-          <View style={[styles.moreLine, dark && styles.moreLineDark]}>
+          <View style={styles.moreRow}>
             <Text style={[styles.moreText, dark && styles.headlineDark]}>{MORE_LABEL}</Text>
             <View style={styles.chevrons}>
               <SvgIcon xml={dark ? AppIcons.arrow_white_24dp : AppIcons.arrow_black_24dp} width={14} height={14} />
               <SvgIcon xml={dark ? AppIcons.arrow_white_24dp : AppIcons.arrow_black_24dp} width={14} height={14} style={styles.secondChevron} />
             </View>
           </View>
+          <View style={[styles.moreLine, dark && styles.moreLineDark]} />
         </Pressable>
       ) : null}
     </View>
@@ -163,11 +162,10 @@ const styles = StyleSheet.create({
   updated: { fontFamily: fonts.quenzaTextBold, fontSize: 15, color: colors.sectionRed },
   updatedDark: { color: colors.latestTimeDark },
   timeline: {},
-  item: { flexDirection: 'row' },
+  item: { borderLeftWidth: 1, borderLeftColor: colors.timeline, paddingLeft: 14 },
   itemGap: { paddingBottom: 33 },
-  line: { width: 1, backgroundColor: colors.timeline, alignItems: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.brandRed },
-  block: { flex: 1, marginLeft: 14, marginTop: -4 },
+  dot: { position: 'absolute', left: -3.5, top: 0, width: 6, height: 6, borderRadius: 3, backgroundColor: colors.brandRed },
+  block: { marginTop: -4 },
   liveRow: { flexDirection: 'row', alignItems: 'center' },
   live: { fontFamily: fonts.quenzaExtraBold, fontSize: 14, color: colors.brandRed, marginRight: 4 },
   liveDark: { color: colors.sectionRed },
@@ -179,8 +177,9 @@ const styles = StyleSheet.create({
   headline: { fontFamily: fonts.quenzaExtraBold, fontSize: 22, lineHeight: 28, color: colors.textPrimary },
   headlineDark: { color: colors.white },
   more: { marginTop: 41, alignSelf: 'flex-start' },
-  moreLine: { flexDirection: 'row', alignItems: 'center', width: 90, borderBottomWidth: 1, borderBottomColor: colors.black },
-  moreLineDark: { borderBottomColor: colors.white },
+  moreRow: { flexDirection: 'row', alignItems: 'center' },
+  moreLine: { width: 90, height: 1, backgroundColor: colors.black },
+  moreLineDark: { backgroundColor: colors.white },
   moreText: { fontFamily: fonts.ostrelBold, fontSize: 18, color: colors.textPrimary },
   chevrons: { flexDirection: 'row', marginLeft: 6 },
   secondChevron: { marginLeft: -8 },

@@ -140,10 +140,11 @@ export const SummaryWidget = memo(function SummaryWidget({
         ))}
         {more ? (
           <Pressable onPress={() => setOpen(true)} style={styles.footer} accessibilityRole="button" testID="summary-more">
-            <View style={[styles.footerLine, { borderBottomColor: c.text }]}>
+            <View style={styles.footerRow}>
               <Text style={[styles.footerText, { color: c.text }]}>{SUMMARY_MORE}</Text>
               <Chevrons dark={dark} />
             </View>
+            <View style={[styles.footerLine, { backgroundColor: c.text }]} />
           </Pressable>
         ) : null}
       </View>
@@ -197,7 +198,8 @@ const styles = StyleSheet.create({
   bullet: { width: 6, height: 6, borderRadius: 3, marginTop: 11, marginRight: 10 },
   pointText: { flex: 1, fontFamily: fonts.quenzaTextRegular, fontSize: 20, lineHeight: 28 },
   footer: { marginTop: 12, marginBottom: 33, alignSelf: 'flex-start' },
-  footerLine: { flexDirection: 'row', alignItems: 'center', width: 100, borderBottomWidth: 1 },
+  footerRow: { flexDirection: 'row', alignItems: 'center' },
+  footerLine: { width: 100, height: 1 },
   footerText: { fontFamily: fonts.ostrelBold, fontSize: 18 },
   chevrons: { flexDirection: 'row', marginLeft: 6 },
   secondChevron: { marginLeft: -8 },
