@@ -53,6 +53,9 @@ async function runInstagramScript(page: Page) {
   await frame?.evaluate(INSTAGRAM_EMBED_JS);
 }
 
+/** The article that holds the embeds and widgets at their edges. */
+const EDGES = '/kolkata/metro-purple-line-explainer/cid/1690';
+
 const heightOf = (page: Page, id: string) =>
   byTestId(page, id)
     .first()
@@ -64,7 +67,11 @@ async function openArticle(page: Page, open: (path?: string) => Promise<void>, p
   await waitFor(async () => (await visibleCount(page, 'article-cover-skeleton')) === 0, 'the covering skeleton stayed up');
 }
 
-test('article 1001: the YouTube frame and caption, the three posts growing from shimmer to their heights', async ({ page, open, screenshot }) => {
+test('article 1001: the YouTube frame and caption, the Instagram and Facebook posts growing from shimmer to their heights', async ({
+  page,
+  open,
+  screenshot,
+}) => {
   await servePlatforms(page);
   await openArticle(page, open);
   await scrollTo(page, 'embed-youtube-player', 'the YouTube player never showed');
@@ -72,13 +79,9 @@ test('article 1001: the YouTube frame and caption, the three posts growing from 
     await page.getByText('পরীক্ষামূলক দৌড়ের ভিডিও - ভিডিও: নিজস্ব', { exact: true }).first().isVisible(),
     'the video caption line is missing',
   );
-  expect((await page.getByText('এই ভিডিও দেখা যাবে না').count()) === 0, 'a YouTube value with a bad character drew a player');
   await screenshot('widgets-youtube');
-
-  await scrollTo(page, 'embed-twitter', 'the X post never showed');
-  // Only the post whose frame is on the platform's host is drawn.
-  expect((await byTestId(page, 'embed-twitter').count()) === 1, 'an X post on a foreign host was drawn');
-  await waitFor(async () => (await heightOf(page, 'embed-twitter-view')) === 560, 'the X post never took its height');
+  // The X post of this article names no frame: nothing is drawn for it.
+  expect((await byTestId(page, 'embed-twitter').count()) === 0, 'an X post without a frame was drawn');
 
   await scrollTo(page, 'embed-instagram', 'the Instagram post never showed');
   expect((await visibleCount(page, 'embed-shimmer')) > 0, 'no shimmer while the Instagram post measures');
@@ -96,9 +99,20 @@ test('article 1001: the YouTube frame and caption, the three posts growing from 
   expect((await visibleCount(page, 'embed-shimmer')) === 0, 'a shimmer stayed after every post measured');
 });
 
-test('article 1001: the metro-map widget frame, where a link tap changes nothing', async ({ page, open, screenshot }) => {
-  await openArticle(page, open);
-  const frame = page.locator('iframe[src$="/widgets/metro-w/page"]');
+test("the edge article: one X post on the platform's host grows to its height; a foreign frame and a bad video id draw nothing", async ({ page, open, screenshot }) => {
+  await servePlatforms(page);
+  await openArticle(page, open, EDGES);
+  await scrollTo(page, 'embed-twitter', 'the X post never showed');
+  expect((await byTestId(page, 'embed-twitter').count()) === 1, 'an X post on a foreign host was drawn');
+  await waitFor(async () => (await heightOf(page, 'embed-twitter-view')) === 560, 'the X post never took its height');
+  await screenshot('widgets-twitter');
+  expect((await byTestId(page, 'embed-youtube').count()) === 0, 'a YouTube value with a bad character drew a player');
+});
+
+const frameOf = (page: Page, name: string) => page.locator(`iframe[src$="/widgets/${name}/page"]`);
+
+async function scrollToFrame(page: Page, name: string) {
+  const frame = frameOf(page, name);
   await waitFor(
     async () => {
       if ((await frame.count()) > 0 && (await frame.first().isVisible())) return true;
@@ -106,24 +120,34 @@ test('article 1001: the metro-map widget frame, where a link tap changes nothing
       await page.mouse.wheel(0, 700);
       return false;
     },
-    'the metro-map frame never showed',
+    `the ${name} frame never showed`,
     60000,
   );
   await frame.first().scrollIntoViewIfNeeded();
-  expect(Math.round((await frame.first().boundingBox())?.height ?? 0) === 300, 'the frame is not 300 high');
-  // A height of the number 0 draws nothing; a failing descriptor draws nothing.
-  expect((await page.locator('iframe[src$="/widgets/zero-w/page"]').count()) === 0, 'a widget of height 0 was drawn');
-  expect((await page.locator('iframe[src$="/widgets/failing-w/page"]').count()) === 0, 'a widget whose descriptor failed was drawn');
-  const words = page.locator('iframe[src$="/widgets/words-w/page"]');
-  expect(Math.round((await words.first().boundingBox())?.height ?? 0) === 200, 'a word height did not give 200');
+}
+
+test('article 1001: the metro-map widget frame, where a link tap changes nothing', async ({ page, open, screenshot }) => {
+  await openArticle(page, open);
+  await scrollToFrame(page, 'metro-map');
+  const frame = frameOf(page, 'metro-map');
+  expect(Math.round((await frame.first().boundingBox())?.height ?? 0) === 320, 'the frame is not 320 high');
   await screenshot('widgets-metro-frame');
   const address = page.url();
-  await page.frameLocator('iframe[src$="/widgets/metro-w/page"]').locator('#widget-link').click();
+  await page.frameLocator('iframe[src$="/widgets/metro-map/page"]').locator('#widget-link').click();
   await page.waitForTimeout(800);
   expect(page.url() === address, `the app left the article: ${page.url()}`);
   expect((await visibleCount(page, 'regular-article-screen')) > 0, 'the article screen is gone');
-  const shown = await page.frameLocator('iframe[src$="/widgets/metro-w/page"]').locator('h1').innerText();
+  const shown = await page.frameLocator('iframe[src$="/widgets/metro-map/page"]').locator('h1').innerText();
   expect(shown.includes('বেগুনি লাইনের মানচিত্র'), `the frame shows another page: ${shown}`);
+});
+
+test('the edge article: a word height gives 200; a height of 0 and a failing descriptor draw nothing', async ({ page, open }) => {
+  await openArticle(page, open, EDGES);
+  await scrollToFrame(page, 'words-w');
+  expect(Math.round((await frameOf(page, 'words-w').first().boundingBox())?.height ?? 0) === 200, 'a word height did not give 200');
+  await scrollToFrame(page, 'badpage-w');
+  expect((await frameOf(page, 'zero-w').count()) === 0, 'a widget of height 0 was drawn');
+  expect((await frameOf(page, 'failing-w').count()) === 0, 'a widget whose descriptor failed was drawn');
 });
 
 test('"আরও পড়ুন:" opens a story; recirculation leaves the current article out and its title opens the linked overlay', async ({ page, open, screenshot }) => {
@@ -181,20 +205,20 @@ test('a topic article: "সংক্ষেপে" with three points and the full
 test('leaving the article and coming back recreates the social views', async ({ page, open }) => {
   await servePlatforms(page);
   await openArticle(page, open);
-  await scrollTo(page, 'embed-twitter-view', 'the X post never showed');
-  await byTestId(page, 'embed-twitter-view-frame')
+  await scrollTo(page, 'embed-facebook-view', 'the Facebook post never showed');
+  await byTestId(page, 'embed-facebook-view-frame')
     .first()
     .evaluate((el) => {
       (el as HTMLElement & { velmoraMark?: boolean }).velmoraMark = true;
     });
   await byTestId(page, 'header-menu').first().click({ force: true });
-  await waitFor(async () => (await visibleCount(page, 'regular-article-screen')) === 0 || (await byTestId(page, 'embed-twitter-view-frame').count()) === 0, 'the menu did not take focus from the article');
+  await waitFor(async () => (await visibleCount(page, 'regular-article-screen')) === 0 || (await byTestId(page, 'embed-facebook-view-frame').count()) === 0, 'the menu did not take focus from the article');
   await page.keyboard.press('Escape');
   await waitVisible(page, 'regular-article-screen', 'back did not return to the article');
-  await scrollTo(page, 'embed-twitter-view', 'the X view was not made again');
-  const marked = await byTestId(page, 'embed-twitter-view-frame')
+  await scrollTo(page, 'embed-facebook-view', 'the Facebook view was not made again');
+  const marked = await byTestId(page, 'embed-facebook-view-frame')
     .first()
     .evaluate((el) => Boolean((el as HTMLElement & { velmoraMark?: boolean }).velmoraMark));
-  expect(!marked, 'the X view is the old one');
+  expect(!marked, 'the Facebook view is the old one');
 });
 
