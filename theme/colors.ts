@@ -146,6 +146,22 @@ export const colors = {
   electionShimmer: '#E0DEDD',
 
   // Controls
+  /** The article's related-stories box. */
+  relatedBox: '#EFEFEF',
+  /** The topic summary: its frame, dark heading, dark ground, buttons and bullets. */
+  summaryFrame: '#F5848B',
+  summaryHeadingDark: '#F5737B',
+  summaryGroundDark: '#18191A',
+  summaryButton: '#FAE8E8',
+  summaryButtonDark: '#4B3636',
+  summaryBullet: 'red',
+  summaryBulletDark: '#EF737A',
+  /** The topic's latest-articles panel: dark ground, separators, dark times, the timeline. */
+  latestPanelDark: '#43464A',
+  latestSeparator: '#9F9F9F',
+  latestSeparatorDark: '#CCCCCC',
+  latestTimeDark: '#DBDBDB',
+  timeline: '#C3C3C3',
   dot: '#CCCCCC',
   dotActive: '#000000',
   spinner: '#000000',

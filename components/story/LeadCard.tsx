@@ -54,10 +54,11 @@ export const LeadCard = memo(function LeadCard({
   defaultPictureSpacing,
   BIGLiveTicker,
   pressOrigin,
+  onStoryPress,
   ...share
 }: LeadCardProps) {
   const { dark } = share;
-  const press = useStoryPress(story, navigation, pressOrigin);
+  const press = useStoryPress(story, navigation, pressOrigin, onStoryPress);
   const live = isLive(story);
   const premium = premiumBadge !== 'none' && storyShowsPremiumMark(story);
   const beside = premium && premiumBadge === 'beside';

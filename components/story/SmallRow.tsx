@@ -1,7 +1,7 @@
 // The small story rows: a thumbnail beside the headline, or the headline
 // alone with its type icon; each with the rule above and its share button.
 import { memo, type ComponentType, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PremiumMark } from '../PremiumBadge';
 import { SvgIcon } from '../SvgIcon';
 import type { StoryItem } from '../../services/types';
@@ -30,6 +30,8 @@ export type SmallRowProps = StoryPieceProps & {
   bullet?: boolean;
   /** Drawn over the thumbnail; a text-only row has none. */
   badge?: ReactNode;
+  /** In place of the row's inset of 16 and its space above, where a panel supplies them. */
+  style?: StyleProp<ViewStyle>;
 };
 
 export type TextOnlyRowProps = Omit<SmallRowProps, 'badge'> & {
@@ -62,17 +64,19 @@ function SmallFrame({
   ruled,
   testID,
   children,
+  style,
   ...share
 }: ShareState & {
   story: StoryItem;
   ruled?: boolean;
   testID: string;
+  style?: StyleProp<ViewStyle>;
   shareOrigin?: string | null;
   dark?: boolean;
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.smallRow, ruled && styles.spaceAbove]} testID={testID}>
+    <View style={[styles.smallRow, ruled && styles.spaceAbove, style]} testID={testID}>
       {children}
       <StoryShare story={story} {...share} />
     </View>
@@ -90,11 +94,12 @@ export const SmallRow = memo(function SmallRow({
   navigation,
   SMALLLiveTicker,
   pressOrigin,
+  onStoryPress,
   headlineSize,
   badge,
   ...frame
 }: SmallRowProps) {
-  const press = useStoryPress(story, navigation, pressOrigin);
+  const press = useStoryPress(story, navigation, pressOrigin, onStoryPress);
   return (
     <SmallFrame story={story} testID={`small-row-${String(story.id)}`} {...frame}>
       <Pressable onPress={press} style={styles.smallPress} accessibilityRole="link">
@@ -115,12 +120,13 @@ export const TextOnlyRow = memo(function TextOnlyRow({
   navigation,
   SMALLLiveTicker,
   pressOrigin,
+  onStoryPress,
   headlineSize,
   iconOnOwnLine = false,
   bullet,
   ...frame
 }: TextOnlyRowProps) {
-  const press = useStoryPress(story, navigation, pressOrigin);
+  const press = useStoryPress(story, navigation, pressOrigin, onStoryPress);
   const icon = smallIconType(story.article_type_name);
   const typeIcon = icon && <SvgIcon xml={AppIcons[icon]} width={18} height={18} />;
   const text = (

@@ -11,5 +11,5 @@ export { StoryShare, useStoryPress, type ShareState, type StoryPieceLook, type S
 export * from './storyRules';
 export { TitleRow, type TitleRowProps } from './TitleRow';
 export { useMeasuredStories } from './useMeasuredStories';
-export { useSharePopup } from './useSharePopup';
+export { useKeptSharePopup, useSharePopup } from './useSharePopup';
 export { MAX_PENDING_MS, rowReadiness, RowReadinessContext, useRowPending, type RowReadiness } from './rowReadiness';

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { deepMerge, type StandinContext } from '../context';
 import { fixture, hasFixture } from '../fixtures';
 import {
-  articleFixtureName, bnDateTime, entityEncode, expandStory, imageUrl, isoIst, paragraphs, publishedAt, sectionName,
+  articleFixtureName, bnDateTime, dayFirstTime, entityEncode, expandStory, hasStory, imageUrl, isoIst, paragraphs, publishedAt, sectionName,
   seed, serviceTime, stories, story, storyIds, topicDetail, topics, withOrigin, type StoryRef,
 } from '../catalog';
 import { electionBody } from './election';
@@ -288,7 +288,10 @@ export function contentRoutes(app: FastifyInstance, ctx: StandinContext): void {
       if (!t) return notFound(reply, 'Topic not found.');
       const limit = Number(req.query.limit ?? 10);
       const ids = storyIds({ topic: req.params.id }).slice(0, Number.isFinite(limit) && limit > 0 ? limit : 10);
-      return { status: true, data: stories(ids, origin(req)), landing_url: t.landing_url };
+      const now = new Date();
+      const data = stories(ids, origin(req), now);
+      if (t.day_first_updates && data[0]) data[0].updated_at = dayFirstTime(new Date(now.getTime() - 2 * 60 * 60_000));
+      return { status: true, data, landing_url: t.landing_url };
     },
   );
 
@@ -309,7 +312,14 @@ export function contentRoutes(app: FastifyInstance, ctx: StandinContext): void {
     const type = types[kind];
     const limit = Number(req.query.limit ?? 10);
     const ids = storyIds(type ? { type } : {}).filter((id) => seed(id)?.type !== 'webstory');
-    return { status: true, data: { data: stories(ids.slice(0, Number.isFinite(limit) && limit > 0 ? limit : 10), origin(req)) } };
+    return {
+      status: true,
+      data: {
+        display_name: 'সর্বশেষ খবর',
+        landing_url: 'latest-news',
+        data: stories(ids.slice(0, Number.isFinite(limit) && limit > 0 ? limit : 10), origin(req)),
+      },
+    };
   });
 
   app.get<{ Params: { name: string } }>('/api/v2/election/:name', async (req, reply) => {
