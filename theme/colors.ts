@@ -108,6 +108,8 @@ export const colors = {
   skeleton: '#EEEEEE',
   /** The shimmer's ground. */
   shimmerBase: '#EBEBEB',
+  /** The shimmer's ground on the dark listing pages. */
+  shimmerDark: '#5B5B5B',
   /** The moving band of the shimmer. */
   shimmerSweep: '#FFFFFF',
   /** The bars of the article placeholder. */

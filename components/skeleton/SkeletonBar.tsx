@@ -21,6 +21,8 @@ export const SWEEP_MS = 1200;
 const LOOKS = {
   feed: { color: colors.shimmerBase, radius: 4, peak: '0.7' },
   article: { color: colors.skeletonBar, radius: 11, peak: '0.6' },
+  /** The gallery and video pages' bars, on their dark ground. */
+  dark: { color: colors.shimmerDark, radius: 11, peak: '0.15' },
 } as const;
 
 export type SkeletonLook = keyof typeof LOOKS;

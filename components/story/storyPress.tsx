@@ -12,6 +12,8 @@ export type StoryPieceLook = {
   shareOrigin?: string | null;
   /** White text and icons, for a dark panel. */
   dark?: boolean;
+  /** Which stories carry the premium badge; the home feed's reading when absent. */
+  premiumOf?: (story: StoryItem) => boolean;
 };
 
 export type ShareState = {
