@@ -13,7 +13,7 @@ import { Staging_url } from '../../services/webBases';
 import { SvgIcon } from '../../components/SvgIcon';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
 import { useBarModeOnFocus, useHistoryResetOnFocus } from '../shared/focusRules';
-import { useRetryOnFocus } from '../shared/useRetry';
+import { useRetryOnFocus, useRetryOnReconnect } from '../shared/useRetry';
 import { ListingList } from './ListingList';
 import { sectionSlug } from './sectionRules';
 import { SectionTitle } from './SectionTitle';
@@ -70,8 +70,10 @@ export default function SectionScreen({ landing_url, navigation, setIndex, index
     void load();
     return cancel;
   }, [path, load, cancel]);
-  // A load that failed is asked again on the next focus; a pull asks too.
+  // A load that failed is asked again on the next focus or report of a connection; a pull asks too.
+  // A shown section is never loaded by either.
   useRetryOnFocus(status === 'failed', () => void load());
+  useRetryOnReconnect(status === 'failed', () => void load());
 
   const opened = useRef(false);
   useEffect(() => {

@@ -66,12 +66,13 @@ export function useListingPage(source: ListingSource) {
     setBusy(false);
   }, []);
 
-  const load = useCallback(async () => {
+  /** Resolves true once its record is shown; false when it failed or was overtaken. */
+  const load = useCallback(async (): Promise<boolean> => {
     endPending();
     const shown = await loadRecord();
-    if (shown) {
-      void firebase_logAppEvents({ eventType: 'page_load', pageType: 'sectionPage', ...event });
-    }
+    if (!shown) return false;
+    void firebase_logAppEvents({ eventType: 'page_load', pageType: 'sectionPage', ...event });
+    return true;
   }, [endPending, loadRecord, event]);
 
   /** The page stack just appended, which the list scrolls to once. */

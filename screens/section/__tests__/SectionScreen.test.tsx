@@ -50,7 +50,7 @@ function show(props: { landing_url: string; target?: string; index?: number; rou
 
 /** Lays out the rows that report the footer, as a device would. */
 function layOut() {
-  for (const view of screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function' && node.type === 'View')) {
+  for (const view of screen.UNSAFE_root.findAll((node: { type: unknown; props: Record<string, any> }) => typeof node.props.onLayout === 'function' && node.type === 'View')) {
     act(() => view.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 500 } } }));
   }
 }
