@@ -32,10 +32,10 @@ const WHITE_RULE = { height: 2, color: colors.white, marginBottom: 10 };
 const LOOKS: Record<`${Family}-${'atf' | 'btf' | 'page'}`, ListingStackLook> = {
   'gallery-atf': { name: 'pg-atf', dark: true, measured: PG_ATF_MEASURED, before: 'pgSkeleton', closingRule: WHITE_RULE },
   'gallery-btf': { name: 'pg-btf', dark: true, measured: PG_BTF_MEASURED, before: 'nothing' },
-  'gallery-page': { name: 'pg-page', dark: true, measured: ALL_ARTICLE_MEASURED, before: 'nothing' },
+  'gallery-page': { name: 'all-news-page', dark: true, measured: ALL_ARTICLE_MEASURED, before: 'nothing' },
   'video-atf': { name: 'video-atf', dark: true, measured: VIDEO_ATF_MEASURED, before: 'pgSkeleton', closingRule: { ...WHITE_RULE, marginBottom: 0 } },
   'video-btf': { name: 'video-btf', dark: true, measured: VIDEO_BTF_MEASURED, before: 'nothing' },
-  'video-page': { name: 'video-page', dark: true, measured: ALL_ARTICLE_MEASURED, before: 'nothing' },
+  'video-page': { name: 'all-news-page', dark: true, measured: ALL_ARTICLE_MEASURED, before: 'nothing' },
 };
 
 /** The share origin of a tab's own stacks, whatever the page passes. */

@@ -35,7 +35,7 @@ const BTF_LOOK: ListingStackLook = {
   closingRule: { height: 1, color: colors.ruleGrey, marginBottom: 10, inset: 16 },
 };
 
-const PAGE_LOOK: ListingStackLook = { name: 'section-page', dark: false, measured: ALL_ARTICLE_MEASURED, before: 'nothing' };
+const PAGE_LOOK: ListingStackLook = { name: 'all-news-page', dark: false, measured: ALL_ARTICLE_MEASURED, before: 'nothing' };
 
 /** Press origin "sectionScreen" and share origin "/" unless the page names its own. */
 const origins = ({ isFromScreen }: SectionOrigin) => ({ pressOrigin: isFromScreen ?? 'sectionScreen', shareOrigin: isFromScreen ?? '/' });
