@@ -138,7 +138,7 @@ test('a failing section keeps its placeholder; a slow page never shows after a s
   await page.locator(`${KOLKATA_PAGE} [data-testid="section-menu"]`).getByText('মহানগর', { exact: true }).click();
   await waitFor(() => visible(page, 'section-parent-link'), 'the sub-section never showed', 20000);
   await new Promise((r) => setTimeout(r, 3500));
-  const older = latePage.filter((s) => !s.headline.startsWith('ছবি'))[latePage.length - 1];
+  const older = latePage[latePage.length - 1];
   expect((await page.locator(`${KOLKATA_PAGE} [data-testid^="all-news-page-"]`).count()) === 0, 'a page of the former section was appended');
   expect(!(older && (await shown(page, older.headline, KOLKATA_PAGE))), 'a late page of the former section showed');
 });
