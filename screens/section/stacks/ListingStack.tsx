@@ -6,6 +6,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-
 import { StackAdSlot } from '../../../components/ads';
 import {
   DurationBadge,
+  durationText,
   LeadCard,
   SmallRow,
   TextOnlyRow,
@@ -49,6 +50,9 @@ export type ListingStackProps = {
   /** Each layout of the drawn stack (page stacks ask their list to scroll). */
   onDrawnLayout?: () => void;
 };
+
+/** The running-time row lies over the picture's lower edge but keeps its height under it. */
+const DURATION_ROW = 26;
 
 const LEAD_FRAMES: Record<LeadFrame, ViewStyle> = {
   plain: { marginHorizontal: 16, paddingHorizontal: 0, paddingBottom: 0 },
@@ -123,7 +127,7 @@ export function ListingStack({
             ruled={piece.frame === 'ruleAbove'}
             headlineSize={piece.size}
             headlineGap={piece.gap}
-            raise={piece.raise}
+            raise={piece.duration && durationText(piece.story) !== null ? piece.raise - DURATION_ROW : piece.raise}
             showStrap={piece.strap}
             style={LEAD_FRAMES[piece.frame]}
             badge={piece.duration ? <DurationBadge story={piece.story} /> : undefined}
@@ -166,7 +170,7 @@ export function ListingStack({
 const styles = StyleSheet.create({
   frame: { backgroundColor: colors.background, marginBottom: 26 },
   darkFrame: { backgroundColor: colors.backgroundDark },
-  ad: { marginTop: 20, marginHorizontal: 16, width: undefined },
+  ad: { marginTop: 20, marginHorizontal: 16, width: 'auto' },
   line: { height: 1, marginHorizontal: 16, backgroundColor: colors.ruleGrey },
   lineBelow: { marginTop: 16 },
 });
