@@ -16,7 +16,6 @@ async function sectionRecord(standin: Standin, path: string): Promise<Section> {
   return body;
 }
 
-const ALL_NEWS = 'এই বিভাগের সমস্ত খবর';
 const shown = (page: Page, text: string, scope = 'body') => page.locator(scope).getByText(text, { exact: true }).first().isVisible();
 const requestsTo = (standin: Standin, prefix: string) => standin.ctx.requests.filter((r) => r.path.startsWith(prefix));
 const back = (page: Page) => page.evaluate(() => (globalThis as { __velmoraBack?: () => boolean }).__velmoraBack?.());

@@ -2,7 +2,7 @@
 // record names, full screen under the header. It follows the store while
 // hidden; a record of another kind (a story opened from here) counts as no
 // section, so nothing is asked for it and the section loads again on return.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ToastConfig } from '../../app/network';
@@ -15,7 +15,7 @@ import { useRetryOnFocus, useRetryOnReconnect } from '../shared/useRetry';
 import { ListingList } from './ListingList';
 import { SectionSkeleton } from './ListingSkeletons';
 import { useSectionPage } from './SectionScreen';
-import { SectionTitle } from './SectionTitle';
+import { useHeaderComponent } from './SectionTitle';
 import { useSectionBack } from './useSectionBack';
 import { colors } from '@/theme';
 
@@ -47,13 +47,7 @@ export default function OtherSectionScreen({ navigation, route }: ScreenProps<ty
 
   // A move stores a section record; the store's new current record brings the load.
   const setsectionurlfunction = useCallback((next: string) => dispatch(storeArticleHistory(buildSectionNavRecord(next))), [dispatch]);
-  const HeaderComponent = useMemo(
-    () =>
-      function HeaderComponent() {
-        return record ? <SectionTitle record={record} setsectionurl={setsectionurlfunction} /> : null;
-      },
-    [record, setsectionurlfunction],
-  );
+  const HeaderComponent = useHeaderComponent(record, setsectionurlfunction);
 
   const loading = path === null || shownPath !== path;
   return (

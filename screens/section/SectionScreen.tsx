@@ -16,7 +16,7 @@ import { useBarModeOnFocus, useHistoryResetOnFocus } from '../shared/focusRules'
 import { useRetryOnFocus, useRetryOnReconnect } from '../shared/useRetry';
 import { ListingList } from './ListingList';
 import { sectionSlug } from './sectionRules';
-import { SectionTitle } from './SectionTitle';
+import { useHeaderComponent } from './SectionTitle';
 import { useListingPage, type ListingSource } from './useListingPage';
 import { useSectionBack } from './useSectionBack';
 import { colors, fonts } from '@/theme';
@@ -91,13 +91,7 @@ export default function SectionScreen({ landing_url, navigation, setIndex, index
   useSectionBack(index === 0 ? undefined : backHome);
 
   const setsectionurlfunction = useCallback((next: string) => setPath(next), []);
-  const HeaderComponent = useMemo(
-    () =>
-      function HeaderComponent() {
-        return record ? <SectionTitle record={record} setsectionurl={setsectionurlfunction} /> : null;
-      },
-    [record, setsectionurlfunction],
-  );
+  const HeaderComponent = useHeaderComponent(record, setsectionurlfunction);
 
   if (outside) {
     return (

@@ -1,6 +1,6 @@
 // The title block of a section page: the section's name, or under the link
 // to its parent section, the name in black.
-import { memo } from 'react';
+import { memo, useMemo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SectionResponse } from '../../services/types';
 import { parentOf } from './sectionRules';
@@ -44,3 +44,14 @@ const styles = StyleSheet.create({
   parent: { fontFamily: fonts.ostrelBold, fontSize: 20, color: colors.brandRed, paddingTop: 16 },
   child: { color: colors.black, paddingTop: 0 },
 });
+
+/** The title block as the lead stack draws it: a component without props, new with each record. */
+export function useHeaderComponent(record: SectionResponse | null, setsectionurl: (path: string) => unknown): ComponentType {
+  return useMemo(
+    () =>
+      function HeaderComponent() {
+        return record ? <SectionTitle record={record} setsectionurl={setsectionurl} /> : null;
+      },
+    [record, setsectionurl],
+  );
+}
