@@ -128,10 +128,28 @@ export function useListingPage(source: ListingSource) {
   }, []);
 
   // The offline popup: once per gain of focus; a report of a connection hides it and loads nothing.
+  // A page out of sight shows none, so it never stands over the page in view.
   const popup = useOfflinePopup({ oncePerVisit: true });
-  useConnectionReports(popup.report);
-  const { resetVisit } = popup;
-  useFocusEffect(useCallback(() => resetVisit(), [resetVisit]));
+  const { resetVisit, hide, report } = popup;
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      resetVisit();
+      return () => {
+        focused.current = false;
+        hide();
+      };
+    }, [resetVisit, hide]),
+  );
+  useConnectionReports(
+    useCallback(
+      (connected: boolean | null) => {
+        if (focused.current || connected === true) report(connected);
+      },
+      [report],
+    ),
+  );
 
   const onRefresh = useCallback(() => {
     void fetchConnected()

@@ -187,6 +187,24 @@ describe('a section tab', () => {
     expect(screen.getByText('শিরোনাম 108')).toBeTruthy();
   });
 
+  it('shows the offline popup once per focus, hides it on a connection, and loads nothing on reports', async () => {
+    load.mockResolvedValue(section());
+    const network = driveNetwork(true);
+    const { leaveAndReturn } = show({ landing_url: 'kolkata' });
+    await waitFor(() => expect(screen.getByText('শিরোনাম 108')).toBeTruthy(), WAIT);
+    network.set(false);
+    expect(screen.getByText('You are currently offline.')).toBeTruthy();
+    network.set(true);
+    expect(screen.queryByText('You are currently offline.')).toBeNull();
+    network.set(false);
+    expect(screen.queryByText('You are currently offline.')).toBeNull();
+    await leaveAndReturn();
+    network.set(true);
+    network.set(false);
+    expect(screen.getByText('You are currently offline.')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['https://www.velmora.example/web-stories', '_blank', 'https://www.velmora.example/web-stories'],
     ['www.velmora.example/quiz', undefined, 'https://www.velmora.example/quiz'],
