@@ -57,7 +57,8 @@ test('each tab shows its screen and the right bar', async ({ page, open, screens
     if (tab === 'video') await screenshot('navigation-video');
   }
   const events = await page.evaluate(() => (globalThis as { __velmoraAnalytics?: { name: string; params: Record<string, unknown> }[] }).__velmoraAnalytics ?? []);
-  const bottomNav = events.filter((e) => e.name === 'page_load' && e.params.interaction_location === 'bottomNav');
+  // The video and gallery tabs log their own section loads; the home button logs the home page once.
+  const bottomNav = events.filter((e) => e.name === 'page_load' && e.params.interaction_location === 'bottomNav' && e.params.page_type === 'homePage');
   expect(bottomNav.length === 1, `home-button events: ${JSON.stringify(bottomNav)}`);
 });
 

@@ -50,10 +50,10 @@ test('the কলকাতা tab shows its title, sub-menu, lead headlines and a
     const before = requestsTo(standin, '/api/v2/section/kolkata/articles/').length;
     await pressAllNews(page, KOLKATA_PAGE);
     await waitFor(() => requestsTo(standin, '/api/v2/section/kolkata/articles/').length === before + 1, `tap ${n} sent no page request`);
-    await waitFor(async () => !(await visible(page, 'all-news-loading')), `page ${n} never arrived`);
+    await waitFor(async () => (await page.locator(`${KOLKATA_PAGE} [data-testid^="all-news-page-"]`).count()) >= n, `page ${n} added no rows`);
+    await waitFor(async () => !(await visible(page, 'all-news-loading')), `page ${n} never ended its loading rows`);
     const asked = requestsTo(standin, '/api/v2/section/kolkata/articles/');
     expect(asked.length === n && asked[n - 1].path === `/api/v2/section/kolkata/articles/${n}`, `requests after tap ${n}: ${asked.map((r) => r.path)}`);
-    expect((await page.locator(`${KOLKATA_PAGE} [data-testid^="all-news-page-"]`).count()) >= n, `page ${n} added no rows`);
   }
   await screenshot('sections-kolkata-pages');
   await waitFor(async () => (await page.locator(`${KOLKATA_PAGE} [data-testid="all-news-button"]`).count()) === 0, 'the button stayed after the last page');
