@@ -72,6 +72,8 @@ export const colors = {
   /** The running-time badge over a video picture, and its edge. */
   durationBadge: 'rgba(0, 0, 0, 0.5)',
   durationBadgeBorder: '#BBBBBB',
+  /** The listing pages' running-time box. */
+  durationBadgeListing: 'rgba(0, 0, 0, 0.6)',
   /** An ad box before and instead of its ad. */
   adBox: '#DCDCDC',
   /** The strip behind the sticky bottom ad. */

@@ -64,6 +64,11 @@ test('a sub-menu entry shows the sub-section under its parent link, which leads 
   await openKolkata(page, open);
   const menu = `${KOLKATA_PAGE} [data-testid="section-menu"]`;
   await waitFor(() => shown(page, 'মহানগর', menu), 'the sub-menu never showed', 20000);
+  await page.locator(`${menu} [data-testid="section-menu-more"]`).click();
+  await waitVisible(page, 'section-menu-dropdown', 'the "আরও" drop-down never opened');
+  await screenshot('sections-menu-open');
+  await page.locator(`${menu} [data-testid="section-menu-more"]`).click();
+  await waitFor(async () => !(await visible(page, 'section-menu-dropdown')), 'the drop-down did not close');
   await page.locator(menu).getByText('মহানগর', { exact: true }).click();
   await waitFor(() => visible(page, 'section-parent-link'), 'the sub-section shows no parent link', 20000);
   await waitFor(() => shown(page, metro.stacks_data[0].sorter_contents[0].headline, KOLKATA_PAGE), 'the sub-section stories never showed');

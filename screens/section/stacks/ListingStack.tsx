@@ -130,7 +130,7 @@ export function ListingStack({
             raise={piece.duration && durationText(piece.story) !== null ? piece.raise - DURATION_ROW : piece.raise}
             showStrap={piece.strap}
             style={LEAD_FRAMES[piece.frame]}
-            badge={piece.duration ? <DurationBadge story={piece.story} /> : undefined}
+            badge={piece.duration ? <DurationBadge story={piece.story} look="listing" /> : undefined}
             BIGLiveTicker={BIGLiveTicker}
             {...shared}
           />
