@@ -84,7 +84,13 @@ test('a sub-menu entry shows the sub-section under its parent link, which leads 
 test('a hamburger section that is no tab opens full screen; a story and back return to it; Escape goes home', async ({ page, standin, open }) => {
   const football = await sectionRecord(standin, 'sports/football');
   const story = football.stacks_data[0].sorter_contents[2];
-  await open('/sports/football');
+  await open('/');
+  await waitVisible(page, 'home-screen', 'the home screen never showed');
+  await page.locator('[data-testid="home-screen"] [data-testid="header-menu"]').click();
+  await waitVisible(page, 'menu-entry-306', 'the menu entries never loaded');
+  await page.locator('[data-testid="menu-entry-306"]').click();
+  await waitVisible(page, 'submenu-306', 'the submenu never opened');
+  await page.getByText('ফুটবল', { exact: true }).click();
   await waitVisible(page, 'other-section-screen', 'the section page never showed');
   const scope = '[data-testid="other-section-screen"]';
   await waitFor(() => shown(page, story.headline, scope), 'the section stories never showed', 20000);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { FlatList, Linking } from 'react-native';
 import { press } from '../../../platform/back';
 import { analyticsRecord } from '../../../platform/analytics';
 import { getSectionScreenADs, getSectionScreenAllData, getSectionScreenData } from '../../../services/api';
@@ -122,6 +122,23 @@ describe('a section tab', () => {
     const rows = screen.getByTestId('section-screen-kolkata/metro').props.data as StackDescriptor[];
     expect(rows.map((row) => row.stack_template_file_name)).toEqual(['section_atf', 'section_btf', 'All_Article', 'All_Article']);
     expect(rows[3].sorter_contents).toEqual(run(300, 2));
+  });
+
+  it('scrolls once to the page stack just appended, found by its id; a later layout of it scrolls nothing', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    load.mockResolvedValue(section());
+    pages.mockResolvedValue(page(run(200, 2)));
+    show({ landing_url: 'kolkata' });
+    await waitFor(() => expect(screen.getByText('শিরোনাম 108')).toBeTruthy(), WAIT);
+    layOut();
+    fireEvent.press(await screen.findByText(ALL_NEWS_LABEL));
+    const pageStack = await screen.findByTestId(/^all-news-page-/, {}, WAIT);
+    const frame = (pageStack.children[0] as { props: { onLayout: (e: unknown) => void } }).props;
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } } };
+    act(() => frame.onLayout(layout));
+    act(() => frame.onLayout(layout));
+    expect(scroll.mock.calls).toEqual([[{ index: 2, animated: true }]]);
+    scroll.mockRestore();
   });
 
   it('keeps the counter after a failed page, so the next tap asks for the same page', async () => {
