@@ -72,6 +72,8 @@ export const colors = {
   /** The running-time badge over a video picture, and its edge. */
   durationBadge: 'rgba(0, 0, 0, 0.5)',
   durationBadgeBorder: '#BBBBBB',
+  /** The listing pages' running-time box. */
+  durationBadgeListing: 'rgba(0, 0, 0, 0.6)',
   /** An ad box before and instead of its ad. */
   adBox: '#DCDCDC',
   /** The strip behind the sticky bottom ad. */
@@ -108,6 +110,8 @@ export const colors = {
   skeleton: '#EEEEEE',
   /** The shimmer's ground. */
   shimmerBase: '#EBEBEB',
+  /** The shimmer's ground on the dark listing pages. */
+  shimmerDark: '#5B5B5B',
   /** The moving band of the shimmer. */
   shimmerSweep: '#FFFFFF',
   /** The bars of the article placeholder. */

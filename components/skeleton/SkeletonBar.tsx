@@ -22,6 +22,8 @@ const LOOKS = {
   feed: { color: colors.shimmerBase, radius: 4, peak: '0.7', band: colors.shimmerSweep },
   article: { color: colors.skeletonBar, radius: 11, peak: '0.6', band: colors.shimmerSweep },
   election: { color: colors.electionShimmer, radius: 4, peak: '1', band: colors.electionPanel },
+  /** The gallery and video pages' bars, on their dark ground. */
+  dark: { color: colors.shimmerDark, radius: 11, peak: '0.15', band: colors.shimmerSweep },
 } as const;
 
 export type SkeletonLook = keyof typeof LOOKS;

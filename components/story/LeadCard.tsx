@@ -55,12 +55,13 @@ export const LeadCard = memo(function LeadCard({
   BIGLiveTicker,
   pressOrigin,
   onStoryPress,
+  premiumOf = storyShowsPremiumMark,
   ...share
 }: LeadCardProps) {
   const { dark } = share;
   const press = useStoryPress(story, navigation, pressOrigin, onStoryPress);
   const live = isLive(story);
-  const premium = premiumBadge !== 'none' && storyShowsPremiumMark(story);
+  const premium = premiumBadge !== 'none' && premiumOf(story);
   const beside = premium && premiumBadge === 'beside';
   const size = headlineSize ?? leadHeadlineSize(1, live);
   const hasHeadline = typeof story.headline === 'string' && story.headline !== '';

@@ -32,6 +32,8 @@ export type SmallRowProps = StoryPieceProps & {
   badge?: ReactNode;
   /** In place of the row's inset of 16 and its space above, where a panel supplies them. */
   style?: StyleProp<ViewStyle>;
+  /** The rule under the row, with the inset above it, in place of the rule on top. */
+  ruleBelow?: boolean;
 };
 
 export type TextOnlyRowProps = Omit<SmallRowProps, 'badge'> & {
@@ -49,11 +51,19 @@ function SmallLive({ SMALLLiveTicker }: { SMALLLiveTicker: ComponentType }) {
 }
 
 /** The live and premium marks over a small headline. */
-export function SmallMarks({ story, SMALLLiveTicker }: { story: StoryItem; SMALLLiveTicker: ComponentType }) {
+export function SmallMarks({
+  story,
+  SMALLLiveTicker,
+  premiumOf = storyShowsPremiumMark,
+}: {
+  story: StoryItem;
+  SMALLLiveTicker: ComponentType;
+  premiumOf?: (story: StoryItem) => boolean;
+}) {
   return (
     <>
       {isLive(story) && <SmallLive SMALLLiveTicker={SMALLLiveTicker} />}
-      {storyShowsPremiumMark(story) && <PremiumMark size="small" />}
+      {premiumOf(story) && <PremiumMark size="small" />}
     </>
   );
 }
@@ -62,21 +72,25 @@ export function SmallMarks({ story, SMALLLiveTicker }: { story: StoryItem; SMALL
 function SmallFrame({
   story,
   ruled,
+  ruleBelow,
   testID,
   children,
   style,
+  premiumOf: _premiumOf,
   ...share
 }: ShareState & {
   story: StoryItem;
   ruled?: boolean;
+  ruleBelow?: boolean;
   testID: string;
   style?: StyleProp<ViewStyle>;
   shareOrigin?: string | null;
   dark?: boolean;
+  premiumOf?: (story: StoryItem) => boolean;
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.smallRow, ruled && styles.spaceAbove, style]} testID={testID}>
+    <View style={[styles.smallRow, ruled && styles.spaceAbove, ruleBelow && styles.ruleBelow, style]} testID={testID}>
       {children}
       <StoryShare story={story} {...share} />
     </View>
@@ -107,7 +121,7 @@ export const SmallRow = memo(function SmallRow({
           <Picture story={story} lead={false} badge={badge} />
         </View>
         <View style={styles.smallColumn}>
-          <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} />
+          <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} premiumOf={frame.premiumOf} />
           <Text style={headlineStyle(headlineSize, frame.dark)}>{story.headline}</Text>
         </View>
       </Pressable>
@@ -161,7 +175,7 @@ export const TextOnlyRow = memo(function TextOnlyRow({
         </>
       ) : (
         <Pressable onPress={press} accessibilityRole="link">
-          <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} />
+          <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} premiumOf={frame.premiumOf} />
           {text}
           {ownLineIcon}
         </Pressable>
@@ -173,6 +187,7 @@ export const TextOnlyRow = memo(function TextOnlyRow({
 const styles = StyleSheet.create({
   smallRow: { marginHorizontal: 16, borderTopWidth: 1, borderTopColor: colors.ruleGrey, paddingTop: 16 },
   spaceAbove: { marginTop: 16 },
+  ruleBelow: { borderTopWidth: 0, paddingTop: 0, borderBottomWidth: 1, borderBottomColor: colors.ruleGrey, paddingBottom: 16 },
   smallPress: { flexDirection: 'row' },
   thumb: { borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start' },
   smallColumn: { flex: 1, marginLeft: 12, top: -2 },

@@ -1,5 +1,5 @@
 // The pieces every story list is made of, whichever screen draws it.
-export { useClosingRule } from './ClosingRule';
+export { useClosingRule, type ClosingRuleLook } from './ClosingRule';
 export { DurationBadge } from './DurationBadge';
 export { LeadCard, type LeadCardProps } from './LeadCard';
 export { BRAND_RED, LIVE_LABEL, MORE_LABEL, SPONSORED_LABEL } from './look';

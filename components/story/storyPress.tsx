@@ -14,6 +14,8 @@ export type StoryPieceLook = {
   dark?: boolean;
   /** In place of the article router: the host's own handler (lists inside an article). */
   onStoryPress?: (story: StoryItem) => void;
+  /** Which stories carry the premium badge; the home feed's reading when absent. */
+  premiumOf?: (story: StoryItem) => boolean;
 };
 
 export type ShareState = {
