@@ -133,6 +133,19 @@ export const colors = {
   shadow: '#000000',
   /** The share popup's drop shadow (black at 30 %). */
   shadowPopup: '#0000004D',
+  // The live blog
+  /** The timeline of the cards and the key-event strip's rule. */
+  liveTimeline: '#C3C3C3',
+  /** The key-only switch's track while off. */
+  switchTrackOff: '#767577',
+  /** The "সর্বশেষ" tag of the newest key event. */
+  latestTag: '#C72349',
+  /** The summary box's border. */
+  summaryBorder: '#F5848B',
+  /** The summary box's buttons. */
+  summaryButton: '#FAE8E8',
+  /** The new-updates notice. */
+  updateNotice: '#1673E6',
 } as const;
 
 export type ColorRole = keyof typeof colors;

@@ -12,6 +12,10 @@ export type ArticleEmbedProps = {
   index: number;
   playingindex: number | null;
   isFullScreen: boolean;
+  /** The screen's image viewer is open. */
+  isFullScreenMode?: boolean;
+  /** The screen's linked web view is open. */
+  isOpenWebView?: boolean;
   onFullScreenChange: (on: boolean) => void;
 };
 
