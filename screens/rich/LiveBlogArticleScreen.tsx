@@ -513,11 +513,10 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
     ],
   );
 
+  const rowCount = rows.length;
   const renderRow = useCallback(
-    ({ item, index }: { item: LiveCard; index: number }) => (
-      <LiveCardRow card={item} position={index} isLast={index === rowsRef.current.length - 1} />
-    ),
-    [],
+    ({ item, index }: { item: LiveCard; index: number }) => <LiveCardRow card={item} position={index} isLast={index === rowCount - 1} />,
+    [rowCount],
   );
   const keyOf = useCallback((_item: LiveCard, index: number) => keys[index] ?? `row-${index}`, [keys]);
 
