@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expect, test, waitFor } from '../harness';
-import { byTestId, visible, visibleCount, waitVisible } from '../pageQueries';
+import { byTestId, visible, waitVisible } from '../pageQueries';
 
 const BLOG = '/west-bengal/assembly-election-results-live/cid/4001';
 const HEADLINE = 'লাইভ: বিধানসভা নির্বাচনের ফলাফল, গণনা চলছে';
@@ -98,4 +98,68 @@ test('"সব খবর" loads pages 2 then 3 and then goes', async ({ page, ope
   expect((await page.getByText('আজ বিধানসভা নির্বাচনের ফল।').count()) === 1, 'the last older card is not in the list');
   await screenshot('liveblog-older-loaded');
   expect(ajaxRequests(standin).filter((p) => /\/[23]\/1$/.test(p)).length === 2, `page requests: ${ajaxRequests(standin).join(', ')}`);
+});
+
+test('a card published while the list is at its top waits behind the notice; pressing it scrolls, and the card comes first', async ({
+  page,
+  open,
+  standin,
+  screenshot,
+}) => {
+  await page.clock.install();
+  await openBlog(page, open);
+  await waitVisible(page, 'liveblog-card', 'no card was drawn');
+  const published = await fetch(`${standin.url}/__standin/live-blog/4001/cards`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ key: 'গণনা শেষের পথে, উৎসব শুরু', key_status: '1' }),
+  });
+  expect(published.ok, 'the stand-in did not publish the card');
+  await page.clock.fastForward(10_000);
+  await waitVisible(page, 'liveblog-new-updates', 'the new-updates notice did not show one period later');
+  const firstTitle = () => byTestId(page, 'liveblog-card').first().innerText();
+  expect(!(await firstTitle()).includes('গণনা শেষের পথে'), 'the card went in while the header was in view');
+  await screenshot('liveblog-new-updates');
+  await byTestId(page, 'liveblog-new-updates').click();
+  await waitFor(async () => !(await visible(page, 'liveblog-new-updates')), 'the notice stayed after the press');
+  await waitFor(async () => (await firstTitle()).includes('গণনা শেষের পথে'), 'the held-back card is not first after the scroll');
+  await screenshot('liveblog-card-inserted');
+});
+
+test('leaving for home stops the update checks, and a blog that is not live sends none', async ({ page, open, standin }) => {
+  await page.clock.install();
+  await openBlog(page, open);
+  await waitVisible(page, 'liveblog-card', 'no card was drawn');
+  await page.clock.fastForward(10_000);
+  await waitFor(() => ajaxRequests(standin).some((p) => p.endsWith('/1/0')), 'no update check while the blog was open');
+  await page.keyboard.press('Escape');
+  await waitVisible(page, 'home-screen', 'back did not land on home');
+  standin.ctx.requests.length = 0;
+  for (let i = 0; i < 3; i += 1) await page.clock.fastForward(10_000);
+  await page.waitForTimeout(300);
+  expect(ajaxRequests(standin).length === 0, `update checks after leaving: ${ajaxRequests(standin).join(', ')}`);
+
+  await openBlog(page, open, '/west-bengal/counting-day-over/cid/4002');
+  await waitVisible(page, 'liveblog-card', 'the finished blog drew no card');
+  expect(!(await visible(page, 'liveblog-live-marker')), 'a finished blog shows the live marker');
+  standin.ctx.requests.length = 0;
+  for (let i = 0; i < 3; i += 1) await page.clock.fastForward(10_000);
+  await page.waitForTimeout(300);
+  expect(ajaxRequests(standin).length === 0, `a finished blog asked: ${ajaxRequests(standin).join(', ')}`);
+});
+
+test('offline, the popup shows once per focus, however often the connection drops', async ({ page, open, screenshot }) => {
+  await openBlog(page, open);
+  const popup = page.getByText('You are currently offline.');
+  await page.context().setOffline(true);
+  await popup.first().waitFor();
+  await screenshot('liveblog-offline');
+  await byTestId(page, 'offline-popup-close').first().click();
+  await waitFor(async () => (await popup.count()) === 0, 'the popup did not close');
+  await page.context().setOffline(false);
+  await waitVisible(page, 'liveblog-header', 'the blog did not load again once online', 20000);
+  await page.context().setOffline(true);
+  await page.waitForTimeout(1000);
+  expect((await popup.count()) === 0, 'a second popup showed in the same visit');
+  await page.context().setOffline(false);
 });

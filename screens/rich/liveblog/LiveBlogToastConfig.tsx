@@ -34,7 +34,7 @@ export function LiveBlogToastConfig({ visible, onPress }: Props) {
   return (
     <Animated.View style={[styles.place, { opacity }]} pointerEvents="box-none">
       <Pressable style={styles.pill} onPress={onPress} accessibilityRole="button" testID="liveblog-new-updates">
-        <Text style={styles.text}>{`${NOTICE_TEXT} ${NOTICE_ACTION}`}</Text>
+        <Text style={styles.text} numberOfLines={1}>{`${NOTICE_TEXT} ${NOTICE_ACTION}`}</Text>
         <SvgIcon xml={AppIcons.refreshIconSvg} width={20} height={20} />
       </Pressable>
     </Animated.View>
@@ -46,8 +46,10 @@ export default LiveBlogToastConfig;
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 0, right: 0, bottom: 120, alignItems: 'center', zIndex: 10 },
   pill: {
-    width: 230,
+    // At least the designed width; wider where the face sets the line wider.
+    minWidth: 230,
     height: 37,
+    paddingHorizontal: 12,
     borderRadius: 25,
     backgroundColor: colors.updateNotice,
     flexDirection: 'row',
