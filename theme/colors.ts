@@ -43,6 +43,21 @@ export const colors = {
   background: '#FFFFFF',
   /** The dark pages: the image viewer, the gallery and video families. */
   backgroundDark: '#282C31',
+  /** The dark ground under the gradients and blocks of the gallery family. */
+  backgroundDarkAlt: '#282C32',
+  /** The video article's list ground. */
+  backgroundVideo: '#121212',
+  /** Straps on the dark pages. */
+  textOnDarkMuted: '#E3E3E3',
+  /** Dates and credits on the dark pages. */
+  textOnDarkFaint: '#DDDDDD',
+  /** Photo credits on the dark pages. */
+  textCreditDark: '#cccccc',
+  /** Links in text on the dark pages. */
+  linkOnDark: '#C9C9C9',
+  /** The dark pages' placeholder shimmer, from and to. */
+  shimmerDark: '#5B5B5B',
+  shimmerDarkSweep: '#555555',
   /** The prime-topic event block's tinted panel. */
   eventPanel: '#F2F0EF',
   /** The ground of a story picture that has no image. */
