@@ -54,6 +54,11 @@ export const settings = {
     instagram: pick(process.env.EXPO_PUBLIC_FOLLOW_INSTAGRAM, 'https://www.instagram.com/velmora.placeholder'),
     googleNews: pick(process.env.EXPO_PUBLIC_FOLLOW_GOOGLE_NEWS, 'https://news.google.com/publications/VELMORA_PUBLICATION_PLACEHOLDER'),
   },
+  /**
+   * Base address of the page that hosts the YouTube player on Android: the
+   * player page is ours, written with this address as its origin.
+   */
+  youtubePlayerBaseUrl: pick(process.env.EXPO_PUBLIC_YOUTUBE_PLAYER_BASE, 'https://www.velmora.example/'),
   googleWebClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'GOOGLE_WEB_CLIENT_ID_PLACEHOLDER'),
   /**
    * Hosts whose addresses open screens of the app: the web site and the

@@ -7,13 +7,14 @@ export const MAX_RUNNING = 6;
 
 export type SizeQuery = (url: string) => Promise<{ width: number; height: number }>;
 
-export function ratioOf(width: unknown, height: unknown): number {
+export function ratioOf(width: unknown, height: unknown, fallback: number = FALLBACK_RATIO): number {
   const ratio = Number(width) / Number(height);
-  return Number.isFinite(ratio) && ratio > 0 ? ratio : FALLBACK_RATIO;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : fallback;
 }
 
 export function createRatioMeasurer(query: SizeQuery, maxRunning = MAX_RUNNING) {
-  const cache = new Map<string, Promise<number>>();
+  // An unreadable size is kept as null, so each caller can apply its own fallback.
+  const cache = new Map<string, Promise<number | null>>();
   const waiting: (() => void)[] = [];
   let running = 0;
 
@@ -30,24 +31,30 @@ export function createRatioMeasurer(query: SizeQuery, maxRunning = MAX_RUNNING) 
     else running -= 1;
   };
 
-  return function measure(url: string | null | undefined): Promise<number> {
-    if (typeof url !== 'string' || url === '') return Promise.resolve(FALLBACK_RATIO);
+  const read = (url: string): Promise<number | null> => {
     const known = cache.get(url);
     if (known) return known;
     const pending = (async () => {
       await slot();
       try {
         const { width, height } = await query(url);
-        return ratioOf(width, height);
+        const ratio = Number(width) / Number(height);
+        return Number.isFinite(ratio) && ratio > 0 ? ratio : null;
       } catch {
         // A failed read is not kept: the next article may find the image.
         cache.delete(url);
-        return FALLBACK_RATIO;
+        return null;
       } finally {
         release();
       }
     })();
     cache.set(url, pending);
     return pending;
+  };
+
+  /** The ratio of an image; `fallback` (1.5 unless given) for no address or an unreadable size. */
+  return function measure(url: string | null | undefined, fallback: number = FALLBACK_RATIO): Promise<number> {
+    if (typeof url !== 'string' || url === '') return Promise.resolve(fallback);
+    return read(url).then((ratio) => ratio ?? fallback);
   };
 }

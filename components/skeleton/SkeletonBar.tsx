@@ -21,6 +21,8 @@ export const SWEEP_MS = 1200;
 const LOOKS = {
   feed: { color: colors.shimmerBase, radius: 4, peak: '0.7' },
   article: { color: colors.skeletonBar, radius: 11, peak: '0.6' },
+  /** The dark pages' bars. */
+  dark: { color: colors.shimmerDark, radius: 4, peak: '0.08' },
 } as const;
 
 export type SkeletonLook = keyof typeof LOOKS;

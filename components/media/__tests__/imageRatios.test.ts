@@ -27,4 +27,19 @@ describe('image ratios', () => {
     expect(MAX_RUNNING).toBe(6);
     expect(most).toBe(6);
   });
+
+  it.each([
+    ['no address', '', undefined, 1.1],
+    ['a size that cannot be read', 'http://i/broken.jpg', 'fail', 1.1],
+    ['a zero height', 'http://i/flat.jpg', { width: 300, height: 0 }, 1.1],
+    ['a readable size', 'http://i/ok.jpg', { width: 400, height: 200 }, 2],
+  ] as const)('with its own fallback, %s gives %p', async (_case, url, answer, ratio) => {
+    const measure = createRatioMeasurer(async () => {
+      if (answer === 'fail' || answer === undefined) throw new Error('unreadable');
+      return answer;
+    });
+    expect(await measure(url, 1.1)).toBe(ratio);
+    // The same address read again by a caller with the default fallback.
+    expect(await measure(url)).toBe(ratio === 1.1 ? 1.5 : ratio);
+  });
 });
