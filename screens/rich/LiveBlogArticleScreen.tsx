@@ -20,7 +20,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { LoadTags } from '../../app/load';
-import { fetchConnected, ToastConfig, useConnectionReports, useOfflinePopup } from '../../app/network';
+import { ToastConfig } from '../../app/network';
 import { settings } from '../../app/settings';
 import { selectBottomTabName, selectCurrentArticle, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { FALLBACK_RATIO, FullScreenImageViewer, measureImageRatio } from '../../components/media';
@@ -36,21 +36,23 @@ import { SessionHelper } from '../../services/SessionHelper';
 import type { AdGroup, StoryItem } from '../../services/types';
 import { Staging_url } from '../../services/webBases';
 import { isMenuPinned } from '../article/articleLoader';
-import {
-  articleBackHandler,
-  articleLinkPress,
-  endDisplayTitleatestArticle,
-  onArticleItemPress,
-  onTopicMenuPress,
-  primeTopicDisplayNameHandler,
-  type ArticleRoutingDeps,
-} from '../article/articleRouting';
+import { articleLinkPress } from '../article/articleRouting';
 import { decodeArticleBody } from '../article/body/decodeArticleBody';
 import { isSet, type TopicMenuEntry } from '../article/body/types';
 import { RegularArticleSkeleton } from '../article/header/RegularArticleSkeleton';
 import { TopicMenu } from '../article/header/TopicMenu';
 import { LinkedArticleWebView } from '../article/webview/LinkedArticleWebView';
 import { joinWebAddress } from '../shared/webAddress';
+import {
+  LIVE_BLOG_RULES,
+  richArticleItemPress,
+  richBackHandler,
+  richLatestMorePress,
+  richTopicMenuPress,
+  richTopicNamePress,
+  type RichRoutingDeps,
+} from './shared/richRouting';
+import { useRichOfflinePopup } from './shared/useOfflinePopup';
 import { LiveBlogListFooter } from './liveblog/LiveBlogListFooter';
 import { LiveBlogListHeader } from './liveblog/LiveBlogListHeader';
 import { drawnCards, initialLiveBlogState, liveBlogReducer, rowIndexOf, shownCards } from './liveblog/liveBlogReducer';
@@ -69,6 +71,7 @@ const LIST_READY_MS = 100;
 /** The top of a row scrolled to stands this far below the list's top. */
 const ROW_TOP_OFFSET = 50;
 const SCROLL_RETRY_MS = 100;
+const VIEWER_CLOSE_OFFSET = 100;
 const NO_MATCHING_ROW = 'No matching id found or scrollToIndex unavailable.';
 const OUTSIDE_PAGE = /^https?:\/\//i;
 
@@ -118,8 +121,7 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
   const [adGroup, setAdGroup] = useState<AdGroup>({});
   const [leadRatio, setLeadRatio] = useState<number | null>(null);
   const [listReady, setListReady] = useState(false);
-  const [online, setOnline] = useState(true);
-  const popup = useOfflinePopup({ oncePerVisit: true });
+  const { connected: online, popupVisible, hidePopup, recheck } = useRichOfflinePopup('perFocus', focused);
   const [playingindex, setPlayingIndex] = useState<number | null>(null);
   const [isFullScreen, setIsFullScreen] = useState(false);
   const scrollOffset = useRef(0);
@@ -174,18 +176,6 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
   }, []);
 
   const clearPage = useCallback(() => send({ type: 'cleared', tag: tags.start() }), [tags]);
-
-  // Connectivity: each report sets the online flag and may show the popup.
-  const { report, resetVisit, hide: hidePopup } = popup;
-  useConnectionReports(
-    useCallback(
-      (isConnected: boolean | null) => {
-        setOnline(isConnected !== false);
-        report(isConnected);
-      },
-      [report],
-    ),
-  );
 
   // The load gate.
   const recordId = record?.id;
@@ -319,7 +309,7 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
   }, [scrollToRow]);
 
   // Routing: the handlers read the store and the shown article at the press.
-  const routing: ArticleRoutingDeps = useMemo(
+  const deps: RichRoutingDeps = useMemo(
     () => ({
       dispatch,
       navigate: (name, params) => navigation.navigate(name, params),
@@ -330,11 +320,11 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
     }),
     [dispatch, navigation, store],
   );
-  const onItemPress = useCallback((item: StoryItem, from?: string) => void onArticleItemPress(routing, item, from), [routing]);
-  const onTopicTitle = useCallback(() => void primeTopicDisplayNameHandler(routing), [routing]);
-  const onMenuEntry = useCallback((entry: TopicMenuEntry) => void onTopicMenuPress(routing, entry), [routing]);
-  const onLatestMore = useCallback((address?: string) => void endDisplayTitleatestArticle(routing, address), [routing]);
-  const customOnPress = useCallback((_event: unknown, href: string) => articleLinkPress(routing.openURL, href), [routing]);
+  const onItemPress = useCallback((item: StoryItem, from?: string) => void richArticleItemPress(LIVE_BLOG_RULES, deps, item, from), [deps]);
+  const onTopicTitle = useCallback(() => void richTopicNamePress(LIVE_BLOG_RULES, deps), [deps]);
+  const onMenuEntry = useCallback((entry: TopicMenuEntry) => void richTopicMenuPress(deps, entry), [deps]);
+  const onLatestMore = useCallback((address?: string) => void richLatestMorePress(deps, address), [deps]);
+  const customOnPress = useCallback((_event: unknown, href: string) => articleLinkPress(deps.openURL, href), [deps]);
 
   // Image viewer.
   const fullscreenOpenHandler = useCallback(
@@ -387,20 +377,12 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
   }, [viewer, overlayUrl]);
   useEffect(() => {
     if (!focused) return undefined;
-    resetVisit();
-    void fetchConnected()
-      .then((isConnected) => {
-        if (!mounted.current) return;
-        setOnline(isConnected !== false);
-        report(isConnected);
-      })
-      .catch(() => undefined);
     const sub = backButton.addEventListener(() => {
       if (viewerRef.current) closeViewer();
       else if (overlayRef.current) closeOverlay();
       else {
         clearPage();
-        void articleBackHandler(routing);
+        void richBackHandler(LIVE_BLOG_RULES, deps);
       }
       return true;
     });
@@ -411,7 +393,7 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
       setOverlayUrl(null);
       overlayOffset.setValue(WINDOW.height);
     };
-  }, [focused, resetVisit, report, closeViewer, closeOverlay, clearPage, routing, viewerOpacity, overlayOffset]);
+  }, [focused, closeViewer, closeOverlay, clearPage, deps, viewerOpacity, overlayOffset]);
 
   // Scroll tracking: the pinned menu, the insert window and the saved offset.
   const onTitleHeight = useCallback((height: number) => {
@@ -459,23 +441,15 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
 
   // Pull to refresh: one look at the connection, then the flags back to their start and a new fetch.
   const onRefresh = useCallback(() => {
-    void fetchConnected()
-      .catch(() => null)
-      .then((isConnected) => {
-        if (!mounted.current) return;
-        if (isConnected === false) {
-          setOnline(false);
-          report(false);
-          return;
-        }
-        setOnline(true);
+    void recheck().then((isOnline) => {
+        if (!mounted.current || !isOnline) return;
         hidePopup();
         setPlayingIndex(null);
         const tag = tags.start();
         send({ type: 'pullReset', tag });
         void fetchArticle(tag);
       });
-  }, [report, hidePopup, tags, fetchArticle]);
+  }, [recheck, hidePopup, tags, fetchArticle]);
   const refreshControl = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
 
   const HandelToggleOn = useCallback(() => send({ type: 'keyOnly', on: true }), []);
@@ -555,7 +529,7 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
       <View style={styles.root} testID="liveblog-article-screen">
         {headerBar}
         <View style={styles.root}>
-          <ToastConfig visible={popup.visible} onClose={popup.hide} />
+          <ToastConfig visible={popupVisible} onClose={hidePopup} />
           <RegularArticleSkeleton refreshControl={refreshControl} />
         </View>
       </View>
@@ -570,7 +544,7 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
           <TopicMenu menues={menues} onTopicMenuPress={onMenuEntry} />
         </View>
       ) : null}
-      <ToastConfig visible={popup.visible} onClose={popup.hide} />
+      <ToastConfig visible={popupVisible} onClose={hidePopup} />
       <View style={styles.root}>
         {listReady ? (
           <LiveBlogRowContext.Provider value={rowValues}>
@@ -606,7 +580,7 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
         ) : null}
       </View>
       {viewer ? (
-        <FullScreenImageViewer url={viewer.url} ratio={viewer.ratio} opacity={viewerOpacity} onClose={closeViewer} />
+        <FullScreenImageViewer url={viewer.url} ratio={viewer.ratio} opacity={viewerOpacity} onClose={closeViewer} closeOffset={VIEWER_CLOSE_OFFSET} />
       ) : null}
     </View>
   );

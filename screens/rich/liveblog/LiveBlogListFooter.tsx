@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TaboolaFeed } from '../../../components/TaboolaFeed';
 import type { AdGroup, StoryItem } from '../../../services/types';
 import { articleWidgets } from '../../article/body/articleWidgets';
+import { FollowUs } from '../../article/body/FollowUs';
 import { isOne, isSet, type ArticleDetails } from '../../article/body/types';
 import { isFromPrint, PRINT_NOTE } from '../../article/header/RegularArticleFooter';
 import { LiveBlogSlot } from './LiveBlogSlot';
@@ -60,6 +61,7 @@ function FooterInner(props: Props) {
           {PRINT_NOTE}
         </Text>
       ) : null}
+      <FollowUs />
       <LiveBlogSlot name="ad-follow-us" article={article} adGroup={adGroup} />
       {RecirculationWidget ? (
         <RecirculationWidget

@@ -47,7 +47,7 @@ function Block({ block, index }: { block: AnyBodyElement; index: number }) {
     case 'text':
       return (
         <View style={styles.text} testID="liveblog-card-text">
-          <ArticleHtmlText html={String(block.value ?? '')} width={width} customOnPress={values.customOnPress} />
+          <ArticleHtmlText html={String(block.value ?? '')} width={width} customOnPress={values.customOnPress} theme="liveBlog" />
         </View>
       );
     case 'heading':
