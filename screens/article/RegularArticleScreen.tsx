@@ -21,14 +21,11 @@ import { useStore } from 'react-redux';
 
 import { ROUTES } from '../../navigation/routes';
 import { fetchConnected, ToastConfig, useConnectionReports, useOfflinePopup } from '../../app/network';
-import { settings } from '../../app/settings';
 import { selectBottomTabName, selectCurrentArticle, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { FullScreenImageViewer, measureImageRatio } from '../../components/media';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { getArticleData, getCustomWidgetSIze, getRegularArticleADs } from '../../services/api';
-import { Comscore } from '../../services/Comscore';
-import { SessionHelper } from '../../services/SessionHelper';
 import type { StoryItem } from '../../services/types';
 import { Staging_url } from '../../services/webBases';
 import { ArticleLoader, firstViewableIndex, initialArticleView, isMenuPinned, shouldLoad, showsList, type ArticleView } from './articleLoader';
@@ -48,6 +45,7 @@ import { RegularArticleHeader } from './header/RegularArticleHeader';
 import { RegularArticleSkeleton } from './header/RegularArticleSkeleton';
 import { TopicMenu } from './header/TopicMenu';
 import { LinkedArticleWebView } from './webview/LinkedArticleWebView';
+import { updateArticleComscore } from '../shared/articleComscore';
 import { backButton } from '../../platform/back';
 import { screenOrientation } from '../../platform/orientation';
 import { colors } from '@/theme';
@@ -56,11 +54,6 @@ const WINDOW = Dimensions.get('window');
 export const viewabilityConfig = { minimumViewTime: 300, itemVisiblePercentThreshold: 50 };
 const FADE_MS = 200;
 const OVERLAY_START = 300;
-
-async function updateComscore(): Promise<void> {
-  const userId = await SessionHelper.GetUserID();
-  await Comscore.updateData1P({ publisherId: settings.comscorePublisherId, cs_fpid: userId || '1P identifier', cs_fpit: 'li' });
-}
 
 /** A row that throws while drawing is left out; the others stay. */
 class RowGuard extends Component<{ index: number; children: ReactNode }, { failed: boolean }> {
@@ -106,7 +99,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
           getRegularArticleADs,
           measureImage: measureImageRatio,
           getCustomWidgetSIze,
-          updateComscore,
+          updateComscore: updateArticleComscore,
           scrollToTop: () => {
             scrollPos.current = 0;
             list.current?.scrollToOffset({ offset: 0, animated: false });

@@ -21,7 +21,6 @@ import { useStore } from 'react-redux';
 
 import { LoadTags } from '../../app/load';
 import { ToastConfig } from '../../app/network';
-import { settings } from '../../app/settings';
 import { selectBottomTabName, selectCurrentArticle, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { FALLBACK_RATIO, FullScreenImageViewer, measureImageRatio } from '../../components/media';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
@@ -30,9 +29,7 @@ import { backButton } from '../../platform/back';
 import { screenOrientation } from '../../platform/orientation';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { getCustomWidgetSIze, getLatestLiveBlogArtileData, getLBArticleADs, getLBArticleData, getMoreLiveBlogArtileData } from '../../services/api';
-import { Comscore } from '../../services/Comscore';
 import { customWidgetHeight } from '../../services/displayHelpers';
-import { SessionHelper } from '../../services/SessionHelper';
 import type { AdGroup, StoryItem } from '../../services/types';
 import { Staging_url } from '../../services/webBases';
 import { isMenuPinned } from '../article/articleLoader';
@@ -42,6 +39,7 @@ import { isSet, type TopicMenuEntry } from '../article/body/types';
 import { RegularArticleSkeleton } from '../article/header/RegularArticleSkeleton';
 import { TopicMenu } from '../article/header/TopicMenu';
 import { LinkedArticleWebView } from '../article/webview/LinkedArticleWebView';
+import { updateArticleComscore } from '../shared/articleComscore';
 import { joinWebAddress } from '../shared/webAddress';
 import {
   LIVE_BLOG_RULES,
@@ -74,11 +72,6 @@ const SCROLL_RETRY_MS = 100;
 const VIEWER_CLOSE_OFFSET = 100;
 const NO_MATCHING_ROW = 'No matching id found or scrollToIndex unavailable.';
 const OUTSIDE_PAGE = /^https?:\/\//i;
-
-async function updateComscore(): Promise<void> {
-  const userId = await SessionHelper.GetUserID();
-  await Comscore.updateData1P({ publisherId: settings.comscorePublisherId, cs_fpid: userId || '1P identifier', cs_fpit: 'li' });
-}
 
 /** Playing row: the first row while it is fully visible or covers 80 % of the list. */
 const FULLY_VISIBLE = { itemVisiblePercentThreshold: 100 };
@@ -190,7 +183,7 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
       // eslint-disable-next-line react-hooks/set-state-in-effect
       void fetchArticle(tag);
       void loadAds();
-      void updateComscore().catch((error: unknown) => console.log('comScore update failed:', error));
+      void updateArticleComscore().catch((error: unknown) => console.log('comScore update failed:', error));
     } else {
       clearPage();
     }
