@@ -97,6 +97,10 @@ test('"সব খবর" loads pages 2 then 3 and then goes', async ({ page, ope
   await waitFor(async () => (await byTestId(page, 'liveblog-older-cards').count()) === 0, 'the button stayed after the last page');
   expect((await page.getByText('আজ বিধানসভা নির্বাচনের ফল।').count()) === 1, 'the last older card is not in the list');
   await screenshot('liveblog-older-loaded');
+  // The footer of a print-sourced blog: the print note above the follow-us links.
+  await scrollTo(page, 'liveblog-print-note', 'no print note in the footer');
+  await scrollTo(page, 'article-follow-us', 'no follow-us links in the footer');
+  await screenshot('liveblog-footer');
   expect(ajaxRequests(standin).filter((p) => /\/[23]\/1$/.test(p)).length === 2, `page requests: ${ajaxRequests(standin).join(', ')}`);
 });
 

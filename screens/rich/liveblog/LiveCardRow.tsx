@@ -107,6 +107,8 @@ function KeyOnlyHeading() {
           onValueChange={() => (keyOnly ? HandelToggleOff() : HandelToggleOn())}
           trackColor={{ false: colors.switchTrackOff, true: colors.brandRed }}
           thumbColor={colors.white}
+          // The web build's switch takes its thumb colour while on from its own prop.
+          {...({ activeThumbColor: colors.white } as object)}
           testID="liveblog-key-only"
         />
       </View>
