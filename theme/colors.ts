@@ -171,9 +171,9 @@ export const colors = {
   /** The "সর্বশেষ" tag of the newest key event. */
   latestTag: '#C72349',
   /** The summary box's border. */
-  summaryBorder: '#F5848B',
+  liveSummaryBorder: '#F5848B',
   /** The summary box's buttons. */
-  summaryButton: '#FAE8E8',
+  liveSummaryButton: '#FAE8E8',
   /** The new-updates notice. */
   updateNotice: '#1673E6',
 } as const;

@@ -12,11 +12,11 @@ export type ArticleEmbedProps = {
   index: number;
   playingindex: number | null;
   isFullScreen: boolean;
-  /** The screen's image viewer is open. */
-  isFullScreenMode?: boolean;
-  /** The screen's linked web view is open. */
-  isOpenWebView?: boolean;
   onFullScreenChange: (on: boolean) => void;
+  /** The host's image viewer is open; the embed does not read it. */
+  isFullScreenMode?: boolean;
+  /** The host's linked page is open; the embed does not read it. */
+  isOpenWebView?: boolean;
 };
 
 export type CustomWidgetFrameProps = { url: string; height: number; crashKey: number };
