@@ -6,7 +6,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   Animated,
-  Dimensions,
   FlatList,
   LayoutAnimation,
   Linking,
@@ -21,7 +20,7 @@ import { useStore } from 'react-redux';
 
 import { LoadTags } from '../../app/load';
 import { ToastConfig } from '../../app/network';
-import { selectBottomTabName, selectCurrentArticle, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { selectCurrentArticle, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { FALLBACK_RATIO, FullScreenImageViewer, measureImageRatio } from '../../components/media';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { ROUTES } from '../../navigation/routes';
@@ -31,7 +30,6 @@ import { firebase_logAppEvents } from '../../services/analytics';
 import { getCustomWidgetSIze, getLatestLiveBlogArtileData, getLBArticleADs, getLBArticleData, getMoreLiveBlogArtileData } from '../../services/api';
 import { customWidgetHeight } from '../../services/displayHelpers';
 import type { AdGroup, StoryItem } from '../../services/types';
-import { Staging_url } from '../../services/webBases';
 import { isMenuPinned } from '../article/articleLoader';
 import { articleLinkPress } from '../article/articleRouting';
 import { decodeArticleBody } from '../article/body/decodeArticleBody';
@@ -40,7 +38,7 @@ import { RegularArticleSkeleton } from '../article/header/RegularArticleSkeleton
 import { TopicMenu } from '../article/header/TopicMenu';
 import { LinkedArticleWebView } from '../article/webview/LinkedArticleWebView';
 import { updateArticleComscore } from '../shared/articleComscore';
-import { joinWebAddress } from '../shared/webAddress';
+import { useArticleLayers } from '../shared/useArticleLayers';
 import {
   LIVE_BLOG_RULES,
   richArticleItemPress,
@@ -62,9 +60,6 @@ import { decideUpdateCheck, inInsertWindow, SKIP_LINE, UPDATE_PERIOD_MS } from '
 import { UpdateTimer } from './liveblog/updateTimer';
 import { colors } from '@/theme';
 
-const WINDOW = Dimensions.get('window');
-const FADE_MS = 200;
-const OVERLAY_FIRST_START = 300;
 const LIST_READY_MS = 100;
 /** The top of a row scrolled to stands this far below the list's top. */
 const ROW_TOP_OFFSET = 50;
@@ -121,10 +116,10 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
   const savedOffset = useRef(0);
   const titleHeight = useRef(0);
   const [pinned, setPinned] = useState(false);
-  const [viewer, setViewer] = useState<{ url: string; ratio: number } | null>(null);
-  const [viewerOpacity] = useState(() => new Animated.Value(0));
-  const [overlayUrl, setOverlayUrl] = useState<string | null>(null);
-  const [overlayOffset] = useState(() => new Animated.Value(OVERLAY_FIRST_START));
+  const layers = useArticleLayers();
+  const { viewer, viewerOpacity, overlayUrl, overlayOffset, closeViewer, closeLinkedPage: closeOverlay, closeTopLayer, dropLayers } = layers;
+  const fullscreenOpenHandler = layers.openViewer;
+  const displayTitlePressHandler = layers.openLinkedPage;
   const [widgetSizes, setWidgetSizes] = useState<Record<string, WidgetFrameSize | null>>({});
   const askedWidgets = useRef(new Set<string>());
   const olderBusy = useRef(false);
@@ -319,38 +314,6 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
   const onLatestMore = useCallback((address?: string) => void richLatestMorePress(deps, address), [deps]);
   const customOnPress = useCallback((_event: unknown, href: string) => articleLinkPress(deps.openURL, href), [deps]);
 
-  // Image viewer.
-  const fullscreenOpenHandler = useCallback(
-    (url: string, ratio: number) => {
-      setViewer({ url, ratio });
-      dispatch(setBottomTab('blankTab'));
-      viewerOpacity.setValue(0);
-      Animated.timing(viewerOpacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
-    },
-    [dispatch, viewerOpacity],
-  );
-  const closeViewer = useCallback(() => {
-    dispatch(setBottomTab('regularArticle'));
-    Animated.timing(viewerOpacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() => setViewer(null));
-  }, [dispatch, viewerOpacity]);
-
-  // Linked web view over the page, under the header.
-  const displayTitlePressHandler = useCallback(
-    (path: string) => {
-      void Staging_url().then((base) => {
-        if (!mounted.current) return;
-        setOverlayUrl(joinWebAddress(base, path));
-        dispatch(setBottomTab('commonTab'));
-        Animated.timing(overlayOffset, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
-      });
-    },
-    [dispatch, overlayOffset],
-  );
-  const closeOverlay = useCallback(() => {
-    if (selectBottomTabName(store.getState()) !== 'regularArticle') dispatch(setBottomTab('regularArticle'));
-    Animated.timing(overlayOffset, { toValue: WINDOW.height, duration: FADE_MS, useNativeDriver: true }).start(() => setOverlayUrl(null));
-  }, [dispatch, overlayOffset, store]);
-
   // Full-screen card video: landscape while it plays, then portrait and back to where the reader was.
   const onFullScreenChange = useCallback((on: boolean) => {
     setIsFullScreen(on);
@@ -362,18 +325,10 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
   useEffect(() => {
     if (focused) dispatch(setBottomTab('regularArticle'));
   }, [focused, recordId, dispatch]);
-  const viewerRef = useRef(viewer);
-  const overlayRef = useRef(overlayUrl);
-  useEffect(() => {
-    viewerRef.current = viewer;
-    overlayRef.current = overlayUrl;
-  }, [viewer, overlayUrl]);
   useEffect(() => {
     if (!focused) return undefined;
     const sub = backButton.addEventListener(() => {
-      if (viewerRef.current) closeViewer();
-      else if (overlayRef.current) closeOverlay();
-      else {
+      if (!closeTopLayer()) {
         clearPage();
         void richBackHandler(LIVE_BLOG_RULES, deps);
       }
@@ -381,12 +336,9 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
     });
     return () => {
       sub.remove();
-      setViewer(null);
-      viewerOpacity.setValue(0);
-      setOverlayUrl(null);
-      overlayOffset.setValue(WINDOW.height);
+      dropLayers();
     };
-  }, [focused, closeViewer, closeOverlay, clearPage, deps, viewerOpacity, overlayOffset]);
+  }, [focused, closeTopLayer, dropLayers, clearPage, deps]);
 
   // Scroll tracking: the pinned menu, the insert window and the saved offset.
   const onTitleHeight = useCallback((height: number) => {
