@@ -33,17 +33,19 @@ type Props = {
   openURL?: (url: string) => Promise<unknown>;
 };
 
-function FooterInner(props: Props) {
-  const { article, currentId, adGroup, navigation } = props;
-  if (!isSet(article.id)) return null;
-  const { SummaryWidget, LatestArticle, RecirculationWidget } = articleWidgets;
+type TopicWidgetsProps = Pick<Props, 'navigation' | 'onArticleItemPress' | 'primeTopicDisplayNameHandler' | 'endDisplayTitleatestArticle'> & {
+  article: ArticleDetails;
+};
+
+/** The topic's summary and latest-articles boxes, for an article with a topic. */
+export function TopicWidgets({ article, navigation, ...props }: TopicWidgetsProps) {
+  const { SummaryWidget, LatestArticle } = articleWidgets;
   const topicId = article.prime_topic_id;
   const topic = article.prime_topic_dtl ?? {};
-  const openURL = props.openURL ?? ((url: string) => Linking.openURL(url));
-  const taboola = adGroup['taboola-android'];
+  if (!isSet(topicId)) return null;
   return (
-    <View style={styles.root} testID="article-footer">
-      {isSet(topicId) && SummaryWidget ? (
+    <>
+      {SummaryWidget ? (
         <SummaryWidget
           key={`summary-${String(topicId)}`}
           articleId={article.id}
@@ -54,7 +56,7 @@ function FooterInner(props: Props) {
           navigation={navigation}
         />
       ) : null}
-      {isSet(topicId) && LatestArticle ? (
+      {LatestArticle ? (
         <LatestArticle
           key={`latest-${String(topicId)}`}
           articleId={article.id}
@@ -64,19 +66,38 @@ function FooterInner(props: Props) {
           endDisplayTitleatestArticle={props.endDisplayTitleatestArticle}
         />
       ) : null}
+    </>
+  );
+}
+
+/** The latest stories under an article, loaded at once. */
+export function ArticleRecirculation(props: Pick<Props, 'currentId' | 'navigation' | 'onArticleItemPress' | 'displayTitlePressHandler'>) {
+  const { RecirculationWidget } = articleWidgets;
+  if (!RecirculationWidget) return null;
+  return (
+    <RecirculationWidget
+      key={`recirculation-${String(props.currentId)}`}
+      articleId={props.currentId}
+      onArticleItemPress={props.onArticleItemPress}
+      displayTitlePressHandler={props.displayTitlePressHandler}
+      navigation={props.navigation}
+      isEndReached
+    />
+  );
+}
+
+function FooterInner(props: Props) {
+  const { article, currentId, adGroup, navigation } = props;
+  if (!isSet(article.id)) return null;
+  const openURL = props.openURL ?? ((url: string) => Linking.openURL(url));
+  const taboola = adGroup['taboola-android'];
+  return (
+    <View style={styles.root} testID="article-footer">
+      <TopicWidgets {...props} article={article} navigation={navigation} />
       {isFromPrint(article) ? <Text style={styles.print}>{PRINT_NOTE}</Text> : null}
       <FollowUs openURL={openURL} />
       <ArticleSlot name="ad-follow-us" article={article} adGroup={adGroup} />
-      {RecirculationWidget ? (
-        <RecirculationWidget
-          key={`recirculation-${String(currentId)}`}
-          articleId={currentId}
-          onArticleItemPress={props.onArticleItemPress}
-          displayTitlePressHandler={props.displayTitlePressHandler}
-          navigation={navigation}
-          isEndReached
-        />
-      ) : null}
+      <ArticleRecirculation {...props} currentId={currentId} navigation={navigation} />
       <ArticleSlot name="ad-related-stack" article={article} adGroup={adGroup} />
       {!isOne(article.sponsored) && taboola ? (
         <TaboolaFeed pageUrl={String(article.article_slug ?? '')} taboolaAds={taboola} isPremium={isTruthy(article.is_premium)} />

@@ -6,10 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TaboolaFeed } from '../../../components/TaboolaFeed';
 import type { AdGroup, StoryItem } from '../../../services/types';
-import { articleWidgets } from '../../article/body/articleWidgets';
 import { FollowUs } from '../../article/body/FollowUs';
 import { isOne, isSet, type ArticleDetails } from '../../article/body/types';
-import { isFromPrint, PRINT_NOTE } from '../../article/header/RegularArticleFooter';
+import { ArticleRecirculation, isFromPrint, PRINT_NOTE, TopicWidgets } from '../../article/header/RegularArticleFooter';
 import { LiveBlogSlot } from './LiveBlogSlot';
 import { colors, fonts, spacing } from '@/theme';
 
@@ -25,36 +24,15 @@ type Props = {
 };
 
 function FooterInner(props: Props) {
-  const { article, adGroup, navigation } = props;
+  const { article, adGroup } = props;
   if (!article) return null;
-  const { SummaryWidget, LatestArticle, RecirculationWidget } = articleWidgets;
-  const topicId = article.prime_topic_id;
-  const topic = article.prime_topic_dtl ?? {};
   const taboola = adGroup['taboola-android'];
   return (
     <View style={styles.root} testID="liveblog-footer">
-      {isSet(topicId) && SummaryWidget ? (
-        <View style={styles.summary}>
-          <SummaryWidget
-            key={`summary-${String(topicId)}`}
-            articleId={article.id}
-            prime_topic_id={topicId}
-            display_name={topic.display_name}
-            display_slug={topic.slug}
-            primeTopicDisplayNameHandler={props.primeTopicDisplayNameHandler}
-            navigation={navigation}
-          />
+      {isSet(article.prime_topic_id) ? (
+        <View style={styles.topic}>
+          <TopicWidgets {...props} article={article} />
         </View>
-      ) : null}
-      {isSet(topicId) && LatestArticle ? (
-        <LatestArticle
-          key={`latest-${String(topicId)}`}
-          articleId={article.id}
-          prime_topic_id={topicId}
-          onArticleItemPress={props.onArticleItemPress}
-          navigation={navigation}
-          endDisplayTitleatestArticle={props.endDisplayTitleatestArticle}
-        />
       ) : null}
       {isFromPrint(article) ? (
         <Text style={styles.print} testID="liveblog-print-note">
@@ -63,16 +41,7 @@ function FooterInner(props: Props) {
       ) : null}
       <FollowUs />
       <LiveBlogSlot name="ad-follow-us" article={article} adGroup={adGroup} />
-      {RecirculationWidget ? (
-        <RecirculationWidget
-          key={`recirculation-${String(props.currentId)}`}
-          articleId={props.currentId}
-          onArticleItemPress={props.onArticleItemPress}
-          displayTitlePressHandler={props.displayTitlePressHandler}
-          navigation={navigation}
-          isEndReached
-        />
-      ) : null}
+      <ArticleRecirculation {...props} />
       {!isOne(article.sponsored) && taboola ? <TaboolaFeed pageUrl={String(article.article_slug ?? '')} taboolaAds={taboola} /> : null}
     </View>
   );
@@ -83,6 +52,6 @@ export default LiveBlogListFooter;
 
 const styles = StyleSheet.create({
   root: { backgroundColor: colors.background, paddingBottom: 50 },
-  summary: { marginTop: 20 },
+  topic: { marginTop: 20 },
   print: { fontFamily: fonts.quenzaTextBold, fontSize: 22, lineHeight: 32, color: colors.textPrimary, textAlign: 'left', marginHorizontal: spacing.articleInset },
 });
