@@ -85,13 +85,19 @@ test('a live blog by its address: header, cards with the ad after the first, sum
   await screenshot('liveblog-key-only');
 });
 
-test('"সব খবর" loads pages 2 then 3 and then goes', async ({ page, open, standin, screenshot }) => {
+test('"সব খবর" asks for page 2 again after an empty page, loads pages 2 then 3 and then goes', async ({ page, open, standin, screenshot }) => {
   await openBlog(page, open);
   await scrollTo(page, 'liveblog-older-cards', 'no older-cards button');
   await screenshot('liveblog-older-button');
+  // An empty page (the next answer only) leaves the button, which asks for page 2 again.
+  standin.ctx.faults.set({ path: '/api/v2/live-blog/ajax/*', body: { status: true, data: { live_cards: [] } }, times: 1 });
+  await byTestId(page, 'liveblog-older-cards').click();
+  await waitFor(() => ajaxRequests(standin).some((p) => p.endsWith('/2/1')), 'the empty page was not asked for');
+  await scrollTo(page, 'liveblog-older-cards', 'the button went after an empty page');
   for (const pageNo of [2, 3]) {
     await byTestId(page, 'liveblog-older-cards').click();
-    await waitFor(() => ajaxRequests(standin).some((p) => p.endsWith(`/${pageNo}/1`)), `page ${pageNo} was not asked for`);
+    const asked = pageNo === 2 ? 2 : 1;
+    await waitFor(() => ajaxRequests(standin).filter((p) => p.endsWith(`/${pageNo}/1`)).length === asked, `page ${pageNo} was not asked for`);
     if (pageNo === 2) await scrollTo(page, 'liveblog-older-cards', 'the button did not come back after page 2');
   }
   await waitFor(async () => (await byTestId(page, 'liveblog-older-cards').count()) === 0, 'the button stayed after the last page');
@@ -101,7 +107,7 @@ test('"সব খবর" loads pages 2 then 3 and then goes', async ({ page, ope
   await scrollTo(page, 'liveblog-print-note', 'no print note in the footer');
   await scrollTo(page, 'article-follow-us', 'no follow-us links in the footer');
   await screenshot('liveblog-footer');
-  expect(ajaxRequests(standin).filter((p) => /\/[23]\/1$/.test(p)).length === 2, `page requests: ${ajaxRequests(standin).join(', ')}`);
+  expect(ajaxRequests(standin).filter((p) => /\/[23]\/1$/.test(p)).length === 3, `page requests: ${ajaxRequests(standin).join(', ')}`);
 });
 
 test('a card published while the list is at its top waits behind the notice; pressing it scrolls, and the card comes first', async ({
