@@ -1,7 +1,7 @@
 // The rules of the video article: which body rows it keeps, the player's
 // height, the YouTube id of an address, when the player plays, which latest
 // videos it lists, whether the timer ad can show, and the Facebook page.
-import { isYoutubeId } from '../../../platform/youtube';
+import { isYoutubeId } from '../../../platform/youtube/types';
 import type { AdGroup, StoryItem } from '../../../services/types';
 import type { AnyBodyElement } from '../../article/body/types';
 import { sameId } from '../gallery/galleryRules';
