@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expect, test, waitFor } from '../harness';
-import { byTestId, visible, visibleCount, waitVisible } from '../pageQueries';
+import { byTestId, visibleCount, waitVisible } from '../pageQueries';
 
 const VIDEO_3001 = '/video/video-story-3001/cid/3001';
 const VIDEO_ID = 'Vx3kQ9LmT2a';

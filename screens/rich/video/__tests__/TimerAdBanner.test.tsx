@@ -4,10 +4,10 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../../app/store';
 import { adsRecord } from '../../../../platform/ads';
-import { TIMER_ENDS, countdownTick, ringOffset, RING } from '../countdown';
+import { TIMER_ENDS, countdownTick, ringOffset, RING, type TimerEnd } from '../countdown';
 import { CountdownCircle, TimerAdBanner } from '../TimerAdBanner';
 
-const advance = (ms: number) =>
+const advance = (ms: number): void =>
   act(() => {
     jest.advanceTimersByTime(ms);
   });
@@ -80,13 +80,17 @@ describe('how the ends drive the footer', () => {
   }
 
   it.each([
-    ['countdownFaded', [] as string[], () => advance(7700)],
-    ['closePressed', [], () => {
-      advance(7700);
-      fireEvent.press(screen.getByTestId('timer-ad-close'));
-    }],
-    ['bannerFailed', ['/u/timer'], () => undefined],
-  ] as const)('%s', async (end, failing, act_) => {
+    ['countdownFaded', [], (): void => advance(7700)],
+    [
+      'closePressed',
+      [],
+      (): void => {
+        advance(7700);
+        fireEvent.press(screen.getByTestId('timer-ad-close'));
+      },
+    ],
+    ['bannerFailed', ['/u/timer'], (): void => undefined],
+  ] as [TimerEnd, string[], () => void][])('%s', async (end, failing, act_) => {
     const calls = mount([...failing]);
     // The banner's answer arrives from storage.
     for (let i = 0; i < 5; i += 1) {
