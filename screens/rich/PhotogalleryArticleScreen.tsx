@@ -11,7 +11,7 @@ import { useStore } from 'react-redux';
 import { ToastConfig } from '../../app/network';
 import { useLoad } from '../../app/load';
 import { selectCurrentArticle, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
-import { FullScreenImageViewer, measureImageRatio } from '../../components/media';
+import { FullScreenImageViewer, measureImageRatioOr } from '../../components/media';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { ROUTES } from '../../navigation/routes';
 import { backButton } from '../../platform/back';
@@ -64,8 +64,8 @@ export default function PhotogalleryArticleScreen({ navigation }: { navigation: 
       if (!article) return undefined;
       const body = bodyElementsOf(article);
       const [leadRatio, ratios] = await Promise.all([
-        measureImageRatio(article.lead_image?.lead_image_path, MISSING_RATIO.screen),
-        measureBody(body, measureImageRatio, MISSING_RATIO.screen),
+        measureImageRatioOr(article.lead_image?.lead_image_path, MISSING_RATIO.screen),
+        measureBody(body, measureImageRatioOr, MISSING_RATIO.screen),
       ]);
       return { id, article, body, leadRatio, ratios };
     } catch (error) {

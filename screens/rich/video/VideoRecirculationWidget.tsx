@@ -80,7 +80,7 @@ export function VideoRecirculationWidget(props: VideoRecirculationWidgetProps) {
               isMoreBtnClicked={popup}
               toggleMoreBtn={(id) => setPopup((open) => togglePopup(open, id))}
               isFromPhotoGallery
-              isFrom="VideoArticleScreen"
+              isFrom={ROUTES.videoArticle}
             />
           </View>
         </View>
