@@ -4,11 +4,10 @@
 // and, once that is closed, the widgets and more videos. The screen stays
 // mounted between visits; every focus loads the current record afresh.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Dimensions,
   FlatList,
-  Linking,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -27,26 +26,17 @@ import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { ROUTES } from '../../navigation/routes';
 import { backButton } from '../../platform/back';
 import type { YoutubePlayerState } from '../../platform/youtube';
-import { firebase_logAppEvents } from '../../services/analytics';
 import { getArticleData, getVideoArticleADs, getVideoRecirculation } from '../../services/api';
-import type { AdGroup, ArticleDetails, StoryItem, TopicMenuEntry } from '../../services/types';
+import type { AdGroup, ArticleDetails, StoryItem } from '../../services/types';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
-import { articleLinkPress } from '../article/articleRouting';
 import { ArticleHtmlText } from '../article/body/ArticleHtmlText';
 import { articleWidgets } from '../article/body/articleWidgets';
 import { decodeArticleBody } from '../article/body/decodeArticleBody';
 import type { AnyBodyElement } from '../article/body/types';
 import { useBarModeOnFocus } from '../shared/focusRules';
 import { sameId, type RatioEntry } from './gallery/galleryRules';
-import {
-  richArticleItemPress,
-  richBackHandler,
-  richLatestMorePress,
-  richTopicMenuPress,
-  richTopicNamePress,
-  VIDEO_RULES,
-  type RichRoutingDeps,
-} from './shared/richRouting';
+import { VIDEO_RULES } from './shared/richRouting';
+import { useRichRouting } from './shared/useRichRouting';
 import { useRichOfflinePopup } from './shared/useOfflinePopup';
 import { VideoArticleSkeleton } from './video/VideoArticleSkeleton';
 import { VideoFooter } from './video/VideoFooter';
@@ -165,45 +155,21 @@ export default function VideoArticleScreen({ navigation }: { navigation: HeaderN
   const videoId = article?.videoId ?? '';
 
   // Routing: every press and back starts from a reset screen.
-  const shownRef = useRef<ArticleDetails | null>(null);
-  useEffect(() => {
-    shownRef.current = article?.article ?? null;
-  }, [article]);
-  const deps: RichRoutingDeps = useMemo(
-    () => ({
-      dispatch,
-      navigate: (name, params) => navigation.navigate(name, params),
-      articles: () => store.getState().articles,
-      shownArticle: () => shownRef.current,
-      logEvent: firebase_logAppEvents,
-      openURL: (url) => Linking.openURL(url),
-    }),
-    [dispatch, navigation, store],
-  );
-  const onItemPress = useCallback(
-    (item: StoryItem, from?: string) => {
-      reset();
-      void richArticleItemPress(VIDEO_RULES, deps, item, from);
-    },
-    [deps, reset],
-  );
-  const onTopicName = useCallback(() => void richTopicNamePress(VIDEO_RULES, deps), [deps]);
-  const onTopicMenu = useCallback((entry: TopicMenuEntry) => void richTopicMenuPress(deps, entry), [deps]);
-  const onLatestMore = useCallback((address?: string) => void richLatestMorePress(deps, address), [deps]);
-  const onLink = useCallback((href: string) => articleLinkPress((url) => Linking.openURL(url), href), []);
+  const routes = useRichRouting(VIDEO_RULES, navigation, article?.article ?? null, reset);
+  const { onArticleItemPress: onItemPress, primeTopicDisplayNameHandler: onTopicName, onTopicMenuPress: onTopicMenu } = routes;
+  const { endDisplayTitleatestArticle: onLatestMore, onLink, back } = routes;
 
   useFocusEffect(
     useCallback(() => {
       const sub = backButton.addEventListener(() => {
-        reset();
-        void richBackHandler(VIDEO_RULES, deps);
+        back();
         return true;
       });
       return () => {
         sub.remove();
         reset();
       };
-    }, [deps, reset]),
+    }, [back, reset]),
   );
 
   const threshold = playerTop + YOUTUBE_BOX_HEIGHT;

@@ -8,8 +8,8 @@ import { renderArticleTypeIcon } from '../../../components/ArticleTypeIcon';
 import type { Navigate } from '../../../navigation/routes';
 import { TaboolaFeed } from '../../../components/TaboolaFeed';
 import type { AdGroup, ArticleDetails, StoryItem } from '../../../services/types';
-import { articleWidgets } from '../../article/body/articleWidgets';
-import { isOne, isSet } from '../../article/body/types';
+import { isOne } from '../../article/body/types';
+import { TopicWidgets } from '../shared/TopicWidgets';
 import type { RatioEntry } from '../gallery/galleryRules';
 import { TimerAdBanner } from './TimerAdBanner';
 import { VideoRecirculationWidget } from './VideoRecirculationWidget';
@@ -42,32 +42,17 @@ function VideoFooterInner(props: Props) {
       </View>
     );
   }
-  const { SummaryWidget, LatestArticle } = articleWidgets;
-  const topic = article.prime_topic_dtl ?? {};
-  const topicId = article.prime_topic_id;
   const taboola = !isOne(article.sponsored) && adGroup && Object.hasOwn(adGroup, 'taboola-android') ? adGroup['taboola-android'] : null;
   return (
     <View style={[styles.root, styles.widgets]} testID="video-footer-widgets">
       <View style={styles.line} />
-      {isSet(topicId) && SummaryWidget ? (
-        <SummaryWidget
-          articleId={article.id}
-          prime_topic_id={topicId}
-          display_name={topic.display_name}
-          display_slug={topic.slug}
-          primeTopicDisplayNameHandler={props.primeTopicDisplayNameHandler}
-          navigation={props.navigation}
-        />
-      ) : null}
-      {isSet(topicId) && LatestArticle ? (
-        <LatestArticle
-          articleId={article.id}
-          prime_topic_id={topicId}
-          onArticleItemPress={props.onArticleItemPress}
-          navigation={props.navigation}
-          endDisplayTitleatestArticle={props.endDisplayTitleatestArticle}
-        />
-      ) : null}
+      <TopicWidgets
+        article={article}
+        navigation={props.navigation}
+        onArticleItemPress={props.onArticleItemPress}
+        primeTopicDisplayNameHandler={props.primeTopicDisplayNameHandler}
+        endDisplayTitleatestArticle={props.endDisplayTitleatestArticle}
+      />
       <VideoRecirculationWidget
         Recirculation={props.latest}
         bodyImageRatio={props.ratios}
