@@ -86,3 +86,28 @@ test('going offline on the gallery shows the popup once per visit', async ({ pag
   await page.waitForTimeout(1500);
   expect(!(await popup()), 'the popup showed twice in one visit');
 });
+
+test('a gallery of every row rule: text first, an empty photo counted, a quote, Bengali list numbers; an unreadable lead image still draws', async ({
+  page,
+  open,
+  screenshot,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await open('/photogallery/sundarbans-winter-diary/cid/2141');
+  await waitVisible(page, 'gallery-list', 'gallery 2141 never showed');
+  await waitFor(() => page.getByText('১.', { exact: true }).first().isVisible(), 'the numbered list has no Bengali numbers');
+  await screenshot('gallery-rows-top');
+  const numbers = await byTestId(page, 'gallery-photo-number').allInnerTexts();
+  expect(numbers[0]?.replace(/\s/g, '') === '১/৫' && numbers[1]?.replace(/\s/g, '') === '৩/৫', `photo numbers: ${numbers.join(', ')}`);
+  await scrollTo(page, 'article-quote', 'no quote row');
+  await screenshot('gallery-rows-quote');
+  // The topic without a slug shows its name, which does not react.
+  expect(await visible(page, 'gallery-topic-name'), 'the topic name is missing');
+
+  await open('/photogallery/old-kolkata-doors/cid/2143');
+  await waitVisible(page, 'gallery-lead-image', 'the unreadable lead image left no box');
+  await waitVisible(page, 'gallery-photo', 'the photo that cannot be read was not drawn');
+  await screenshot('gallery-unreadable');
+  expect(errors.length === 0, `page errors: ${errors.join('; ')}`);
+});
