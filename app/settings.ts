@@ -59,6 +59,8 @@ export const settings = {
    * player page is ours, written with this address as its origin.
    */
   youtubePlayerBaseUrl: pick(process.env.EXPO_PUBLIC_YOUTUBE_PLAYER_BASE, 'https://www.velmora.example/'),
+  /** Host of the Facebook video plugin page; the stored configuration's `facebook_plugin_base` wins. */
+  facebookPluginBase: pick(process.env.EXPO_PUBLIC_FACEBOOK_PLUGIN_BASE, 'https://www.facebook.com'),
   googleWebClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'GOOGLE_WEB_CLIENT_ID_PLACEHOLDER'),
   /**
    * Hosts whose addresses open screens of the app: the web site and the

@@ -15,6 +15,7 @@ import { geoRoutes } from './routes/geo';
 import { homeFeedRoutes } from './routes/homeFeed';
 import { imageRoutes } from './routes/images';
 import { siteRoutes } from './routes/site';
+import { pluginRoutes } from './routes/plugins';
 import { userRoutes } from './routes/users';
 import { widgetRoutes } from './routes/widgets';
 
@@ -124,6 +125,7 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
   geoRoutes(app, ctx);
   homeFeedRoutes(app, ctx);
   siteRoutes(app, ctx);
+  pluginRoutes(app, ctx);
 
   const distDir = opts.distDir;
   app.setNotFoundHandler((req, reply) => {

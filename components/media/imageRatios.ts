@@ -12,7 +12,8 @@ export function ratioOf(width: unknown, height: unknown, fallback: number = FALL
   return Number.isFinite(ratio) && ratio > 0 ? ratio : fallback;
 }
 
-export function createRatioMeasurer(query: SizeQuery, maxRunning = MAX_RUNNING) {
+/** One session cache with both readings: 1.5 for an unreadable size, or the caller's own value. */
+export function createRatioReader(query: SizeQuery, maxRunning = MAX_RUNNING) {
   // An unreadable size is kept as null, so each caller can apply its own fallback.
   const cache = new Map<string, Promise<number | null>>();
   const waiting: (() => void)[] = [];
@@ -52,9 +53,16 @@ export function createRatioMeasurer(query: SizeQuery, maxRunning = MAX_RUNNING) 
     return pending;
   };
 
-  /** The ratio of an image; `fallback` (1.5 unless given) for no address or an unreadable size. */
-  return function measure(url: string | null | undefined, fallback: number = FALLBACK_RATIO): Promise<number> {
+  /** The ratio of an image; `fallback` for no address or an unreadable size. */
+  const or = (url: string | null | undefined, fallback: number): Promise<number> => {
     if (typeof url !== 'string' || url === '') return Promise.resolve(fallback);
     return read(url).then((ratio) => ratio ?? fallback);
   };
+  /** The ratio of an image, 1.5 for no address or an unreadable size. */
+  const measure = (url: string | null | undefined): Promise<number> => or(url, FALLBACK_RATIO);
+  return { measure, or };
+}
+
+export function createRatioMeasurer(query: SizeQuery, maxRunning = MAX_RUNNING): (url: string | null | undefined) => Promise<number> {
+  return createRatioReader(query, maxRunning).measure;
 }

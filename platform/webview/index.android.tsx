@@ -14,19 +14,24 @@ export { isWebAddress, scrollStateOf, SCROLL_REPORTER } from './types';
 
 const ORIGINS = ['http://*', 'https://*'];
 
-export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrollState, onRenderProcessGone, ref, pinned }: AppWebViewProps) {
+export function AppWebView({ uri, html, scrollEnabled = true, style, testID, onLoadStart, onLoadEnd, onScrollState, onRenderProcessGone, ref, pinned }: AppWebViewProps) {
   const view = useRef<WebView>(null);
   const firstLoadDone = useRef(false);
   useImperativeHandle(ref, () => ({
     loadBlank: () => view.current?.injectJavaScript("window.location.replace('about:blank'); true;"),
   }));
-  if (!isWebAddress(uri)) return <View style={[styles.root, style]} testID={testID} />;
+  const inline = typeof html === 'string';
+  if (!inline && !isWebAddress(uri)) return <View style={[styles.root, style]} testID={testID} />;
   return (
     <WebView
       ref={view}
       testID={testID}
       style={[styles.root, style]}
-      source={{ uri }}
+      source={inline ? { html } : { uri: uri as string }}
+      scrollEnabled={scrollEnabled}
+      showsVerticalScrollIndicator={scrollEnabled}
+      showsHorizontalScrollIndicator={scrollEnabled}
+      allowsFullscreenVideo
       originWhitelist={ORIGINS}
       javaScriptEnabled
       domStorageEnabled
@@ -46,6 +51,11 @@ export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrol
           const first = !firstLoadDone.current && request.url === uri;
           firstLoadDone.current = true;
           return first;
+        }
+        // An inline page's own first document is not a web address.
+        if (inline && !firstLoadDone.current) {
+          firstLoadDone.current = true;
+          return true;
         }
         return isWebAddress(request.url) || request.url === 'about:blank';
       }}

@@ -28,7 +28,10 @@ function installScrollReporter(win: Window | null, report: (atTop: boolean) => v
   }
 }
 
-export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrollState, ref, pinned }: AppWebViewProps) {
+// An inline page may run its scripts and show its own frames, nothing more.
+const INLINE_SANDBOX = 'allow-scripts';
+
+export function AppWebView({ uri, html, style, testID, onLoadStart, onLoadEnd, onScrollState, ref, pinned }: AppWebViewProps) {
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const page = isWebAddress(uri) ? uri : null;
 
@@ -73,6 +76,21 @@ export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrol
       window.removeEventListener('message', onMessage);
     };
   }, [frame, onLoadEnd, onScrollState, pinned, page]);
+
+  if (typeof html === 'string') {
+    return (
+      <View style={[styles.root, style]} testID={testID}>
+        {createElement('iframe', {
+          srcDoc: html,
+          title: testID ?? 'inline page',
+          style: { border: 0, width: '100%', height: '100%' },
+          sandbox: INLINE_SANDBOX,
+          allow: 'autoplay; encrypted-media; fullscreen',
+          'data-testid': testID ? `${testID}-frame` : undefined,
+        })}
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.root, style]} testID={testID}>

@@ -10,6 +10,14 @@ export type AppWebViewHandle = {
 export type AppWebViewProps = {
   /** The page to show; nothing is loaded while it is not an http or https address. */
   uri: string | null | undefined;
+  /**
+   * An inline page of the app's own, shown in place of `uri`. It runs in a
+   * frame without the app's origin (the web build's `srcdoc`); from it only
+   * http and https pages load, and it opens no windows of its own.
+   */
+  html?: string;
+  /** The page scrolls inside its view (on by default). */
+  scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onLoadStart?: () => void;

@@ -4,21 +4,19 @@
 // the next galleries and the recommendation feed. The screen stays mounted
 // between visits, so focus, the record's id and the connection drive it.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, Linking, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ToastConfig } from '../../app/network';
 import { useLoad } from '../../app/load';
 import { selectCurrentArticle, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
-import { FullScreenImageViewer, measureImageRatio } from '../../components/media';
+import { FullScreenImageViewer, measureImageRatioOr } from '../../components/media';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { ROUTES } from '../../navigation/routes';
 import { backButton } from '../../platform/back';
-import { firebase_logAppEvents } from '../../services/analytics';
 import { getArticleData, getPhotoArtGallaryicleADs } from '../../services/api';
-import type { AdGroup, ArticleDetails, StoryItem, TopicMenuEntry } from '../../services/types';
-import { articleLinkPress } from '../article/articleRouting';
+import type { AdGroup, ArticleDetails } from '../../services/types';
 import { decodeArticleBody } from '../article/body/decodeArticleBody';
 import { bodyElementsOf, type AnyBodyElement } from '../article/body/types';
 import { useBarModeOnFocus } from '../shared/focusRules';
@@ -28,15 +26,8 @@ import { GalleryRow } from './gallery/GalleryRow';
 import { PGArticleSeleton } from './gallery/PGArticleSeleton';
 import { updateGalleryComscore } from './gallery/galleryComscore';
 import { galleryGateOpen, measureBody, MISSING_RATIO, newlySeenPhoto, rowKey, sameId, type RatioEntry } from './gallery/galleryRules';
-import {
-  GALLERY_RULES,
-  richArticleItemPress,
-  richBackHandler,
-  richLatestMorePress,
-  richTopicMenuPress,
-  richTopicNamePress,
-  type RichRoutingDeps,
-} from './shared/richRouting';
+import { GALLERY_RULES } from './shared/richRouting';
+import { useRichRouting } from './shared/useRichRouting';
 import { useRichOfflinePopup } from './shared/useOfflinePopup';
 import { colors } from '@/theme';
 
@@ -64,8 +55,8 @@ export default function PhotogalleryArticleScreen({ navigation }: { navigation: 
       if (!article) return undefined;
       const body = bodyElementsOf(article);
       const [leadRatio, ratios] = await Promise.all([
-        measureImageRatio(article.lead_image?.lead_image_path, MISSING_RATIO.screen),
-        measureBody(body, measureImageRatio, MISSING_RATIO.screen),
+        measureImageRatioOr(article.lead_image?.lead_image_path, MISSING_RATIO.screen),
+        measureBody(body, measureImageRatioOr, MISSING_RATIO.screen),
       ]);
       return { id, article, body, leadRatio, ratios };
     } catch (error) {
@@ -102,26 +93,9 @@ export default function PhotogalleryArticleScreen({ navigation }: { navigation: 
   const placeholderPage = gallery.status === 'idle' || gallery.loading;
 
   // Routing: handlers read the store and the shown article at the press.
-  const shownRef = useRef<ArticleDetails | null>(null);
-  useEffect(() => {
-    shownRef.current = article?.article ?? null;
-  }, [article]);
-  const deps: RichRoutingDeps = useMemo(
-    () => ({
-      dispatch,
-      navigate: (name, params) => navigation.navigate(name, params),
-      articles: () => store.getState().articles,
-      shownArticle: () => shownRef.current,
-      logEvent: firebase_logAppEvents,
-      openURL: (url) => Linking.openURL(url),
-    }),
-    [dispatch, navigation, store],
-  );
-  const onItemPress = useCallback((item: StoryItem, from?: string) => void richArticleItemPress(GALLERY_RULES, deps, item, from), [deps]);
-  const onTopicName = useCallback(() => void richTopicNamePress(GALLERY_RULES, deps), [deps]);
-  const onTopicMenu = useCallback((entry: TopicMenuEntry) => void richTopicMenuPress(deps, entry), [deps]);
-  const onLatestMore = useCallback((address?: string) => void richLatestMorePress(deps, address), [deps]);
-  const onLink = useCallback((href: string) => articleLinkPress((url) => Linking.openURL(url), href), []);
+  const routes = useRichRouting(GALLERY_RULES, navigation, article?.article ?? null);
+  const { onArticleItemPress: onItemPress, primeTopicDisplayNameHandler: onTopicName, onTopicMenuPress: onTopicMenu } = routes;
+  const { endDisplayTitleatestArticle: onLatestMore, onLink, back } = routes;
 
   // The photo viewer: over everything, the bar hidden while it is open.
   const [viewer, setViewer] = useState<Viewer | null>(null);
@@ -150,7 +124,7 @@ export default function PhotogalleryArticleScreen({ navigation }: { navigation: 
     useCallback(() => {
       const sub = backButton.addEventListener(() => {
         if (viewerRef.current) closeViewer();
-        else void richBackHandler(GALLERY_RULES, deps);
+        else back();
         return true;
       });
       return () => {
@@ -160,7 +134,7 @@ export default function PhotogalleryArticleScreen({ navigation }: { navigation: 
         fade.setValue(0);
         setViewer(null);
       };
-    }, [closeViewer, deps, fade]),
+    }, [closeViewer, back, fade]),
   );
 
   // Photos counted once each while the screen lives.

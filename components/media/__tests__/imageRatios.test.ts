@@ -1,4 +1,4 @@
-import { createRatioMeasurer, MAX_RUNNING, ratioOf } from '../imageRatios';
+import { createRatioMeasurer, createRatioReader, MAX_RUNNING, ratioOf } from '../imageRatios';
 
 describe('image ratios', () => {
   it.each<[unknown, unknown, number]>([
@@ -34,11 +34,11 @@ describe('image ratios', () => {
     ['a zero height', 'http://i/flat.jpg', { width: 300, height: 0 }, 1.1],
     ['a readable size', 'http://i/ok.jpg', { width: 400, height: 200 }, 2],
   ] as const)('with its own fallback, %s gives %p', async (_case, url, answer, ratio) => {
-    const measure = createRatioMeasurer(async () => {
+    const { measure, or } = createRatioReader(async () => {
       if (answer === 'fail' || answer === undefined) throw new Error('unreadable');
       return answer;
     });
-    expect(await measure(url, 1.1)).toBe(ratio);
+    expect(await or(url, 1.1)).toBe(ratio);
     // The same address read again by a caller with the default fallback.
     expect(await measure(url)).toBe(ratio === 1.1 ? 1.5 : ratio);
   });

@@ -7,9 +7,9 @@ import { StyleSheet, View } from 'react-native';
 import { GalleryAdBanner } from '../../../components/ads';
 import { TaboolaFeed } from '../../../components/TaboolaFeed';
 import type { AdGroup, ArticleDetails, StoryItem } from '../../../services/types';
-import { articleWidgets } from '../../article/body/articleWidgets';
 import { FollowUs } from '../../article/body/FollowUs';
-import { isOne, isSet } from '../../article/body/types';
+import { isOne } from '../../article/body/types';
+import { TopicWidgets } from '../shared/TopicWidgets';
 import { usableSlot } from './galleryRules';
 import { PGRecirculationWidget } from './PGRecirculationWidget';
 
@@ -28,32 +28,17 @@ type Props = {
 
 function GalleryFooterInner(props: Props) {
   const { article, adGroup } = props;
-  const { SummaryWidget, LatestArticle } = articleWidgets;
-  const topic = article.prime_topic_dtl ?? {};
-  const topicId = article.prime_topic_id;
   const followAd = usableSlot(article, adGroup, 'ad-follow-us');
   const taboola = !isOne(article.sponsored) && adGroup && Object.hasOwn(adGroup, 'taboola-android') ? adGroup['taboola-android'] : null;
   return (
     <View style={styles.root} testID="gallery-footer">
-      {isSet(topicId) && SummaryWidget ? (
-        <SummaryWidget
-          articleId={article.id}
-          prime_topic_id={topicId}
-          display_name={topic.display_name}
-          display_slug={topic.slug}
-          primeTopicDisplayNameHandler={props.primeTopicDisplayNameHandler}
-          navigation={props.navigation}
-        />
-      ) : null}
-      {isSet(topicId) && LatestArticle ? (
-        <LatestArticle
-          articleId={article.id}
-          prime_topic_id={topicId}
-          onArticleItemPress={props.onArticleItemPress}
-          navigation={props.navigation}
-          endDisplayTitleatestArticle={props.endDisplayTitleatestArticle}
-        />
-      ) : null}
+      <TopicWidgets
+        article={article}
+        navigation={props.navigation}
+        onArticleItemPress={props.onArticleItemPress}
+        primeTopicDisplayNameHandler={props.primeTopicDisplayNameHandler}
+        endDisplayTitleatestArticle={props.endDisplayTitleatestArticle}
+      />
       <FollowUs theme="dark" />
       <PGRecirculationWidget
         articleId={props.currentId}

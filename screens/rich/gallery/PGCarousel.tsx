@@ -15,7 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { settledPage } from '../../../components/MarketingBanner';
+import { settledPage } from '../../../components/MarketingBanner/bannerLogic';
 import { SvgIcon } from '../../../components/SvgIcon';
 import type { StoryItem } from '../../../services/types';
 import { AppIcons } from '../../../src/assets/icons/AppIcons';

@@ -5,7 +5,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, View, type ViewToken } from 'react-native';
 
-import { measureImageRatio } from '../../../components/media';
+import { measureImageRatioOr } from '../../../components/media';
 import { SvgIcon } from '../../../components/SvgIcon';
 import { getArticleData, PGRecirculationWidgetData } from '../../../services/api';
 import type { ArticleDetails, StoryItem } from '../../../services/types';
@@ -129,7 +129,7 @@ function PGRecirculationWidgetInner(props: PGRecirculationWidgetProps) {
       const body = bodyElementsOf(article)?.map((element) => ({ ...element, articleId: article.id })) ?? null;
       setGalleries((list) => (list.some((g) => sameId(g.article.id, article.id)) ? list : [...list, { article, body }]));
       if (!body) return;
-      const measured = await measureBody(body, measureImageRatio, MISSING_RATIO.nextGallery);
+      const measured = await measureBody(body, measureImageRatioOr, MISSING_RATIO.nextGallery);
       if (live.current) setRatios((all) => ({ ...all, [String(article.id)]: measured }));
     } catch (error) {
       console.log('Error fetching data: nextGalleryArticles', error);

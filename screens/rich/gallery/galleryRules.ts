@@ -108,7 +108,7 @@ export function rowKey(item: AnyBodyElement | undefined, galleryId: unknown, ind
 /** The ratios of a body's image elements, in body order; empty addresses get `emptyRatio`. */
 export async function measureBody(
   body: readonly AnyBodyElement[] | null,
-  measure: (url: string | null | undefined, fallback?: number) => Promise<number>,
+  measure: (url: string | null | undefined, fallback: number) => Promise<number>,
   fallback: number,
 ): Promise<RatioEntry[]> {
   const images = (body ?? []).filter((item) => item?.type === 'image');

@@ -1,4 +1,4 @@
-import { loopPages, pageProgress, settledPage } from '../../../../components/MarketingBanner';
+import { loopPages, pageProgress, settledPage } from '../../../../components/MarketingBanner/bannerLogic';
 import type { StoryItem } from '../../../../services/types';
 import { cardTargets, carouselItems, galleryAfter, latestGalleries } from '../feedRules';
 

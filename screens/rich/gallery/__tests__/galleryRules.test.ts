@@ -93,7 +93,7 @@ describe('ratios and keys', () => {
   });
 
   it('measures image elements in body order with the member fallback for empty addresses', async () => {
-    const measure = jest.fn(async (url: string | null | undefined, fallback = 1.5) => (url ? 2 : fallback));
+    const measure = jest.fn(async (url: string | null | undefined, fallback: number) => (url ? 2 : fallback));
     const body = [photo(1), textRow(2), photo(3, '')];
     expect(await measureBody(body, measure, 1.1)).toEqual([
       { id: 1, aspectRatio: 2 },
