@@ -8,7 +8,6 @@ import {
   Animated,
   FlatList,
   LayoutAnimation,
-  Linking,
   RefreshControl,
   StyleSheet,
   View,
@@ -26,28 +25,19 @@ import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { ROUTES } from '../../navigation/routes';
 import { backButton } from '../../platform/back';
 import { screenOrientation } from '../../platform/orientation';
-import { firebase_logAppEvents } from '../../services/analytics';
 import { getCustomWidgetSIze, getLatestLiveBlogArtileData, getLBArticleADs, getLBArticleData, getMoreLiveBlogArtileData } from '../../services/api';
 import { customWidgetHeight } from '../../services/displayHelpers';
-import type { AdGroup, StoryItem } from '../../services/types';
+import type { AdGroup } from '../../services/types';
 import { isMenuPinned } from '../article/articleLoader';
-import { articleLinkPress } from '../article/articleRouting';
 import { decodeArticleBody } from '../article/body/decodeArticleBody';
-import { isSet, type TopicMenuEntry } from '../article/body/types';
+import { isSet } from '../article/body/types';
 import { RegularArticleSkeleton } from '../article/header/RegularArticleSkeleton';
 import { TopicMenu } from '../article/header/TopicMenu';
 import { LinkedArticleWebView } from '../article/webview/LinkedArticleWebView';
 import { updateArticleComscore } from '../shared/articleComscore';
 import { useArticleLayers } from '../shared/useArticleLayers';
-import {
-  LIVE_BLOG_RULES,
-  richArticleItemPress,
-  richBackHandler,
-  richLatestMorePress,
-  richTopicMenuPress,
-  richTopicNamePress,
-  type RichRoutingDeps,
-} from './shared/richRouting';
+import { LIVE_BLOG_RULES } from './shared/richRouting';
+import { useRichRouting } from './shared/useRichRouting';
 import { useRichOfflinePopup } from './shared/useOfflinePopup';
 import { LiveBlogListFooter } from './liveblog/LiveBlogListFooter';
 import { LiveBlogListHeader } from './liveblog/LiveBlogListHeader';
@@ -297,22 +287,9 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
   }, [scrollToRow]);
 
   // Routing: the handlers read the store and the shown article at the press.
-  const deps: RichRoutingDeps = useMemo(
-    () => ({
-      dispatch,
-      navigate: (name, params) => navigation.navigate(name, params),
-      articles: () => store.getState().articles,
-      shownArticle: () => stateRef.current.article,
-      logEvent: firebase_logAppEvents,
-      openURL: (url) => Linking.openURL(url),
-    }),
-    [dispatch, navigation, store],
-  );
-  const onItemPress = useCallback((item: StoryItem, from?: string) => void richArticleItemPress(LIVE_BLOG_RULES, deps, item, from), [deps]);
-  const onTopicTitle = useCallback(() => void richTopicNamePress(LIVE_BLOG_RULES, deps), [deps]);
-  const onMenuEntry = useCallback((entry: TopicMenuEntry) => void richTopicMenuPress(deps, entry), [deps]);
-  const onLatestMore = useCallback((address?: string) => void richLatestMorePress(deps, address), [deps]);
-  const customOnPress = useCallback((_event: unknown, href: string) => articleLinkPress(deps.openURL, href), [deps]);
+  const routing = useRichRouting(LIVE_BLOG_RULES, navigation, state.article);
+  const { onArticleItemPress: onItemPress, primeTopicDisplayNameHandler: onTopicTitle, onTopicMenuPress: onMenuEntry, endDisplayTitleatestArticle: onLatestMore, back, onLink } = routing;
+  const customOnPress = useCallback((_event: unknown, href: string) => onLink(href), [onLink]);
 
   // Full-screen card video: landscape while it plays, then portrait and back to where the reader was.
   const onFullScreenChange = useCallback((on: boolean) => {
@@ -330,7 +307,7 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
     const sub = backButton.addEventListener(() => {
       if (!closeTopLayer()) {
         clearPage();
-        void richBackHandler(LIVE_BLOG_RULES, deps);
+        back();
       }
       return true;
     });
@@ -338,7 +315,7 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
       sub.remove();
       dropLayers();
     };
-  }, [focused, closeTopLayer, dropLayers, clearPage, deps]);
+  }, [focused, closeTopLayer, dropLayers, clearPage, back]);
 
   // Scroll tracking: the pinned menu, the insert window and the saved offset.
   const onTitleHeight = useCallback((height: number) => {

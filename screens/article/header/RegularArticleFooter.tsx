@@ -33,19 +33,17 @@ type Props = {
   openURL?: (url: string) => Promise<unknown>;
 };
 
-type TopicWidgetsProps = Pick<Props, 'navigation' | 'onArticleItemPress' | 'primeTopicDisplayNameHandler' | 'endDisplayTitleatestArticle'> & {
-  article: ArticleDetails;
-};
-
-/** The topic's summary and latest-articles boxes, for an article with a topic. */
-export function TopicWidgets({ article, navigation, ...props }: TopicWidgetsProps) {
-  const { SummaryWidget, LatestArticle } = articleWidgets;
+function FooterInner(props: Props) {
+  const { article, currentId, adGroup, navigation } = props;
+  if (!isSet(article.id)) return null;
+  const { SummaryWidget, LatestArticle, RecirculationWidget } = articleWidgets;
   const topicId = article.prime_topic_id;
   const topic = article.prime_topic_dtl ?? {};
-  if (!isSet(topicId)) return null;
+  const openURL = props.openURL ?? ((url: string) => Linking.openURL(url));
+  const taboola = adGroup['taboola-android'];
   return (
-    <>
-      {SummaryWidget ? (
+    <View style={styles.root} testID="article-footer">
+      {isSet(topicId) && SummaryWidget ? (
         <SummaryWidget
           key={`summary-${String(topicId)}`}
           articleId={article.id}
@@ -56,7 +54,7 @@ export function TopicWidgets({ article, navigation, ...props }: TopicWidgetsProp
           navigation={navigation}
         />
       ) : null}
-      {LatestArticle ? (
+      {isSet(topicId) && LatestArticle ? (
         <LatestArticle
           key={`latest-${String(topicId)}`}
           articleId={article.id}
@@ -66,38 +64,19 @@ export function TopicWidgets({ article, navigation, ...props }: TopicWidgetsProp
           endDisplayTitleatestArticle={props.endDisplayTitleatestArticle}
         />
       ) : null}
-    </>
-  );
-}
-
-/** The latest stories under an article, loaded at once. */
-export function ArticleRecirculation(props: Pick<Props, 'currentId' | 'navigation' | 'onArticleItemPress' | 'displayTitlePressHandler'>) {
-  const { RecirculationWidget } = articleWidgets;
-  if (!RecirculationWidget) return null;
-  return (
-    <RecirculationWidget
-      key={`recirculation-${String(props.currentId)}`}
-      articleId={props.currentId}
-      onArticleItemPress={props.onArticleItemPress}
-      displayTitlePressHandler={props.displayTitlePressHandler}
-      navigation={props.navigation}
-      isEndReached
-    />
-  );
-}
-
-function FooterInner(props: Props) {
-  const { article, currentId, adGroup, navigation } = props;
-  if (!isSet(article.id)) return null;
-  const openURL = props.openURL ?? ((url: string) => Linking.openURL(url));
-  const taboola = adGroup['taboola-android'];
-  return (
-    <View style={styles.root} testID="article-footer">
-      <TopicWidgets {...props} article={article} navigation={navigation} />
       {isFromPrint(article) ? <Text style={styles.print}>{PRINT_NOTE}</Text> : null}
       <FollowUs openURL={openURL} />
       <ArticleSlot name="ad-follow-us" article={article} adGroup={adGroup} />
-      <ArticleRecirculation {...props} currentId={currentId} navigation={navigation} />
+      {RecirculationWidget ? (
+        <RecirculationWidget
+          key={`recirculation-${String(currentId)}`}
+          articleId={currentId}
+          onArticleItemPress={props.onArticleItemPress}
+          displayTitlePressHandler={props.displayTitlePressHandler}
+          navigation={navigation}
+          isEndReached
+        />
+      ) : null}
       <ArticleSlot name="ad-related-stack" article={article} adGroup={adGroup} />
       {!isOne(article.sponsored) && taboola ? (
         <TaboolaFeed pageUrl={String(article.article_slug ?? '')} taboolaAds={taboola} isPremium={isTruthy(article.is_premium)} />

@@ -8,7 +8,9 @@ import { TaboolaFeed } from '../../../components/TaboolaFeed';
 import type { AdGroup, StoryItem } from '../../../services/types';
 import { FollowUs } from '../../article/body/FollowUs';
 import { isOne, isSet, type ArticleDetails } from '../../article/body/types';
-import { ArticleRecirculation, isFromPrint, PRINT_NOTE, TopicWidgets } from '../../article/header/RegularArticleFooter';
+import { articleWidgets } from '../../article/body/articleWidgets';
+import { isFromPrint, PRINT_NOTE } from '../../article/header/RegularArticleFooter';
+import { TopicWidgets } from '../shared/TopicWidgets';
 import { LiveBlogSlot } from './LiveBlogSlot';
 import { colors, fonts, spacing } from '@/theme';
 
@@ -27,11 +29,18 @@ function FooterInner(props: Props) {
   const { article, adGroup } = props;
   if (!article) return null;
   const taboola = adGroup['taboola-android'];
+  const { RecirculationWidget } = articleWidgets;
   return (
     <View style={styles.root} testID="liveblog-footer">
       {isSet(article.prime_topic_id) ? (
         <View style={styles.topic}>
-          <TopicWidgets {...props} article={article} />
+          <TopicWidgets
+            article={article}
+            navigation={props.navigation}
+            onArticleItemPress={props.onArticleItemPress}
+            primeTopicDisplayNameHandler={props.primeTopicDisplayNameHandler}
+            endDisplayTitleatestArticle={props.endDisplayTitleatestArticle}
+          />
         </View>
       ) : null}
       {isFromPrint(article) ? (
@@ -41,7 +50,16 @@ function FooterInner(props: Props) {
       ) : null}
       <FollowUs />
       <LiveBlogSlot name="ad-follow-us" article={article} adGroup={adGroup} />
-      <ArticleRecirculation {...props} />
+      {RecirculationWidget ? (
+        <RecirculationWidget
+          key={`recirculation-${String(props.currentId)}`}
+          articleId={props.currentId}
+          onArticleItemPress={props.onArticleItemPress}
+          displayTitlePressHandler={props.displayTitlePressHandler}
+          navigation={props.navigation}
+          isEndReached
+        />
+      ) : null}
       {!isOne(article.sponsored) && taboola ? <TaboolaFeed pageUrl={String(article.article_slug ?? '')} taboolaAds={taboola} /> : null}
     </View>
   );
