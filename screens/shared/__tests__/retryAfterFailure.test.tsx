@@ -20,12 +20,17 @@ jest.mock('../../../services/api', () => ({
   getHomePageAPIDATA: jest.fn(),
   getPrimeTopicScreenData: jest.fn(),
   getSectionScreenData: jest.fn(),
+  getPhotoArtGallaryicleADs: jest.fn(async () => undefined),
+  PGRecirculationWidgetData: jest.fn(async () => undefined),
 }));
 jest.mock('../../../navigation/Header', () => {
   const { View } = jest.requireActual('react-native');
   return { Header: () => <View testID="header" /> };
 });
-jest.mock('../../../components/media/measureImage', () => ({ measureImageRatio: jest.fn(async () => 1.5) }));
+jest.mock('../../../components/media/measureImage', () => ({
+  measureImageRatio: jest.fn(async () => 1.5),
+  measureImageRatioOr: jest.fn(async (_url: unknown, fallback: number) => fallback),
+}));
 jest.mock('../../../services/userApi', () => ({ checkArticleIsSaved: jest.fn(async () => undefined), articleSaveAndDelete: jest.fn() }));
 jest.mock('../../../services/session', () => ({ getIPAndCountry: jest.fn(async () => null) }));
 jest.mock('../../../components/MarketingBanner', () => ({ MarketingBanner: () => null }));
@@ -108,7 +113,7 @@ const cases: Case[] = [
     good: { article: { id: 55, headline: 'শীতের ছবি' } },
     subject: (navigation) => <PhotogalleryArticleScreen navigation={navigation as never} />,
     content: 'শীতের ছবি',
-    placeholder: 'article-placeholder',
+    placeholder: 'gallery-skeleton',
     setUp: (store) => store.dispatch(storeArticleHistory(record({ id: 55, headline: 'শীতের ছবি', articleType: 'photo' }))),
   },
 ];
