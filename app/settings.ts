@@ -79,6 +79,8 @@ export const settings = {
     twitter: hostList(process.env.EXPO_PUBLIC_EMBED_X_HOSTS, 'platform.twitter.com,platform.x.com'),
     facebook: hostList(process.env.EXPO_PUBLIC_EMBED_FACEBOOK_HOSTS, 'www.facebook.com,web.facebook.com,facebook.com'),
   },
+  /** Host of the Facebook video plugin page; the stored configuration's `facebook_plugin_base` wins. */
+  facebookPluginBase: pick(process.env.EXPO_PUBLIC_FACEBOOK_PLUGIN_BASE, 'https://www.facebook.com'),
   googleWebClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'GOOGLE_WEB_CLIENT_ID_PLACEHOLDER'),
   /**
    * Hosts whose addresses open screens of the app: the web site and the

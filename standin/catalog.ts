@@ -126,6 +126,12 @@ function load() {
     headline: 'লাইভ: বিধানসভা নির্বাচনের ফলাফল, গণনা চলছে',
     strap: 'প্রতি মুহূর্তের খবর, আসনভিত্তিক ফল ও প্রবণতা', live_status: 1, topic: '701', age: 2,
   });
+  // Live blogs at the edges of the update check: over, quiet for a day, empty, sponsored.
+  const blog = { type: 'blog' as const, section: 'west-bengal', topic: '701', age: 30 };
+  add({ ...blog, id: 4002, slug: 'counting-day-over', headline: 'শেষ হল গণনা: দিনভর কী কী ঘটল', strap: 'গণনার দিনের সব খবর এক জায়গায়', live_status: 0 });
+  add({ ...blog, id: 4003, slug: 'flood-relief-updates', headline: 'লাইভ: উত্তরবঙ্গে বন্যা, ত্রাণের খবর', strap: 'জেলায় জেলায় ত্রাণ ও উদ্ধারের খবর', live_status: 1, age: 1600 });
+  add({ ...blog, id: 4004, slug: 'results-countdown', headline: 'লাইভ: ফল ঘোষণার অপেক্ষা', strap: 'গণনা শুরু হলেই খবর এখানে', live_status: 1, age: 5 });
+  add({ ...blog, id: 4005, slug: 'book-fair-live-partner', headline: 'লাইভ: বইমেলার প্রথম দিন, সহযোগিতায় প্রকাশনা সংস্থা', strap: 'স্টলে স্টলে নতুন বই', live_status: 1, sponsored: 1, age: 12 });
   add({
     id: 5001, type: 'webstory', section: 'kolkata', slug: 'winter-kolkata-ten-pictures',
     headline: 'ওয়েব স্টোরি: শীতের কলকাতার দশটি মুহূর্ত', strap: '', age: 95,

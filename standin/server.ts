@@ -16,6 +16,7 @@ import { electionRoutes } from './routes/election';
 import { homeFeedRoutes } from './routes/homeFeed';
 import { imageRoutes } from './routes/images';
 import { siteRoutes } from './routes/site';
+import { pluginRoutes } from './routes/plugins';
 import { userRoutes } from './routes/users';
 import { widgetRoutes } from './routes/widgets';
 
@@ -126,6 +127,7 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
   homeFeedRoutes(app, ctx);
   electionRoutes(app, ctx);
   siteRoutes(app, ctx);
+  pluginRoutes(app, ctx);
 
   const distDir = opts.distDir;
   app.setNotFoundHandler((req, reply) => {

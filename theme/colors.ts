@@ -43,6 +43,36 @@ export const colors = {
   background: '#FFFFFF',
   /** The dark pages: the image viewer, the gallery and video families. */
   backgroundDark: '#282C31',
+  /** The dark ground under the gradients and blocks of the gallery family. */
+  backgroundDarkAlt: '#282C32',
+  /** The video article's list ground. */
+  backgroundVideo: '#121212',
+  /** Straps on the dark pages. */
+  textOnDarkMuted: '#E3E3E3',
+  /** Dates and credits on the dark pages. */
+  textOnDarkFaint: '#DDDDDD',
+  /** Photo credits on the dark pages. */
+  textCreditDark: '#cccccc',
+  /** Links in text on the dark pages. */
+  linkOnDark: '#C9C9C9',
+  /** The dark pages' placeholder shimmer, from and to. */
+  shimmerDark: '#5B5B5B',
+  shimmerDarkSweep: '#555555',
+  /** The round full-screen button over a gallery photo (black at 20 %). */
+  photoButton: '#00000033',
+  /** The gallery's lead-image gradient, from its top. */
+  leadGradientTop: '#282C321A',
+  /** The darker red in the next-gallery header's gradient. */
+  brandRedDeep: '#D8303A',
+  /** The dots of the gallery carousel. */
+  carouselDot: '#B2B2B2',
+  carouselDotActive: '#D83B45',
+  /** The countdown ring's track, its number and the ad label on the dark footer. */
+  countdownTrack: '#444444',
+  countdownText: '#888888',
+  adLabelDark: '#AAAAAA',
+  /** The thin grey rules of the video footer. */
+  ruleVideo: '#999999',
   /** The prime-topic event block's tinted panel. */
   eventPanel: '#F2F0EF',
   /** The ground of a story picture that has no image. */
@@ -110,8 +140,6 @@ export const colors = {
   skeleton: '#EEEEEE',
   /** The shimmer's ground. */
   shimmerBase: '#EBEBEB',
-  /** The shimmer's ground on the dark listing pages. */
-  shimmerDark: '#5B5B5B',
   /** The moving band of the shimmer. */
   shimmerSweep: '#FFFFFF',
   /** The bars of the article placeholder. */
@@ -172,6 +200,19 @@ export const colors = {
   shadow: '#000000',
   /** The share popup's drop shadow (black at 30 %). */
   shadowPopup: '#0000004D',
+  // The live blog
+  /** The timeline of the cards and the key-event strip's rule. */
+  liveTimeline: '#C3C3C3',
+  /** The key-only switch's track while off. */
+  switchTrackOff: '#767577',
+  /** The "সর্বশেষ" tag of the newest key event. */
+  latestTag: '#C72349',
+  /** The summary box's border. */
+  liveSummaryBorder: '#F5848B',
+  /** The summary box's buttons. */
+  liveSummaryButton: '#FAE8E8',
+  /** The new-updates notice. */
+  updateNotice: '#1673E6',
 } as const;
 
 export type ColorRole = keyof typeof colors;

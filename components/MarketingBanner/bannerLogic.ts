@@ -49,10 +49,11 @@ export function settledPage(offset: number, pageWidth: number): number | null {
 /**
  * The carousel's pages. With several banners a copy of the last stands before
  * the first and a copy of the first after the last, so a swipe past either end
- * still lands on a page and the carousel can wrap both ways.
+ * still lands on a page and the carousel can wrap both ways. A pager that
+ * does not loop has the list's own pages.
  */
-export function loopPages<T>(list: readonly T[]): readonly T[] {
-  if (list.length <= 1) return list;
+export function loopPages<T>(list: readonly T[], loop = true): readonly T[] {
+  if (!loop || list.length <= 1) return list;
   return [list[list.length - 1], ...list, list[0]];
 }
 
@@ -73,4 +74,13 @@ export function bannerAtPage(page: number, count: number): { index: number; jump
   if (page === 0) return { index: count - 1, jumpTo: count };
   if (page === count + 1) return { index: 0, jumpTo: 1 };
   return { index: page - 1, jumpTo: null };
+}
+
+/**
+ * The pager's position in pages, fractions between: 0 on the first page, 1 on
+ * the second. A pager that does not loop reads its progress straight from here.
+ */
+export function pageProgress(offset: number, pageWidth: number): number {
+  if (!(pageWidth > 0) || !Number.isFinite(offset)) return 0;
+  return Math.max(0, offset / pageWidth);
 }

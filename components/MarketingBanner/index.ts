@@ -7,6 +7,7 @@ export {
   loopPages,
   nextBannerIndex,
   pageOfBanner,
+  pageProgress,
   settledPage,
   type BannerRecord,
   type BannerTarget,

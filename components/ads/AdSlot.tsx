@@ -18,9 +18,11 @@ export const AD_LABEL = 'Advertisement';
 /**
  * Where the slot stands: "home" (home-feed stacks: the home fallback unit),
  * "ros" (every other listing: the run-of-site fallback), "article" (inside an
- * article: the run-of-site fallback, the article's frame and its log lines).
+ * article: the run-of-site fallback, the article's frame and its log lines),
+ * "timer" (the video article's timed ad: no fallback, and the caller draws the
+ * label row, so the slot is the banner's area alone).
  */
-export type AdPlacement = 'home' | 'ros' | 'article';
+export type AdPlacement = 'home' | 'ros' | 'article' | 'timer';
 
 type PlacementRule = {
   fallbackOf: (state: RootState) => string | null | undefined;
@@ -35,6 +37,7 @@ const PLACEMENTS: Record<AdPlacement, PlacementRule> = {
   home: { fallbackOf: (s) => s.refreashAd.homepageRefreashAd, minArea: 0, sizesOptional: false, logs: false },
   ros: { fallbackOf: (s) => s.refreashAd.rosArticleRefreashAd, minArea: 0, sizesOptional: false, logs: false },
   article: { fallbackOf: (s) => s.refreashAd.rosArticleRefreashAd, minArea: 250, sizesOptional: true, logs: true },
+  timer: { fallbackOf: () => null, minArea: 0, sizesOptional: false, logs: false },
 };
 
 export type AdSlotProps = {
@@ -104,6 +107,13 @@ function Frame({ unit, rawSizes, placement, onGone, style, testID }: {
   const area = { minHeight: Math.max(rule.minArea, reservedHeight(sizes)) };
   // A new unit starts the banner again from the primary with the fallback available.
   const banner = <Banner key={unit} unit={unit} sizes={sizes} rule={rule} onGone={gone} />;
+  if (placement === 'timer') {
+    return (
+      <View style={[styles.timerArea, area, style]} testID={testID ?? 'timer-ad-slot'}>
+        {banner}
+      </View>
+    );
+  }
   if (placement === 'article') {
     return (
       <View style={[styles.articleBox, style]} testID={testID ?? 'article-ad'}>
@@ -143,6 +153,7 @@ const styles = StyleSheet.create({
   articleLabelRow: { height: 39, justifyContent: 'center' },
   articleLabel: { fontSize: 14, color: colors.textFaint, marginLeft: 6 },
   articleArea: { alignItems: 'center', justifyContent: 'center' },
+  timerArea: { alignItems: 'center', justifyContent: 'center' },
 });
 
 /** A stack's ad box: the sizes as the stacks hand them (a one-element list); the home fallback unless placed elsewhere. */

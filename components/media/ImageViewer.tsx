@@ -47,13 +47,17 @@ export type ImageViewerProps = {
   /** The caller fades the viewer in and out. */
   opacity: Animated.Value;
   onClose: () => void;
+  /** The close button's distance from the bottom edge. */
+  closeOffset?: number;
 };
 
-export function FullScreenImageViewer({ url, ratio, opacity, onClose }: ImageViewerProps) {
+export const DEFAULT_CLOSE_OFFSET = 40;
+
+export function FullScreenImageViewer({ url, ratio, opacity, onClose, closeOffset = DEFAULT_CLOSE_OFFSET }: ImageViewerProps) {
   return (
     <Animated.View style={[styles.viewer, { opacity }]} testID="article-image-viewer">
       {url ? <ZoomArea key={`${url} ${ratio}`} url={url} ratio={ratio} /> : null}
-      <Pressable style={styles.viewerClose} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="image-viewer-close">
+      <Pressable style={[styles.viewerClose, { bottom: closeOffset }]} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="image-viewer-close">
         <SvgIcon xml={AppIcons.close_white_24dp} />
       </Pressable>
     </Animated.View>
@@ -67,7 +71,6 @@ const styles = StyleSheet.create({
   zoom: { width: WINDOW.width, height: WINDOW.height, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   viewerClose: {
     position: 'absolute',
-    bottom: 40,
     alignSelf: 'center',
     width: 40,
     height: 40,

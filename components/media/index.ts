@@ -1,3 +1,3 @@
-export { FullScreenImageViewer, ImageViewer, type ImageViewerProps } from './ImageViewer';
-export { createRatioMeasurer, FALLBACK_RATIO, MAX_RUNNING, ratioOf, type SizeQuery } from './imageRatios';
-export { measureImageRatio } from './measureImage';
+export { DEFAULT_CLOSE_OFFSET, FullScreenImageViewer, ImageViewer, type ImageViewerProps } from './ImageViewer';
+export { createRatioMeasurer, createRatioReader, FALLBACK_RATIO, MAX_RUNNING, ratioOf, type SizeQuery } from './imageRatios';
+export { measureImageRatio, measureImageRatioOr } from './measureImage';

@@ -24,6 +24,8 @@ const LOOKS = {
   election: { color: colors.electionShimmer, radius: 4, peak: '1', band: colors.electionPanel },
   /** The gallery and video pages' bars, on their dark ground. */
   dark: { color: colors.shimmerDark, radius: 11, peak: '0.15', band: colors.shimmerSweep },
+  /** The gallery and video articles' bars. */
+  darkArticle: { color: colors.shimmerDark, radius: 4, peak: '0.08', band: colors.shimmerSweep },
 } as const;
 
 export type SkeletonLook = keyof typeof LOOKS;

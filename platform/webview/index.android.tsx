@@ -72,7 +72,8 @@ export function AppWebView(props: AppWebViewProps) {
       showsHorizontalScrollIndicator={scrolling}
       showsVerticalScrollIndicator={scrolling}
       scalesPageToFit={props.scalesPageToFit}
-      setSupportMultipleWindows
+      setSupportMultipleWindows={props.windows ?? true}
+      allowsFullscreenVideo={props.fullscreenVideo ?? false}
       onOpenWindow={({ nativeEvent }) => {
         if (isWebAddress(nativeEvent.targetUrl)) openOutside(nativeEvent.targetUrl);
       }}

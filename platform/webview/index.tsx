@@ -17,12 +17,13 @@ export { heightOf, isWebAddress, MAX_PAGE_HEIGHT, scrollStateOf, SCROLL_REPORTER
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /** The frame's sandbox: a pinned page keeps no tie to the app's origin and opens no windows. */
-export function sandboxOf(props: Pick<AppWebViewProps, 'pinned' | 'html' | 'scripts' | 'linksOutside'>): string {
+export function sandboxOf(props: Pick<AppWebViewProps, 'pinned' | 'html' | 'scripts' | 'linksOutside' | 'windows'>): string {
   const scripts = props.scripts ?? true;
   if (props.pinned) return scripts ? 'allow-scripts' : '';
   const inline = typeof props.html === 'string' && props.html !== '';
   if (!inline && scripts && !props.linksOutside) return SANDBOX;
   // Content frames: no same-origin access; links leave as browser tabs.
+  if (props.windows === false) return scripts ? 'allow-scripts' : '';
   return [scripts && 'allow-scripts', 'allow-popups', 'allow-popups-to-escape-sandbox'].filter(Boolean).join(' ');
 }
 
@@ -104,6 +105,7 @@ export function AppWebView(props: AppWebViewProps) {
             style: { border: 0, width: '100%', height: '100%', overflow: scrolling ? undefined : 'hidden', background: 'transparent' },
             sandbox: sandboxOf(props),
             referrerPolicy: 'no-referrer-when-downgrade',
+            allow: props.fullscreenVideo ? 'autoplay; encrypted-media; fullscreen' : undefined,
             'data-testid': testID ? `${testID}-frame` : undefined,
           })
         : null}

@@ -40,6 +40,10 @@ export type AppWebViewProps = {
    * first load opens in the system browser, and the view keeps its page.
    */
   linksOutside?: boolean;
+  /** Videos in the page may go full screen (off when absent). */
+  fullscreenVideo?: boolean;
+  /** The page may open windows, which leave as browser tabs (on when absent). */
+  windows?: boolean;
   /** A load failed. */
   onError?: () => void;
   /** The page answered with an HTTP error status. */

@@ -6,7 +6,6 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Component, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Dimensions,
   FlatList,
   LayoutAnimation,
   Linking,
@@ -21,16 +20,12 @@ import { useStore } from 'react-redux';
 
 import { ROUTES } from '../../navigation/routes';
 import { fetchConnected, ToastConfig, useConnectionReports, useOfflinePopup } from '../../app/network';
-import { settings } from '../../app/settings';
-import { selectBottomTabName, selectCurrentArticle, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { selectCurrentArticle, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { FullScreenImageViewer, measureImageRatio } from '../../components/media';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { getArticleData, getCustomWidgetSIze, getRegularArticleADs } from '../../services/api';
-import { Comscore } from '../../services/Comscore';
-import { SessionHelper } from '../../services/SessionHelper';
 import type { StoryItem } from '../../services/types';
-import { Staging_url } from '../../services/webBases';
 import { ArticleLoader, firstViewableIndex, initialArticleView, isMenuPinned, shouldLoad, showsList, type ArticleView } from './articleLoader';
 import {
   articleBackHandler,
@@ -48,19 +43,13 @@ import { RegularArticleHeader } from './header/RegularArticleHeader';
 import { RegularArticleSkeleton } from './header/RegularArticleSkeleton';
 import { TopicMenu } from './header/TopicMenu';
 import { LinkedArticleWebView } from './webview/LinkedArticleWebView';
+import { updateArticleComscore } from '../shared/articleComscore';
+import { useArticleLayers } from '../shared/useArticleLayers';
 import { backButton } from '../../platform/back';
 import { screenOrientation } from '../../platform/orientation';
 import { colors } from '@/theme';
 
-const WINDOW = Dimensions.get('window');
 export const viewabilityConfig = { minimumViewTime: 300, itemVisiblePercentThreshold: 50 };
-const FADE_MS = 200;
-const OVERLAY_START = 300;
-
-async function updateComscore(): Promise<void> {
-  const userId = await SessionHelper.GetUserID();
-  await Comscore.updateData1P({ publisherId: settings.comscorePublisherId, cs_fpid: userId || '1P identifier', cs_fpit: 'li' });
-}
 
 /** A row that throws while drawing is left out; the others stay. */
 class RowGuard extends Component<{ index: number; children: ReactNode }, { failed: boolean }> {
@@ -106,7 +95,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
           getRegularArticleADs,
           measureImage: measureImageRatio,
           getCustomWidgetSIze,
-          updateComscore,
+          updateComscore: updateArticleComscore,
           scrollToTop: () => {
             scrollPos.current = 0;
             list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -126,10 +115,10 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
   const titleHeight = useRef(0);
   const [pinned, setPinned] = useState(false);
 
-  const [viewer, setViewer] = useState<{ url: string; ratio: number } | null>(null);
-  const [viewerOpacity] = useState(() => new Animated.Value(0));
-  const [overlayUrl, setOverlayUrl] = useState<string | null>(null);
-  const [overlayOffset] = useState(() => new Animated.Value(OVERLAY_START));
+  const layers = useArticleLayers({ barAfterFade: true });
+  const { viewer, viewerOpacity, overlayUrl, overlayOffset, closeViewer, closeLinkedPage: closeOverlay, closeTopLayer, dropLayers } = layers;
+  const onFullScreen = layers.openViewer;
+  const displayTitlePressHandler = layers.openLinkedPage;
 
   // Connectivity: each report sets the online flag and may show the popup.
   const { report, resetVisit } = popup;
@@ -171,39 +160,6 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
   const onLatestMore = useCallback((address?: string) => void endDisplayTitleatestArticle(routing, address), [routing]);
   const customOnPress = useCallback((_event: unknown, href: string) => articleLinkPress(routing.openURL, href), [routing]);
 
-  // Image viewer.
-  const onFullScreen = useCallback(
-    (url: string, ratio: number) => {
-      setViewer({ url, ratio });
-      dispatch(setBottomTab('blankTab'));
-      viewerOpacity.setValue(0);
-      Animated.timing(viewerOpacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
-    },
-    [dispatch, viewerOpacity],
-  );
-  const closeViewer = useCallback(() => {
-    Animated.timing(viewerOpacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() => {
-      setViewer(null);
-      dispatch(setBottomTab('regularArticle'));
-    });
-  }, [dispatch, viewerOpacity]);
-
-  // Linked-page overlay.
-  const displayTitlePressHandler = useCallback(
-    (path: string) => {
-      void Staging_url().then((base) => {
-        setOverlayUrl(base + path);
-        dispatch(setBottomTab('commonTab'));
-        Animated.timing(overlayOffset, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
-      });
-    },
-    [dispatch, overlayOffset],
-  );
-  const closeOverlay = useCallback(() => {
-    if (selectBottomTabName(store.getState()) !== 'regularArticle') dispatch(setBottomTab('regularArticle'));
-    Animated.timing(overlayOffset, { toValue: WINDOW.height, duration: FADE_MS, useNativeDriver: true }).start(() => setOverlayUrl(null));
-  }, [dispatch, overlayOffset, store]);
-
   // Video full screen: landscape while it plays, then portrait and back to where the reader was.
   const onFullScreenChange = useCallback((on: boolean) => {
     setIsFullScreen(on);
@@ -212,12 +168,6 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
   }, []);
 
   // Focus: a new visit for the popup, the back rule while focused; losing it closes the layers at once.
-  const viewerRef = useRef(viewer);
-  const overlayRef = useRef(overlayUrl);
-  useEffect(() => {
-    viewerRef.current = viewer;
-    overlayRef.current = overlayUrl;
-  }, [viewer, overlayUrl]);
   useFocusEffect(
     useCallback(() => {
       resetVisit();
@@ -228,19 +178,14 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
         })
         .catch(() => undefined);
       const sub = backButton.addEventListener(() => {
-        if (viewerRef.current) closeViewer();
-        else if (overlayRef.current) closeOverlay();
-        else void articleBackHandler(routing);
+        if (!closeTopLayer()) void articleBackHandler(routing);
         return true;
       });
       return () => {
         sub.remove();
-        setViewer(null);
-        viewerOpacity.setValue(0);
-        setOverlayUrl(null);
-        overlayOffset.setValue(WINDOW.height);
+        dropLayers();
       };
-    }, [resetVisit, report, closeViewer, closeOverlay, routing, viewerOpacity, overlayOffset]),
+    }, [resetVisit, report, closeTopLayer, dropLayers, routing]),
   );
 
   const updatePinned = useCallback(() => {

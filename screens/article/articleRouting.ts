@@ -26,7 +26,7 @@ export type ArticleRoutingDeps = {
 };
 
 /** The screen that reopens an earlier record, by its type; others are not reopened. */
-const BACK_SCREENS: Record<string, KnownRoute> = {
+export const BACK_SCREENS: Record<string, KnownRoute> = {
   regular: ROUTES.regularArticle,
   blog: ROUTES.liveBlog,
   photo: ROUTES.photoArticle,

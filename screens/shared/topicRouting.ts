@@ -16,10 +16,13 @@ export type TopicRoutingDeps = {
   openURL: (url: string) => Promise<unknown>;
 };
 
-/** The hub of a topic at one of its pages ("home", "articles", "#summary", ...). */
-export async function openTopicHub(deps: TopicRoutingDeps, topic: PrimeTopicDetail, openPage: string): Promise<void> {
+/**
+ * The hub of a topic at one of its pages ("home", "articles", "#summary", ...);
+ * without a page the hub keeps the view it had.
+ */
+export async function openTopicHub(deps: TopicRoutingDeps, topic: PrimeTopicDetail, openPage?: string): Promise<void> {
   await deps.dispatch(storeArticleHistory(buildTopicNavRecord(topic.topic_id, topic.slug ?? '')));
-  deps.navigate(ROUTES.primeTopic, { primTopicId: topic.topic_id, openPage });
+  deps.navigate(ROUTES.primeTopic, openPage === undefined ? { primTopicId: topic.topic_id } : { primTopicId: topic.topic_id, openPage });
 }
 
 /** A topic menu entry: an outside address opens outside, a hub page opens the hub there. */

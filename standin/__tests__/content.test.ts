@@ -160,8 +160,38 @@ describe('articles', () => {
     expect(body.live_cards_keys.every((c: Json) => c.key_status === '1')).toBe(true);
     expect(body.live_blog_bengali_updated_at).toMatch(/^[০-৯]+ \S+ [০-৯]{4} [০-৯]{2}:[০-৯]{2}$/);
     expect(Number(body.totalPages)).toBe(3);
-    for (const card of body.live_cards) expect(Array.isArray(decodeBody(card.content))).toBe(true);
+    // Every card's content decodes to a list of blocks but the one sent as an object.
+    const contents = body.live_cards.map((c: Json) => decodeBody(c.content));
+    expect(contents.filter((c: unknown) => !Array.isArray(c))).toEqual([expect.objectContaining({ type: 'text' })]);
     expect(body.live_cards.some((c: Json) => c.is_delete !== '0')).toBe(true);
+    expect(body.live_cards.some((c: Json) => c.bengali_created_at && c.bengali_updated_at === undefined)).toBe(true);
+  });
+
+  it.each([
+    ['not live', 4002, 0, 2],
+    ['quiet for over a day', 4003, 1, 2],
+    ['without cards', 4004, 1, 0],
+    ['sponsored', 4005, 1, 2],
+  ])('sends the live blog %s', async (_label, id, live, cards) => {
+    const { article } = await api(`article-details/${id}`);
+    expect(article).toEqual(expect.objectContaining({ article_type: 'blog', live_status: live }));
+    const body = decodeBody(article.article_body) as Json;
+    expect(body.live_cards).toHaveLength(cards);
+    expect(body.live_blog_bengali_updated_at).toMatch(/^[০-৯]+ \S+ [০-৯]{4} [০-৯]{2}:[০-৯]{2}$/);
+  });
+
+  it('publishes a newest card to a live blog, which the next load also carries', async () => {
+    const latest = async () => (await api('live-blog/ajax/4001/0/0/1/0')).data.latest_cards[0];
+    const before = await latest();
+    const res = await axios.post(`${standin.url}/__standin/live-blog/4001/cards`, { key: 'নতুন ফল', key_status: '1' });
+    expect(res.data).toEqual({ ok: true, card_id: expect.any(Number) });
+    const after = await latest();
+    expect(after).toEqual(expect.objectContaining({ card_id: res.data.card_id, key: 'নতুন ফল', key_status: '1' }));
+    expect(after.card_id).not.toBe(before.card_id);
+    const body = decodeBody((await api('article-details/4001')).article.article_body) as Json;
+    expect(body.live_cards[0].card_id).toBe(res.data.card_id);
+    const refused = await axios.post(`${standin.url}/__standin/live-blog/1001/cards`, {}, { validateStatus: () => true });
+    expect(refused.status).toBe(404);
   });
 
   it.each([
@@ -174,7 +204,9 @@ describe('articles', () => {
     const answer = await api(path(enc(body.live_cards[0].updated_at), enc(body.live_cards_keys[0].updated_at)));
     expect(answer.data[member]).toHaveLength(count);
     const known = body.live_cards.map((c: Json) => c.card_id);
-    for (const card of answer.data[member]) expect(known).not.toContain(card.card_id);
+    // Until a card is published, the newest card is the first one already shown.
+    if (member === 'latest_cards') expect(answer.data[member][0].card_id).toBe(known[0]);
+    else for (const card of answer.data[member]) expect(known).not.toContain(card.card_id);
   });
 });
 

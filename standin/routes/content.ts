@@ -126,14 +126,27 @@ function listPage(ids: number[], skip: number, page: number, origin: string, now
   return { status: true, data: { data: stories(pageIds, origin, now), total_page: total, current_page: page } };
 }
 
+/**
+ * A card as the service sends it. `no_update_time` leaves out its Bengali
+ * update time and `trailing_comma` writes its blocks as the editor leaves
+ * them, with a comma before the closing bracket.
+ */
 function encodeCard(card: Card, now: Date): Record<string, unknown> {
-  const { minutes_ago, content, ...rest } = card;
-  const at = new Date(now.getTime() - minutes_ago * 60_000);
+  const { minutes_ago, content, no_update_time, trailing_comma, at: publishedAt, ...rest } = card;
+  const at = typeof publishedAt === 'number' ? new Date(publishedAt) : new Date(now.getTime() - minutes_ago * 60_000);
   return {
     id: card.card_id, is_delete: '0', ...rest,
-    bengali_created_at: bnDateTime(at), bengali_updated_at: bnDateTime(at), updated_at: serviceTime(at),
-    content: entityEncode(content),
+    bengali_created_at: bnDateTime(at), ...(no_update_time ? {} : { bengali_updated_at: bnDateTime(at) }), updated_at: serviceTime(at),
+    content: entityEncode(content, { trailingComma: trailing_comma === true }),
   };
+}
+
+/** Cards published through the test route, newest first, by blog id. */
+const publishedCards = new Map<number, Card[]>();
+
+/** A blog's first page: what was published since the start, then the fixture's cards. */
+function firstPage(id: number, written: Card[]): Card[] {
+  return [...(publishedCards.get(id) ?? []), ...written];
 }
 
 function expandBody(body: unknown, origin: string, now: Date): unknown {
@@ -192,14 +205,14 @@ export function articleDetails(id: number, origin: string, now = new Date()): Re
   const over = name ? withOrigin(fixture<{ article: Record<string, unknown> }>(name).article, origin) : {};
   const article = deepMerge(base, over);
   if (s.type === 'blog') {
-    const cards = (over.live_cards as Card[] | undefined) ?? [];
+    const cards = firstPage(id, (over.live_cards as Card[] | undefined) ?? []);
     delete article.older_cards;
     delete article.latest_card;
     const encoded = cards.map((c) => encodeCard(c, now));
     article.article_body = entityEncode({
       live_cards: encoded,
       live_cards_keys: encoded.filter((c) => c.key_status === '1' && c.is_delete === '0'),
-      live_blog_bengali_updated_at: bnDateTime(new Date(now.getTime() - (cards[0]?.minutes_ago ?? 0) * 60_000)),
+      live_blog_bengali_updated_at: bnDateTime(typeof cards[0]?.at === 'number' ? new Date(cards[0].at) : new Date(now.getTime() - (cards[0]?.minutes_ago ?? s.age) * 60_000)),
       totalPages: over.totalPages ?? 1,
     });
     delete article.live_cards;
@@ -216,12 +229,14 @@ export function articleDetails(id: number, origin: string, now = new Date()): Re
   return article;
 }
 
+/** The older pages' cards, and the newest card: the last one published, else the first of the first page. */
 function liveCards(id: number): { older: Card[]; latest?: Card } {
   const name = articleFixtureName(String(id));
-  if (!name) return { older: [] };
-  const a = fixture<{ article: { older_cards?: Card[]; latest_card?: Card } }>(name).article;
-  return { older: a.older_cards ?? [], latest: a.latest_card };
+  const a = name ? fixture<{ article: { older_cards?: Card[]; live_cards?: Card[] } }>(name).article : {};
+  return { older: a.older_cards ?? [], latest: firstPage(id, a.live_cards ?? [])[0] };
 }
+
+const BLOG_IDS = /^40(0[1-9]|[1-4][0-9])$/;
 
 export function contentRoutes(app: FastifyInstance, ctx: StandinContext): void {
   app.addHook('preHandler', async (req, reply) => {
@@ -229,6 +244,29 @@ export function contentRoutes(app: FastifyInstance, ctx: StandinContext): void {
   });
 
   const origin = (req: FastifyRequest) => ctx.origin(req);
+
+  ctx.onReset(() => publishedCards.clear());
+
+  // Publishes a newest card to a live blog, so the app's next update check finds it.
+  app.post<{ Params: { id: string }; Body: { key?: string; key_status?: string; text?: string } | undefined }>(
+    '/__standin/live-blog/:id/cards',
+    async (req, reply) => {
+      const id = req.params.id;
+      if (!BLOG_IDS.test(id) || seed(Number(id))?.type !== 'blog') return notFound(reply, 'Live blog not found.');
+      const list = publishedCards.get(Number(id)) ?? [];
+      const body = req.body ?? {};
+      const card: Card = {
+        card_id: Number(id) * 100 + 50 + list.length,
+        key: body.key ?? 'নতুন খবর এল',
+        key_status: body.key_status ?? '0',
+        minutes_ago: 0,
+        at: Date.now(),
+        content: [{ type: 'text', id: 1, value: `<p>${body.text ?? 'গণনাকেন্দ্র থেকে সর্বশেষ খবর।'}</p>` }],
+      };
+      publishedCards.set(Number(id), [card, ...list]);
+      return { ok: true, card_id: card.card_id };
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/api/v2/menus/:id', async (req, reply) => {
     const name = `menus/${req.params.id}`;

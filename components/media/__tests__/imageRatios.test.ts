@@ -1,4 +1,4 @@
-import { createRatioMeasurer, MAX_RUNNING, ratioOf } from '../imageRatios';
+import { createRatioMeasurer, createRatioReader, MAX_RUNNING, ratioOf } from '../imageRatios';
 
 describe('image ratios', () => {
   it.each<[unknown, unknown, number]>([
@@ -26,5 +26,20 @@ describe('image ratios', () => {
     await Promise.all(Array.from({ length: 14 }, (_, i) => measure(`http://i/${i}.jpg`)));
     expect(MAX_RUNNING).toBe(6);
     expect(most).toBe(6);
+  });
+
+  it.each([
+    ['no address', '', undefined, 1.1],
+    ['a size that cannot be read', 'http://i/broken.jpg', 'fail', 1.1],
+    ['a zero height', 'http://i/flat.jpg', { width: 300, height: 0 }, 1.1],
+    ['a readable size', 'http://i/ok.jpg', { width: 400, height: 200 }, 2],
+  ] as const)('with its own fallback, %s gives %p', async (_case, url, answer, ratio) => {
+    const { measure, or } = createRatioReader(async () => {
+      if (answer === 'fail' || answer === undefined) throw new Error('unreadable');
+      return answer;
+    });
+    expect(await or(url, 1.1)).toBe(ratio);
+    // The same address read again by a caller with the default fallback.
+    expect(await measure(url)).toBe(ratio === 1.1 ? 1.5 : ratio);
   });
 });

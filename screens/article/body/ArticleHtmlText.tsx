@@ -9,7 +9,7 @@ import RenderHTML, {
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { orderedMark, rewriteBoldUnderlineItalic, systemFonts, tagsStyles } from './htmlText';
+import { HTML_THEMES, orderedMark, rewriteBoldUnderlineItalic, systemFonts, tagsStylesFor, type HtmlThemeName } from './htmlText';
 import { colors, fonts } from '@/theme';
 
 export type LinkPress = (event: GestureResponderEvent, href: string) => void;
@@ -18,31 +18,41 @@ export type ArticleHtmlTextProps = {
   html: string;
   customOnPress?: LinkPress;
   width: number;
+  /** The look of the text; the regular article's by default. */
+  theme?: HtmlThemeName;
 };
 
-/** A list item: its Bengali ordinal inside a numbered list, a black dot otherwise. */
-export const renderCustomListItem: CustomBlockRenderer = function ListItem({ TDefaultRenderer, tnode, ...props }: CustomRendererProps<TBlock>) {
-  const parent = tnode.parent;
-  const inOrdered = parent?.tagName === 'ol';
-  const index = parent ? parent.children.indexOf(tnode) : -1;
-  return (
-    <View style={styles.item} testID="article-list-item">
-      {inOrdered ? (
-        <Text style={styles.ordinal}>{orderedMark(index)}</Text>
-      ) : (
-        <View style={styles.dot} testID="article-list-dot" />
-      )}
-      <View style={styles.content}>
-        <TDefaultRenderer tnode={tnode} {...props} />
+/** A list item: its Bengali ordinal inside a numbered list, a dot otherwise; white on the dark pages. */
+function listItemRenderer(dark: boolean): CustomBlockRenderer {
+  return function ListItem({ TDefaultRenderer, tnode, ...props }: CustomRendererProps<TBlock>) {
+    const parent = tnode.parent;
+    const inOrdered = parent?.tagName === 'ol';
+    const index = parent ? parent.children.indexOf(tnode) : -1;
+    return (
+      <View style={styles.item} testID="article-list-item">
+        {inOrdered ? (
+          <Text style={[styles.ordinal, dark && styles.onDark]}>{orderedMark(index)}</Text>
+        ) : (
+          <View style={[styles.dot, dark && styles.dotOnDark]} testID="article-list-dot" />
+        )}
+        <View style={styles.content}>
+          <TDefaultRenderer tnode={tnode} {...props} />
+        </View>
       </View>
-    </View>
-  );
-};
+    );
+  };
+}
 
-const renderers = { li: renderCustomListItem };
+export const renderCustomListItem: CustomBlockRenderer = listItemRenderer(false);
+const renderCustomListItemDark: CustomBlockRenderer = listItemRenderer(true);
+
+const RENDERERS = { light: { li: renderCustomListItem }, dark: { li: renderCustomListItemDark } };
+const THEME_STYLES = Object.fromEntries(
+  Object.entries(HTML_THEMES).map(([name, theme]) => [name, tagsStylesFor(theme)]),
+) as Record<HtmlThemeName, ReturnType<typeof tagsStylesFor>>;
 const defaultTextProps = { selectable: false };
 
-function ArticleHtmlTextInner({ html, customOnPress, width }: ArticleHtmlTextProps) {
+function ArticleHtmlTextInner({ html, customOnPress, width, theme = 'article' }: ArticleHtmlTextProps) {
   const source = useMemo(() => ({ html: rewriteBoldUnderlineItalic(html ?? '') }), [html]);
   const renderersProps = useMemo(
     () => ({
@@ -59,8 +69,8 @@ function ArticleHtmlTextInner({ html, customOnPress, width }: ArticleHtmlTextPro
       source={source}
       contentWidth={width}
       systemFonts={systemFonts as string[]}
-      tagsStyles={tagsStyles as never}
-      renderers={renderers}
+      tagsStyles={THEME_STYLES[theme] as never}
+      renderers={RENDERERS[HTML_THEMES[theme].tone]}
       renderersProps={renderersProps}
       defaultTextProps={defaultTextProps}
     />
@@ -75,4 +85,6 @@ const styles = StyleSheet.create({
   ordinal: { fontFamily: fonts.quenzaTextBold, fontSize: 22, color: colors.textSecondary, marginRight: 6, top: 2 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.textPrimary, marginTop: 5, marginRight: 16 },
   content: { flex: 1 },
+  onDark: { color: colors.textOnDark },
+  dotOnDark: { backgroundColor: colors.textOnDark },
 });

@@ -6,21 +6,26 @@ import { AppIcons } from '../../../src/assets/icons/AppIcons';
 import type { QuoteElement } from './types';
 import { colors, fonts } from '@/theme';
 
-export function ArticleQuote({ item }: { item: QuoteElement }) {
+export type QuoteTheme = 'light' | 'dark';
+
+/** The regular article's look by default; white rules and text on the dark pages. */
+export function ArticleQuote({ item, theme = 'light' }: { item: QuoteElement; theme?: QuoteTheme }) {
   if (!item.quote_text) return null;
+  const dark = theme === 'dark';
+  const rule = dark ? [styles.rule, styles.ruleOnDark] : styles.rule;
   return (
     <View style={styles.block} testID="article-quote">
       <View style={styles.topRow}>
-        <View style={[styles.rule, styles.above, styles.short]} />
+        <View style={[rule, styles.above, styles.short]} />
         <SvgIcon xml={AppIcons.Icon_open_double_quote_sans_left} style={styles.mark} />
-        <View style={[styles.rule, styles.above, styles.fill]} />
+        <View style={[rule, styles.above, styles.fill]} />
       </View>
-      <Text style={styles.quote}>{item.quote_text}</Text>
-      {item.quote_attribution ? <Text style={styles.source}>{item.quote_attribution}</Text> : null}
+      <Text style={[styles.quote, dark && styles.onDark]}>{item.quote_text}</Text>
+      {item.quote_attribution ? <Text style={[styles.source, dark && styles.onDark]}>{item.quote_attribution}</Text> : null}
       <View style={styles.bottomRow}>
-        <View style={[styles.rule, styles.below, styles.fill]} />
+        <View style={[rule, styles.below, styles.fill]} />
         <SvgIcon xml={AppIcons.Icon_open_double_quote_sans_right} style={styles.mark} />
-        <View style={[styles.rule, styles.below, styles.short]} />
+        <View style={[rule, styles.below, styles.short]} />
       </View>
     </View>
   );
@@ -33,6 +38,8 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'flex-end' },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
   rule: { height: 2, backgroundColor: colors.rule },
+  ruleOnDark: { backgroundColor: colors.textOnDark },
+  onDark: { color: colors.textOnDark },
   above: { marginBottom: 10 },
   below: { marginTop: 10 },
   short: { width: 30 },

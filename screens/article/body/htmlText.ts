@@ -3,19 +3,64 @@
 import { convertToBengaliNumerals } from '../../../services/displayHelpers';
 import { colors, fonts } from '@/theme';
 
-const TEXT = { fontSize: 24, lineHeight: 34, color: colors.textPrimary, textAlign: 'left' } as const;
+/**
+ * How a text block looks: the ground it stands on, the size and line heights
+ * of its running text, and how links are marked. The regular article's look
+ * is the default; the rich screens pick theirs by name.
+ */
+export type HtmlTextTheme = {
+  tone: 'light' | 'dark';
+  fontSize: number;
+  /** Line heights of paragraphs, bold and italic runs; none leaves the face's own. */
+  lineHeight?: { p: number; b: number; i: number };
+  link: 'plain' | 'dotted';
+  /** Space above a bold run. */
+  boldGap?: number;
+};
 
-export const tagsStyles = Object.freeze({
-  p: { fontFamily: fonts.quenzaTextRegular, ...TEXT },
-  b: { fontFamily: fonts.quenzaTextBold, fontWeight: 'normal', ...TEXT, marginTop: 12 },
-  i: { fontFamily: fonts.quenzaTextItalic, fontStyle: 'normal', ...TEXT },
-  u: { textDecorationLine: 'underline' },
-  a: { textDecorationLine: 'none' },
-  sup: { fontSize: 22 },
-  ul: { listStyleType: 'none', marginLeft: 0, paddingLeft: 0, marginRight: 14 },
-  li: { fontFamily: fonts.quenzaTextRegular, fontSize: 24, color: colors.textPrimary, textAlign: 'left', marginRight: 14 },
-  ol: { listStyleType: 'none', marginLeft: 0, paddingLeft: 0, marginRight: 14 },
-} as const);
+export const HTML_THEMES = Object.freeze({
+  article: { tone: 'light', fontSize: 24, lineHeight: { p: 34, b: 34, i: 34 }, link: 'plain', boldGap: 12 },
+  liveBlog: { tone: 'light', fontSize: 22, link: 'plain' },
+  gallery: { tone: 'dark', fontSize: 22, lineHeight: { p: 32, b: 32, i: 32 }, link: 'dotted' },
+  nextGallery: { tone: 'dark', fontSize: 22, lineHeight: { p: 32, b: 32, i: 32 }, link: 'plain' },
+  video: { tone: 'dark', fontSize: 22, lineHeight: { p: 34, b: 32, i: 34 }, link: 'dotted' },
+} satisfies Record<string, HtmlTextTheme>);
+
+export type HtmlThemeName = keyof typeof HTML_THEMES;
+
+const LIST = { listStyleType: 'none', marginLeft: 0, paddingLeft: 0, marginRight: 14 } as const;
+
+/** The renderer's tag styles for a theme. */
+export function tagsStylesFor(theme: HtmlTextTheme) {
+  const color = theme.tone === 'dark' ? colors.textOnDark : colors.textPrimary;
+  const text = (lineHeight?: number) => ({
+    fontSize: theme.fontSize,
+    ...(lineHeight !== undefined ? { lineHeight } : {}),
+    color,
+    textAlign: 'left',
+  });
+  return Object.freeze({
+    p: { fontFamily: fonts.quenzaTextRegular, ...text(theme.lineHeight?.p) },
+    b: {
+      fontFamily: fonts.quenzaTextBold,
+      fontWeight: 'normal',
+      ...text(theme.lineHeight?.b),
+      ...(theme.boldGap !== undefined ? { marginTop: theme.boldGap } : {}),
+    },
+    i: { fontFamily: fonts.quenzaTextItalic, fontStyle: 'normal', ...text(theme.lineHeight?.i) },
+    u: { textDecorationLine: 'underline' },
+    a:
+      theme.link === 'dotted'
+        ? { textDecorationLine: 'underline', textDecorationStyle: 'dotted', color: colors.linkOnDark }
+        : { textDecorationLine: 'none' },
+    sup: { fontSize: 22 },
+    ul: LIST,
+    li: { fontFamily: fonts.quenzaTextRegular, fontSize: theme.fontSize, color, textAlign: 'left', marginRight: 14 },
+    ol: LIST,
+  } as const);
+}
+
+export const tagsStyles = tagsStylesFor(HTML_THEMES.article);
 
 export const systemFonts: readonly string[] = Object.freeze([
   fonts.quenzaTextRegular,

@@ -2,29 +2,18 @@
 // follow-us links, the closing ad slots, the latest stories and the
 // recommendation feed.
 import { memo } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../../app/settings';
-import { SvgIcon } from '../../../components/SvgIcon';
 import { TaboolaFeed } from '../../../components/TaboolaFeed';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
 import type { AdGroup, StoryItem } from '../../../services/types';
-import { openOutside } from '../articleRouting';
 import { articleWidgets } from '../body/articleWidgets';
+import { FollowUs } from '../body/FollowUs';
 import { isOne, isSet, isTruthy, type ArticleDetails } from '../body/types';
 import { ArticleSlot } from './RegularArticleHeader';
 import { colors, fonts, spacing } from '@/theme';
 
 export const PRINT_NOTE = '(এই প্রতিবেদনটি ভেলমোরা পত্রিকার মুদ্রিত সংস্করণ থেকে নেওয়া হয়েছে)';
-export const FOLLOW_US = 'সবচেয়ে আগে সব খবর, ঠিক খবর, প্রতি মুহূর্তে। ফলো করুন আমাদের মাধ্যমগুলি';
-
-export const FOLLOW_LINKS = [
-  { icon: 'whatsapp_svg', label: 'WhatsApp', address: () => settings.followUs.whatsapp },
-  { icon: 'facebook_svg', label: 'Facebook', address: () => settings.followUs.facebook },
-  { icon: 'twitter_svg', label: 'X', address: () => settings.followUs.twitter },
-  { icon: 'instagram_svg', label: 'Instagram', address: () => settings.followUs.instagram },
-  { icon: 'google_news_icon_svg', label: 'Google News', address: () => settings.followUs.googleNews },
-] as const;
+export { FOLLOW_LINKS, FOLLOW_US } from '../body/FollowUs';
 
 /** "print" in any letter case marks an article from the printed edition. */
 export function isFromPrint(article: ArticleDetails): boolean {
@@ -76,22 +65,7 @@ function FooterInner(props: Props) {
         />
       ) : null}
       {isFromPrint(article) ? <Text style={styles.print}>{PRINT_NOTE}</Text> : null}
-      <View style={styles.follow} testID="article-follow-us">
-        <Text style={styles.followText}>{FOLLOW_US}</Text>
-        <View style={styles.followRow}>
-          {FOLLOW_LINKS.map((link) => (
-            <Pressable
-              key={link.icon}
-              style={styles.followButton}
-              onPress={() => void openOutside(openURL, link.address())}
-              accessibilityRole="link"
-              accessibilityLabel={link.label}
-            >
-              <SvgIcon xml={AppIcons[link.icon]} />
-            </Pressable>
-          ))}
-        </View>
-      </View>
+      <FollowUs openURL={openURL} />
       <ArticleSlot name="ad-follow-us" article={article} adGroup={adGroup} />
       {RecirculationWidget ? (
         <RecirculationWidget
@@ -117,22 +91,4 @@ export default RegularArticleFooter;
 const styles = StyleSheet.create({
   root: { paddingBottom: 20, backgroundColor: colors.background },
   print: { fontFamily: fonts.quenzaTextBold, fontSize: 22, lineHeight: 32, color: colors.textPrimary, textAlign: 'left', marginHorizontal: spacing.articleInset },
-  follow: {
-    marginTop: 20,
-    marginHorizontal: 24,
-    paddingBottom: 30,
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: colors.rule,
-  },
-  followText: {
-    fontFamily: fonts.quenzaTextBold,
-    fontSize: 18,
-    lineHeight: 24,
-    color: colors.textFollow,
-    textAlign: 'center',
-    marginTop: 30,
-  },
-  followRow: { width: 197, alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  followButton: { width: 22, height: 30, alignItems: 'center', justifyContent: 'center' },
 });

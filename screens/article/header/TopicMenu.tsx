@@ -13,40 +13,43 @@ type Props = {
   menues: TopicMenuEntry[] | null | undefined;
   onTopicMenuPress: (entry: TopicMenuEntry) => void;
   testID?: string;
+  /** White entries, separators and rule on the dark pages. */
+  dark?: boolean;
 };
 
 export function renderTopicMenuItem(
   { item, index }: { item: TopicMenuEntry; index: number },
   count: number,
   onTopicMenuPress: (entry: TopicMenuEntry) => void,
+  dark = false,
 ) {
   const live = item.display_name === LIVE_ENTRY;
   const first = index === 0;
   return (
     <View style={styles.entry}>
       <Pressable onPress={() => onTopicMenuPress(item)} accessibilityRole="link" testID="topic-menu-entry">
-        <Text style={[styles.label, first ? styles.firstLabel : styles.otherLabel, live && styles.live]}>
+        <Text style={[styles.label, dark && styles.onDark, first ? styles.firstLabel : styles.otherLabel, live && styles.live]}>
           {item.display_name ?? ''}
         </Text>
       </Pressable>
       {live ? (
         <LottiePlayer source={redPulse} width={19} height={19} style={[styles.pulse, { marginLeft: first ? -13 : -15 }]} />
       ) : null}
-      {index < count - 1 ? <View style={styles.separator} /> : null}
+      {index < count - 1 ? <View style={[styles.separator, dark && styles.separatorOnDark]} /> : null}
     </View>
   );
 }
 
-export function TopicMenu({ menues, onTopicMenuPress, testID }: Props) {
+export function TopicMenu({ menues, onTopicMenuPress, testID, dark = false }: Props) {
   const list = Array.isArray(menues) ? menues : [];
   return (
-    <View style={[styles.root, list.length > 0 && styles.ruled]} testID={testID ?? 'topic-menu'}>
+    <View style={[styles.root, list.length > 0 && styles.ruled, list.length > 0 && dark && styles.ruledOnDark]} testID={testID ?? 'topic-menu'}>
       <FlatList
         horizontal
         data={list}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(item, index) => (item.id !== undefined ? String(item.id) : `entry-${index}`)}
-        renderItem={(info) => renderTopicMenuItem(info, list.length, onTopicMenuPress)}
+        renderItem={(info) => renderTopicMenuItem(info, list.length, onTopicMenuPress, dark)}
       />
     </View>
   );
@@ -64,4 +67,7 @@ const styles = StyleSheet.create({
   live: { color: colors.brandRed },
   pulse: { top: -0.3 },
   separator: { width: 1, height: 16, backgroundColor: colors.rule },
+  onDark: { color: colors.textOnDark },
+  separatorOnDark: { backgroundColor: colors.textOnDark },
+  ruledOnDark: { borderBottomColor: colors.textOnDark },
 });

@@ -21,12 +21,17 @@ jest.mock('../../../services/api', () => ({
   getPrimeTopicScreenData: jest.fn(),
   getSectionScreenData: jest.fn(),
   getSectionScreenADs: jest.fn(async () => undefined),
+  getPhotoArtGallaryicleADs: jest.fn(async () => undefined),
+  PGRecirculationWidgetData: jest.fn(async () => undefined),
 }));
 jest.mock('../../../navigation/Header', () => {
   const { View } = jest.requireActual('react-native');
   return { Header: () => <View testID="header" /> };
 });
-jest.mock('../../../components/media/measureImage', () => ({ measureImageRatio: jest.fn(async () => 1.5) }));
+jest.mock('../../../components/media/measureImage', () => ({
+  measureImageRatio: jest.fn(async () => 1.5),
+  measureImageRatioOr: jest.fn(async (_url: unknown, fallback: number) => fallback),
+}));
 jest.mock('../../../services/userApi', () => ({ checkArticleIsSaved: jest.fn(async () => undefined), articleSaveAndDelete: jest.fn() }));
 jest.mock('../../../services/session', () => ({ getIPAndCountry: jest.fn(async () => null) }));
 jest.mock('../../../components/MarketingBanner', () => ({ MarketingBanner: () => null }));
@@ -114,7 +119,7 @@ const cases: Case[] = [
     good: { article: { id: 55, headline: 'শীতের ছবি' } },
     subject: (navigation) => <PhotogalleryArticleScreen navigation={navigation as never} />,
     content: 'শীতের ছবি',
-    placeholder: 'article-placeholder',
+    placeholder: 'gallery-skeleton',
     setUp: (store) => store.dispatch(storeArticleHistory(record({ id: 55, headline: 'শীতের ছবি', articleType: 'photo' }))),
   },
 ];

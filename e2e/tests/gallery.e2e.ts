@@ -1,0 +1,113 @@
+import { expect, test, waitFor } from '../harness';
+import { byTestId, fakeOnlineFlag, scrollTo, setOnline, visible, visibleCount, waitVisible } from '../pageQueries';
+
+const GALLERY_2001 = '/photogallery/photo-story-2001/cid/2001';
+
+/** The bar drawn under the screen now. */
+function shownBar(page: import('playwright-core').Page) {
+  return page.evaluate(() => {
+    const el = Array.from(document.querySelectorAll('[data-testid^="bar-"]')).find((e) => (e as HTMLElement).getClientRects().length > 0);
+    return el?.getAttribute('data-testid') ?? null;
+  });
+}
+
+test('gallery 2001 by its address: numbered photos and an ad box; a photo opens the viewer without the bar, Escape closes it', async ({ page, open, screenshot }) => {
+  await open(GALLERY_2001);
+  await waitVisible(page, 'gallery-list', 'the gallery list never showed');
+  await waitVisible(page, 'gallery-photo-number', 'no numbered photo');
+  const first = await byTestId(page, 'gallery-photo-number').first().innerText();
+  expect(first.replace(/\s/g, '') === '১/৪', `first number: ${first}`);
+  await screenshot('gallery-top');
+  await scrollTo(page, 'gallery-ad', 'no ad box in the gallery');
+  expect(await byTestId(page, 'gallery-ad').first().getByText('Advertisement').isVisible(), 'the ad box has no label');
+  await screenshot('gallery-ad');
+
+  await byTestId(page, 'gallery-photo').first().click();
+  await waitVisible(page, 'article-image-viewer', 'the viewer never opened');
+  await page.waitForTimeout(400);
+  await waitFor(async () => (await shownBar(page)) !== 'bar-article', 'the article bar stayed under the viewer');
+  await screenshot('gallery-viewer');
+  await page.keyboard.press('Escape');
+  await waitFor(async () => (await visibleCount(page, 'article-image-viewer')) === 0, 'Escape did not close the viewer');
+  await waitFor(async () => (await shownBar(page)) === 'bar-article', 'the article bar did not return');
+  expect(await visible(page, 'photo-article-screen'), 'closing the viewer left the gallery');
+});
+
+test('"সব ছবি" expands a block and only then asks for the next gallery; a carousel card opens another gallery in place and back returns', async ({
+  page,
+  open,
+  standin,
+  screenshot,
+}) => {
+  await open(GALLERY_2001);
+  await waitVisible(page, 'gallery-list', 'the gallery list never showed');
+  await scrollTo(page, 'next-gallery-expand-0', 'the first next-gallery block never showed');
+  const asked = (id: number) => standin.ctx.requests.filter((r) => r.path.startsWith(`/api/v2/article-details/${id}`)).length;
+  expect(asked(2002) > 0, 'the first block\'s gallery was not loaded');
+  await page.waitForTimeout(500);
+  expect(asked(2003) === 0, 'the second gallery was asked for before any press');
+  await screenshot('gallery-next-collapsed');
+  await byTestId(page, 'next-gallery-expand-0').first().click();
+  await waitFor(() => asked(2003) > 0, 'expanding did not load the next gallery');
+  await waitFor(async () => (await byTestId(page, 'next-gallery-expand-0').count()) === 0, 'the first block kept its button');
+  await waitFor(async () => (await byTestId(page, 'next-gallery-1').count()) > 0, 'the second block never showed');
+
+  await scrollTo(page, 'gallery-carousel-card-0', 'the carousel never showed');
+  await screenshot('gallery-carousel');
+  const cardHeadline = (await byTestId(page, 'gallery-carousel-card-0').first().innerText()).trim();
+  await byTestId(page, 'gallery-carousel-card-0').first().getByRole('link').first().click();
+  await waitFor(async () => (await byTestId(page, 'gallery-header').first().innerText()).includes(cardHeadline), `the card did not open "${cardHeadline}"`);
+  expect(await visible(page, 'photo-article-screen'), 'the card left the gallery screen');
+  await page.keyboard.press('Escape');
+  await waitFor(async () => (await byTestId(page, 'gallery-header').first().innerText()).includes('আলোয় সাজল'), 'back did not return to gallery 2001');
+});
+
+test('a sponsored gallery has no ad box and no recommendation feed', async ({ page, open, screenshot }) => {
+  await open('/photogallery/hill-resort-sponsored/cid/2142');
+  await waitVisible(page, 'gallery-list', 'the sponsored gallery never showed');
+  await scrollTo(page, 'gallery-footer', 'the footer never showed');
+  await page.waitForTimeout(800);
+  expect((await byTestId(page, 'gallery-ad').count()) === 0, 'a sponsored gallery shows an ad box');
+  expect((await byTestId(page, 'taboola-feed').count()) === 0, 'a sponsored gallery shows the recommendation feed');
+  await screenshot('gallery-sponsored');
+});
+
+test('going offline on the gallery shows the popup once per visit', async ({ page, open }) => {
+  await fakeOnlineFlag(page);
+  await open(GALLERY_2001);
+  await waitVisible(page, 'gallery-list', 'the gallery list never showed');
+  const popup = () => page.getByText('You are currently offline.').first().isVisible();
+  await setOnline(page, false);
+  await waitFor(popup, 'the offline popup did not show');
+  await waitFor(async () => !(await popup()), 'the popup did not hide after 5000 ms', 8000);
+  await setOnline(page, true);
+  await waitVisible(page, 'gallery-list', 'the gallery did not reload on reconnect');
+  await setOnline(page, false);
+  await page.waitForTimeout(1500);
+  expect(!(await popup()), 'the popup showed twice in one visit');
+});
+
+test('a gallery of every row rule: text first, an empty photo counted, a quote, Bengali list numbers; an unreadable lead image still draws', async ({
+  page,
+  open,
+  screenshot,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await open('/photogallery/sundarbans-winter-diary/cid/2141');
+  await waitVisible(page, 'gallery-list', 'gallery 2141 never showed');
+  await waitFor(() => page.getByText('১.', { exact: true }).first().isVisible(), 'the numbered list has no Bengali numbers');
+  await screenshot('gallery-rows-top');
+  const numbers = await byTestId(page, 'gallery-photo-number').allInnerTexts();
+  expect(numbers[0]?.replace(/\s/g, '') === '১/৫' && numbers[1]?.replace(/\s/g, '') === '৩/৫', `photo numbers: ${numbers.join(', ')}`);
+  await scrollTo(page, 'article-quote', 'no quote row');
+  await screenshot('gallery-rows-quote');
+  // The topic without a slug shows its name, which does not react.
+  expect(await visible(page, 'gallery-topic-name'), 'the topic name is missing');
+
+  await open('/photogallery/old-kolkata-doors/cid/2143');
+  await waitVisible(page, 'gallery-lead-image', 'the unreadable lead image left no box');
+  await waitVisible(page, 'gallery-photo', 'the photo that cannot be read was not drawn');
+  await screenshot('gallery-unreadable');
+  expect(errors.length === 0, `page errors: ${errors.join('; ')}`);
+});
