@@ -223,7 +223,7 @@ export default function VideoArticleScreen({ navigation }: { navigation: HeaderN
             <ArticleHtmlText html={String(item.value ?? '')} width={WINDOW_WIDTH} theme="video" customOnPress={(_e, href) => onLink(href)} />
           </View>
         ) : Articles && Array.isArray((item as { article_id?: unknown }).article_id) ? (
-          <Articles articles_data={(item as { article_id: StoryItem[] }).article_id} navigation={navigation} onArticleItemPress={onItemPress} />
+          <Articles articles_data={(item as { article_id: StoryItem[] }).article_id} navigation={navigation} onArticleItemPress={onItemPress} isFrom="VideoArticle" />
         ) : null}
         {index === last ? (
           <Pressable style={styles.up} onPress={() => setExpanded(false)} accessibilityRole="button" accessibilityLabel="Collapse" testID="video-collapse">

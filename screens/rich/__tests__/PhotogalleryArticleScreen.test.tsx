@@ -14,6 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('../../article/__tests__/focusAndNetwork').focusHooks,
   useNavigation: () => ({ dispatch: jest.fn() }),
   CommonActions: { reset: (x: unknown) => x },
+  createNavigationContainerRef: jest.requireActual('@react-navigation/native').createNavigationContainerRef,
 }));
 jest.mock('../../../platform/back', () => jest.requireActual('../../../platform/back/index.ts'));
 jest.mock('../../../components/LottiePlayer', () => ({ LottiePlayer: () => null }));
@@ -22,6 +23,10 @@ jest.mock('../../../services/api', () => ({
   getArticleData: jest.fn(),
   getPhotoArtGallaryicleADs: jest.fn(),
   PGRecirculationWidgetData: jest.fn(),
+  getCustomWidgetSIze: jest.fn(async () => undefined),
+  recirculationWidgetData: jest.fn(async () => undefined),
+  getPrimeTopicSummerydata: jest.fn(async () => undefined),
+  getPrimeTopicSLatestArticledata: jest.fn(async () => undefined),
 }));
 jest.mock('../../../services/userApi', () => ({ getUserTokenVerify: jest.fn(async () => ({ message: 'Token is valid.' })), getUserprofile: jest.fn(async () => undefined) }));
 jest.mock('../../../services/session', () => ({ getIPAndCountry: jest.fn(async () => ({ country: 'IN' })) }));

@@ -38,6 +38,8 @@ function GalleryFooterInner(props: Props) {
         onArticleItemPress={props.onArticleItemPress}
         primeTopicDisplayNameHandler={props.primeTopicDisplayNameHandler}
         endDisplayTitleatestArticle={props.endDisplayTitleatestArticle}
+        backGround="dark"
+        frompage="photogallary"
       />
       <FollowUs theme="dark" />
       <PGRecirculationWidget

@@ -63,7 +63,7 @@ function GalleryRowInner(props: GalleryRowProps) {
       return <ArticleQuote theme="dark" item={{ id: item?.id, type: 'quote', quote_text: plan.text, quote_attribution: plan.attribution }} />;
     case 'articles': {
       const { Articles } = articleWidgets;
-      return Articles ? <Articles articles_data={plan.stories} navigation={props.navigation} onArticleItemPress={props.onArticleItemPress} /> : null;
+      return Articles ? <Articles articles_data={plan.stories} navigation={props.navigation} onArticleItemPress={props.onArticleItemPress} isFrom="PGArticle" /> : null;
     }
     case 'photo': {
       const ratio = ratioFor(ratios, item?.id, member);

@@ -10,9 +10,13 @@ type Props = {
   onArticleItemPress: (item: StoryItem, interactionLocation?: string) => void;
   primeTopicDisplayNameHandler: () => void;
   endDisplayTitleatestArticle: (address?: string) => void;
+  /** "dark" on the gallery and video pages. */
+  backGround?: string;
+  /** The page the summary stands on ("photogallary", "videoarticle"). */
+  frompage?: string;
 };
 
-export function TopicWidgets({ article, navigation, onArticleItemPress, primeTopicDisplayNameHandler, endDisplayTitleatestArticle }: Props) {
+export function TopicWidgets({ article, navigation, onArticleItemPress, primeTopicDisplayNameHandler, endDisplayTitleatestArticle, backGround, frompage }: Props) {
   const { SummaryWidget, LatestArticle } = articleWidgets;
   const topic = article.prime_topic_dtl ?? {};
   const topicId = article.prime_topic_id;
@@ -27,6 +31,8 @@ export function TopicWidgets({ article, navigation, onArticleItemPress, primeTop
           display_slug={topic.slug}
           primeTopicDisplayNameHandler={primeTopicDisplayNameHandler}
           navigation={navigation}
+          backGround={backGround}
+          frompage={frompage}
         />
       ) : null}
       {LatestArticle ? (
@@ -36,6 +42,7 @@ export function TopicWidgets({ article, navigation, onArticleItemPress, primeTop
           onArticleItemPress={onArticleItemPress}
           navigation={navigation}
           endDisplayTitleatestArticle={endDisplayTitleatestArticle}
+          backGround={backGround}
         />
       ) : null}
     </>

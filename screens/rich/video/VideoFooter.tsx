@@ -52,6 +52,8 @@ function VideoFooterInner(props: Props) {
         onArticleItemPress={props.onArticleItemPress}
         primeTopicDisplayNameHandler={props.primeTopicDisplayNameHandler}
         endDisplayTitleatestArticle={props.endDisplayTitleatestArticle}
+        backGround="dark"
+        frompage="videoarticle"
       />
       <VideoRecirculationWidget
         Recirculation={props.latest}
