@@ -13,6 +13,9 @@ const publicEnv = Object.keys(process.env)
   .map((k) => `${k}=${process.env[k]}`);
 config.cacheVersion = [config.cacheVersion, ...publicEnv].join('|');
 
+// The web build's subset faces.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 const webStubs = {
   'react-native-google-mobile-ads': 'platform/web-stubs/google-mobile-ads.tsx',
 };
