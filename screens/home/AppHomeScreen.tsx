@@ -18,7 +18,7 @@ import {
 } from '../../app/store';
 import type { NavigationHandle } from '../../navigation/routing';
 import { firebase_logAppEvents } from '../../services/analytics';
-import { getHomePageAPIDATA } from '../../services/api';
+import { homeFeed } from '../../services/startupPrefetch';
 import type { HomeResponse, MenuResponse, StackDescriptor } from '../../services/types';
 import { AllStackRenderItem } from './AllStackRenderItem';
 import { FeedCell, RowRevealContext } from './FeedCell';
@@ -41,7 +41,7 @@ type FeedData = NonNullable<HomeResponse['data']>;
 
 const keyExtractor = (item: StackDescriptor, index: number) => stackKey(item, index);
 
-export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPIDATA }: AppHomeScreenProps) {
+export function AppHomeScreen({ navigation, hamburgerMenu, load = homeFeed }: AppHomeScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [refreshing, setRefreshing] = useState(false);
