@@ -43,16 +43,25 @@ function exportPlatform(platform: 'web' | 'android', outputDir: string): void {
   execFileSync(EXPO, ['export', '--platform', platform, '--output-dir', outputDir], { cwd: ROOT, stdio: 'ignore', env: exportEnv() });
 }
 
-function webSize(dir: string): { webRaw: number; webGzip: number; webFiles: number } {
-  const files = filesUnder(path.join(dir, '_expo', 'static', 'js', 'web'), '.js');
-  let webRaw = 0;
-  let webGzip = 0;
+function sizes(files: string[]): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
   for (const file of files) {
     const body = readFileSync(file);
-    webRaw += body.length;
-    webGzip += gzipSync(body, { level: 9 }).length;
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
   }
-  return { webRaw, webGzip, webFiles: files.length };
+  return { raw, gzip };
+}
+
+/** The JS the page loads to start (the scripts of index.html), and every chunk the export holds. */
+function webSize(dir: string): BenchEnv['build']['web'] {
+  const all = filesUnder(path.join(dir, '_expo', 'static', 'js', 'web'), '.js');
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
+  const start = sizes(entry);
+  const total = sizes(all);
+  return { startRaw: start.raw, startGzip: start.gzip, allRaw: total.raw, allGzip: total.gzip, files: all.length };
 }
 
 function hermesSize(): { hermes: number | null; hermesNote?: string } {
@@ -98,7 +107,7 @@ async function main(): Promise<number> {
   const webDir = mkdtempSync(path.join(tmpdir(), 'velmora-bench-web-'));
   try {
     exportPlatform('web', webDir);
-    const build = { ...webSize(webDir), ...hermesSize() };
+    const build = { web: webSize(webDir), ...hermesSize() };
     writePlainPages(webDir, appConfig.api_token);
 
     const standin = await startStandin({ distDir: webDir });

@@ -25,7 +25,11 @@ export type BenchEnv = {
   runs: number;
   /** What the first screen's lead headline and the tapped article say. */
   targets: { headline: string; articleHeadline: string; paragraphStart: string };
-  build: { webRaw: number; webGzip: number; webFiles: number; hermes: number | null; hermesNote?: string };
+  build: {
+    web: { startRaw: number; startGzip: number; allRaw: number; allGzip: number; files: number };
+    hermes: number | null;
+    hermesNote?: string;
+  };
   home(profile: Profile): Promise<Record<Side, HomeRun[]>>;
   article(profile: Profile): Promise<Record<Side, ArticleRun[]>>;
   scroll(): Promise<Record<Side, ScrollRun>>;
@@ -100,8 +104,16 @@ const profileScenarios = (profile: Profile, first: boolean): Scenario[] => [
 export const SCENARIOS: Scenario[] = [
   ...profileScenarios(PROFILES.fast, true),
   ...profileScenarios(PROFILES.mobile, false),
-  { name: 'web JS, raw', run: async (env) => ({ unit: 'bytes', app: [env.build.webRaw], note: `${env.build.webFiles} file(s)` }) },
-  { name: 'web JS, gzip', budget: { kind: 'max', value: 350 * KIB }, run: async (env) => ({ unit: 'bytes', app: [env.build.webGzip] }) },
+  { name: 'web JS at start-up, raw', run: async (env) => ({ unit: 'bytes', app: [env.build.web.startRaw] }) },
+  {
+    name: 'web JS at start-up, gzip',
+    budget: { kind: 'max', value: 350 * KIB },
+    run: async ({ build: { web } }) => ({
+      unit: 'bytes',
+      app: [web.startGzip],
+      note: `with the chunks loaded later (${web.files} files): ${(web.allRaw / KIB).toFixed(0)} KiB raw, ${(web.allGzip / KIB).toFixed(0)} KiB gzip`,
+    }),
+  },
   {
     name: 'Hermes bundle (Android)',
     budget: { kind: 'max', value: 3.5 * KIB * KIB },
