@@ -1,8 +1,9 @@
 // The faces of the web build: subset WOFF2 files (scripts/subset-fonts.sh)
-// registered under the family names the code uses. The splash waits for the
-// families the first screen draws; the rest load right after and swap in.
+// registered under the family names the code uses, through the browser's
+// font loading API: each file is fetched once, however many families share
+// it. The splash waits for the families the first screen draws; the rest load
+// right after and swap in.
 import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
 import { logError } from '../services/log';
 import notoSansBengaliBold from '../assets/fonts/NotoSansBengali-Bold.woff2';
 import notoSansBengaliMedium from '../assets/fonts/NotoSansBengali-Medium.woff2';
@@ -37,9 +38,30 @@ export const FIRST_FACES_WAIT_MS = 3000;
 
 const uriOf = (face: FaceName) => Asset.fromModule(FILES[face]).uri;
 
-function sources(families: readonly FontFamily[]): Record<string, Font.FontResource> {
-  return Object.fromEntries(families.map((f) => [f, { uri: uriOf(FACE_OF[f]), display: Font.FontDisplay.SWAP }]));
+const files = new Map<FaceName, Promise<ArrayBuffer>>();
+
+function fileOf(face: FaceName): Promise<ArrayBuffer> {
+  let file = files.get(face);
+  if (!file) {
+    const uri = uriOf(face);
+    file = fetch(uri).then((res) => {
+      if (!res.ok) throw new Error(`Font file answered ${res.status}: ${uri}`);
+      return res.arrayBuffer();
+    });
+    // A failed fetch may be tried again by the next start of the fonts.
+    file.catch(() => files.delete(face));
+    files.set(face, file);
+  }
+  return file;
 }
+
+async function addFamily(family: FontFamily): Promise<void> {
+  const face = new FontFace(family, await fileOf(FACE_OF[family]), { display: 'swap' });
+  await face.load();
+  document.fonts.add(face);
+}
+
+const addFamilies = (families: readonly FontFamily[]) => Promise.all(families.map(addFamily)).then(() => undefined);
 
 // A Noto Sans family has no Bengali glyph: a second face of the same family,
 // limited to the Bengali block, draws them. The browser fetches it only when
@@ -60,14 +82,15 @@ const waitAtMost = (ms: number) => new Promise<void>((resolve) => setTimeout(res
 
 /** Resolves when the first screen's families are in (or after the wait); a face that fails leaves the system font. */
 export async function loadAppFonts(): Promise<void> {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   const { first, later } = splitFamilies(Object.keys(FACE_OF) as FontFamily[]);
   try {
     addBengaliFallback();
-    const firstFaces = Font.loadAsync(sources(first));
+    const firstFaces = addFamilies(first);
     await Promise.race([firstFaces, waitAtMost(FIRST_FACES_WAIT_MS)]);
     void firstFaces.catch((error: unknown) => logError('Font loading failed:', error));
   } catch (error) {
     logError('Font loading failed:', error);
   }
-  Font.loadAsync(sources(later)).catch((error: unknown) => logError('Font loading failed:', error));
+  addFamilies(later).catch((error: unknown) => logError('Font loading failed:', error));
 }
