@@ -13,14 +13,30 @@ const publicEnv = Object.keys(process.env)
   .map((k) => `${k}=${process.env[k]}`);
 config.cacheVersion = [config.cacheVersion, ...publicEnv].join('|');
 
+// The web build's subset faces.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 const webStubs = {
   'react-native-google-mobile-ads': 'platform/web-stubs/google-mobile-ads.tsx',
 };
+
+// One copy of `entities` (the HTML parser, its serializer and our decoder
+// each pulled in their own version or module format): the app's own, as ES
+// modules. Its API covers what the older copy offered them.
+const ENTITIES = path.join(__dirname, 'node_modules', 'entities', 'dist', 'esm');
+const ENTITIES_ENTRY = { entities: 'index.js', 'entities/decode': 'decode.js', 'entities/escape': 'escape.js' };
+
+// The HTML renderer imports the whole of ramda for two functions.
+const RAMDA_PICKS = path.join(__dirname, 'metro', 'ramda.js');
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStubs[moduleName]) {
     return { type: 'sourceFile', filePath: path.join(__dirname, webStubs[moduleName]) };
+  }
+  if (moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA_PICKS };
+  if (ENTITIES_ENTRY[moduleName]) {
+    return { type: 'sourceFile', filePath: path.join(ENTITIES, ENTITIES_ENTRY[moduleName]) };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -24,6 +24,7 @@ import { kvStore } from '../services/kvStore';
 import { logError } from '../services/log';
 import { postUserSessionEvent } from '../services/session';
 import { SessionHelper } from '../services/SessionHelper';
+import { startHomeRequests } from '../services/startupPrefetch';
 import { getUserTokenVerify } from '../services/userApi';
 import { installedVersion, isNothingPhone } from './device';
 import { loadAppFonts } from './fonts';
@@ -63,6 +64,7 @@ const deps: StartupDeps = {
   exitProcess: () => appExit.exitProcess(),
   setResumeTime,
   processPendingNavigations,
+  startHomeRequests,
 };
 
 export const GATE_PASSED_MARK = 'velmora:splash-gate-passed';

@@ -66,6 +66,8 @@ export type StartupDeps = {
   exitProcess(): void;
   setResumeTime(): void;
   processPendingNavigations(): void;
+  /** Starts the home tab's first requests beside the bottom menu (the first pass only). */
+  startHomeRequests?(): void;
 };
 
 export type NavigationHandle = { isReady(): boolean; canGoBack(): boolean; goBack(): void };
@@ -85,7 +87,11 @@ function record(value: unknown): Record<string, unknown> | null {
 }
 
 export function createStartup(deps: StartupDeps, update: (patch: Partial<GateState>) => void) {
+  // Set once the splash has given way: later passes find the home tab mounted.
+  let passed = false;
+
   async function fetchMenuData(): Promise<void> {
+    if (!passed) deps.startHomeRequests?.();
     try {
       const answer = await deps.getBottomMenu();
       const menu = answer?.menu;
@@ -103,6 +109,7 @@ export function createStartup(deps: StartupDeps, update: (patch: Partial<GateSta
         rosArticleRefreashAd: units?.ros_refresh_ad,
         stickyRefreashAd: units?.sticky_refresh_ad,
       });
+      passed = true;
       update({ splashShown: false, showSkipButton: false, showUpdateButton: false });
     } catch (error) {
       logError('Error fetching menu:', error);

@@ -2,7 +2,8 @@
 // so an animation document can never run script.
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import lottie from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem } from 'lottie-web';
+import { loadLottie } from './lottieWeb';
 import type { LottiePlayerProps } from './LottiePlayer.types';
 
 export type { LottieDocument, LottiePlayerProps } from './LottiePlayer.types';
@@ -14,16 +15,27 @@ export function LottiePlayer({ source, width, height, style, testID }: LottiePla
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container || typeof container.appendChild !== 'function') return;
-    const anim = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      // The player writes into the document it is given; each drawing gets its own copy.
-      animationData: JSON.parse(JSON.stringify(source)),
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
-    return () => anim.destroy();
+    let live = true;
+    let anim: AnimationItem | null = null;
+    loadLottie().then(
+      (lottie) => {
+        if (!live) return;
+        anim = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          // The player writes into the document it is given; each drawing gets its own copy.
+          animationData: JSON.parse(JSON.stringify(source)),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+      },
+      (error: unknown) => console.warn('Animation not drawn:', error),
+    );
+    return () => {
+      live = false;
+      anim?.destroy();
+    };
   }, [source]);
 
   return <View ref={host} style={[{ width, height }, style]} testID={testID} />;

@@ -2,7 +2,9 @@
 // (no expressions), resting on its first frame until asked to play.
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem } from 'lottie-web';
+
+import { loadLottie } from '../components/lottieWeb';
 
 import type { TabAnimationHandle, TabAnimationProps } from './TabAnimation.types';
 
@@ -26,28 +28,36 @@ export const TabAnimation = forwardRef<TabAnimationHandle, TabAnimationProps>(fu
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container || typeof container.appendChild !== 'function') return;
-    let item: AnimationItem;
-    try {
-      item = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: false,
-        autoplay: false,
-        animationData: JSON.parse(JSON.stringify(source)),
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-      });
-    } catch (error) {
-      console.warn('Tab animation not drawn:', error);
-      return;
-    }
-    anim.current = item;
-    if (pending.current) {
-      item.playSegments(pending.current, true);
-      pending.current = null;
-    }
+    let live = true;
+    let item: AnimationItem | null = null;
+    loadLottie().then(
+      (lottie) => {
+        if (!live) return;
+        try {
+          item = lottie.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop: false,
+            autoplay: false,
+            animationData: JSON.parse(JSON.stringify(source)),
+            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          });
+        } catch (error) {
+          console.warn('Tab animation not drawn:', error);
+          return;
+        }
+        anim.current = item;
+        if (pending.current) {
+          item.playSegments(pending.current, true);
+          pending.current = null;
+        }
+      },
+      (error: unknown) => console.warn('Tab animation not drawn:', error),
+    );
     return () => {
+      live = false;
       anim.current = null;
-      item.destroy();
+      item?.destroy();
     };
   }, [source]);
 

@@ -1,64 +1,101 @@
-// Start-up benchmark: serves the exported web build with the stand-in, opens
-// the app in headless Chromium several times and prints the median time from
-// navigation start to the end of the splash gate, the service requests made
-// until then, and the size of the production JS bundle, exported for the
-// purpose without the test build's pages. Usage: npm run bench [-- runs]
+// The benchmark: exports the production web build (no test pages) and the
+// Android Hermes bundle into folders of their own, writes the plain
+// comparison pages into the web export, serves it with the stand-in, and
+// runs every entry of SCENARIOS in headless Chromium. It prints each figure
+// as a median with its spread, beside the plain page and its budget.
+// A run that times out stops the bench with a failure.
+// Usage: npm run bench [-- runs]   (7 runs by default)
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { decodeArticleBody } from '../screens/article/body/decodeArticleBody';
+import appConfig from '../standin/fixtures/AppConfig.json';
 import { startStandin } from '../standin/server';
-import { articleOpenBench, decodeBench } from './benchArticle';
-import { homeFeedBench } from './benchHome';
+import { writePlainPages } from './benchPlain';
+import { benchEnv, SCENARIOS, type BenchEnv } from './benchScenarios';
 import { sectionBench } from './benchSection';
+import { BenchTimeout, table, type Figure } from './benchStats';
 
 const ROOT = path.resolve(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
-const GATE_PASSED_MARK = 'velmora:splash-gate-passed';
 const RUNS = Math.max(1, Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 7) || 7);
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+function exportEnv(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
+  delete env.EXPO_PUBLIC_GALLERY;
+  return env;
 }
 
-function kib(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
+function filesUnder(dir: string, ext: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? filesUnder(full, ext) : full.endsWith(ext) ? [full] : [];
+  });
 }
 
-function bundleSize(outputDir: string): { files: number; raw: number; gzip: number } {
-  const dir = path.join(outputDir, '_expo', 'static', 'js', 'web');
-  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
+function exportPlatform(platform: 'web' | 'android', outputDir: string): void {
+  console.log(`Exporting the production ${platform} bundle to ${outputDir}.`);
+  execFileSync(EXPO, ['export', '--platform', platform, '--output-dir', outputDir], { cwd: ROOT, stdio: 'ignore', env: exportEnv() });
+}
+
+function sizes(files: string[]): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const body = readFileSync(path.join(dir, file));
+    const body = readFileSync(file);
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
   }
-  return { files: files.length, raw, gzip };
+  return { raw, gzip };
 }
 
-/**
- * Exports the web bundle as it ships, without EXPO_PUBLIC_GALLERY (so no test
- * pages), into a folder of its own: never dist/, which may hold the test build.
- */
-function productionBundleSize(): { files: number; raw: number; gzip: number } {
-  const outputDir = mkdtempSync(path.join(tmpdir(), 'velmora-bench-'));
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  delete env.EXPO_PUBLIC_GALLERY;
-  console.log(`Exporting the production web bundle to ${outputDir}.`);
+/** The JS the page loads to start (the scripts of index.html), and every chunk the export holds. */
+function webSize(dir: string): BenchEnv['build']['web'] {
+  const all = filesUnder(path.join(dir, '_expo', 'static', 'js', 'web'), '.js');
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
+  const start = sizes(entry);
+  const total = sizes(all);
+  return { startRaw: start.raw, startGzip: start.gzip, allRaw: total.raw, allGzip: total.gzip, files: all.length };
+}
+
+function hermesSize(): { hermes: number | null; hermesNote?: string } {
+  const dir = mkdtempSync(path.join(tmpdir(), 'velmora-bench-android-'));
   try {
-    execFileSync(EXPO, ['export', '--platform', 'web', '--output-dir', outputDir], { cwd: ROOT, stdio: 'inherit', env });
-    return bundleSize(outputDir);
+    exportPlatform('android', dir);
+    const files = filesUnder(path.join(dir, '_expo', 'static', 'js', 'android'), '.hbc');
+    if (files.length === 0) return { hermes: null, hermesNote: 'the Android export wrote no Hermes bytecode' };
+    return { hermes: files.reduce((sum, f) => sum + statSync(f).size, 0) };
+  } catch (error) {
+    return { hermes: null, hermesNote: `the Android export failed here: ${(error as Error).message.split('\n')[0]}` };
   } finally {
-    rmSync(outputDir, { recursive: true, force: true });
+    rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** What the bench watches for: the first lead headline and the article it opens. */
+async function readTargets(base: string): Promise<BenchEnv['targets']> {
+  const token = appConfig.api_token;
+  const home = (await (await fetch(`${base}/api/v2/home?api_token=${token}`)).json()) as {
+    data: { stacks_data: { stack_template_file_name: string; sorter_contents: { id: number; headline: string }[] }[] };
+  };
+  const lead = home.data.stacks_data.find((s) => s.stack_template_file_name === 'regular_atf')?.sorter_contents[0];
+  if (!lead) throw new Error('The home answer has no lead stack.');
+  const details = (await (await fetch(`${base}/api/v2/article-details/${lead.id}?api_token=${token}`)).json()) as {
+    article: { headline: string; article_body: unknown };
+  };
+  const decoded = decodeArticleBody(details.article)?.article_body;
+  const body: unknown[] = Array.isArray(decoded) ? decoded : [];
+  const text = body.find((el): el is { type: 'text'; value: string } => (el as { type?: unknown }).type === 'text');
+  const paragraphStart = (text?.value ?? '').replace(/^(\s*<[^>]+>)+/, '').split('<')[0].trim().slice(0, 12);
+  if (!paragraphStart) throw new Error(`Article ${lead.id} has no text paragraph to watch.`);
+  return { headline: lead.headline, articleHeadline: details.article.headline, paragraphStart };
 }
 
 async function main(): Promise<number> {
@@ -67,63 +104,44 @@ async function main(): Promise<number> {
     console.error('The benchmark needs Chromium (apt-get install chromium, or set CHROMIUM_PATH).');
     return 1;
   }
-  if (!existsSync(path.join(DIST, 'index.html'))) {
-    console.log('No web build in dist/: building it first (npm run build:web).');
-    execFileSync(EXPO, ['export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    });
-  }
-
-  const size = productionBundleSize();
-
-  const standin = await startStandin({ distDir: DIST });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const times: number[] = [];
-  const counts: number[] = [];
-  let firstRequests: string[] = [];
+  const began = Date.now();
+  const webDir = mkdtempSync(path.join(tmpdir(), 'velmora-bench-web-'));
   try {
-    for (let run = 0; run < RUNS; run += 1) {
-      standin.ctx.reset();
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'bn-IN' });
-      const page = await context.newPage();
-      await page.goto(`${standin.url}/`);
-      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, GATE_PASSED_MARK, {
-        timeout: 30000,
-      });
-      const { sinceNavigation, at } = await page.evaluate((mark) => {
-        const entry = performance.getEntriesByName(mark)[0];
-        return { sinceNavigation: entry.startTime, at: performance.timeOrigin + entry.startTime };
-      }, GATE_PASSED_MARK);
-      const startup = standin.ctx.requests.filter((r) => r.at <= at).map((r) => `${r.method} ${r.path}`);
-      times.push(sinceNavigation);
-      counts.push(startup.length);
-      if (run === 0) firstRequests = startup;
-      console.log(`  run ${run + 1}: splash gate passed after ${sinceNavigation.toFixed(0)} ms, ${startup.length} requests`);
-      await context.close();
-    }
-    await articleOpenBench(browser, standin, RUNS);
-    await homeFeedBench(browser, standin, RUNS);
-    await sectionBench(browser, standin, RUNS);
-  } finally {
-    await browser.close();
-    await standin.close();
-  }
+    exportPlatform('web', webDir);
+    const build = { web: webSize(webDir), ...hermesSize() };
+    writePlainPages(webDir, appConfig.api_token);
 
-  console.log('');
-  console.log(`start-up (${RUNS} runs, cold page each time)`);
-  console.log(`  median time to the end of the splash gate: ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
-  console.log(`  service requests until then: ${median(counts)} (first run: ${firstRequests.join(', ')})`);
-  console.log(`  production JS bundle (no test pages): ${kib(size.raw)} raw, ${kib(size.gzip)} gzip (${size.files} file${size.files === 1 ? '' : 's'})`);
-  decodeBench();
-  return 0;
+    const standin = await startStandin({ distDir: webDir });
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    const figures: Figure[] = [];
+    try {
+      const targets = await readTargets(standin.url);
+      const env = benchEnv({ browser, standin, runs: RUNS, targets, build });
+      for (const scenario of SCENARIOS) {
+        const figure = await scenario.run(env);
+        figures.push({ ...figure, label: scenario.name, budget: scenario.budget });
+      }
+      console.log('\nSection pages:');
+      await sectionBench(browser, standin, RUNS);
+    } finally {
+      await browser.close();
+      await standin.close();
+    }
+    console.log('');
+    console.log(`Benchmark: ${RUNS} runs per side and profile, fresh browser context each, app and plain page alternating.`);
+    console.log(table(figures));
+    console.log(`(${((Date.now() - began) / 1000).toFixed(0)} s)`);
+    return 0;
+  } finally {
+    rmSync(webDir, { recursive: true, force: true });
+  }
 }
 
 main().then(
   (code) => process.exit(code),
-  (err) => {
-    console.error(err);
+  (err: unknown) => {
+    if (err instanceof BenchTimeout) console.error(`\nBENCH FAILED: ${err.message}`);
+    else console.error(err);
     process.exit(1);
   },
 );

@@ -48,6 +48,7 @@ const MIME: Record<string, string> = {
   '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.map': 'application/json',
 };
@@ -141,6 +142,8 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
     if (distDir && (req.method === 'GET' || req.method === 'HEAD') && !pathOnly.startsWith('/api/')) {
       const file = path.normalize(path.join(distDir, pathOnly));
       if (file.startsWith(path.normalize(distDir)) && existsSync(file) && statSync(file).isFile()) {
+        // Exported files carry their content hash in the name, as a web host would cache them.
+        if (/[.-][0-9a-f]{20,}\.\w+$/.test(file)) void reply.header('Cache-Control', 'public, max-age=31536000, immutable');
         return reply.type(MIME[path.extname(file)] ?? 'application/octet-stream').send(readFileSync(file));
       }
       // Any other page address is the app itself (deep links open in it).

@@ -128,11 +128,45 @@ describe('App start-up', () => {
       { name: 'page_load', params: { page_type: 'homePage', interaction_location: 'default', page_url: '/' } },
     ]);
     await waitFor(() => expect(requested).toContain(`POST ${ORIGIN}/events/v0/events`));
+    // The home tab's two menus and its feed start with the bottom menu, once each.
     expect([...requested].sort()).toEqual(
-      [`GET ${ORIGIN}/AppConfig.json`, `GET ${ORIGIN}/api/v2/menus/11`, `GET ${ORIGIN}/geo/json`, `POST ${ORIGIN}/events/v0/events`].sort(),
+      [
+        `GET ${ORIGIN}/AppConfig.json`,
+        `GET ${ORIGIN}/api/v2/menus/11`,
+        `GET ${ORIGIN}/api/v2/menus/12`,
+        `GET ${ORIGIN}/api/v2/menus/13`,
+        `GET ${ORIGIN}/api/v2/home`,
+        `GET ${ORIGIN}/geo/json`,
+        `POST ${ORIGIN}/events/v0/events`,
+      ].sort(),
     );
     expect(await SessionHelper.GetIsColdStart()).toBe('true');
     expect(JSON.parse((await SessionHelper.GetAppConfig()) as string)).toEqual(CONFIG);
+  });
+
+  it('asks for the home feed and the two menus while the bottom menu is still on its way, and not again on a return to the foreground', async () => {
+    let answerMenu: (value: unknown) => void = () => undefined;
+    const get = jest.mocked(http.get).getMockImplementation()!;
+    jest.mocked(http.get).mockImplementation((url: string, config?: object) => {
+      if (!url.includes('/api/v2/menus/11')) return get(url, config);
+      requested.push(`GET ${url.split('?')[0]}`);
+      return new Promise((resolve) => (answerMenu = resolve)) as never;
+    });
+    render(<App />);
+    await waitFor(() => expect(requested).toContain(`GET ${ORIGIN}/api/v2/menus/11`));
+    expect(requested).toEqual(
+      expect.arrayContaining([`GET ${ORIGIN}/api/v2/menus/12`, `GET ${ORIGIN}/api/v2/menus/13`, `GET ${ORIGIN}/api/v2/home`]),
+    );
+    expect(requested.indexOf(`GET ${ORIGIN}/AppConfig.json`)).toBeLessThan(requested.indexOf(`GET ${ORIGIN}/api/v2/home`));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await act(async () => answerMenu({ data: MENU, status: 200, statusText: 'OK', headers: {}, config: {} }));
+    expect(await screen.findByTestId('tabs')).toBeTruthy();
+
+    requested = [];
+    await act(async () => appStateListener?.('background'));
+    await act(async () => appStateListener?.('active'));
+    await waitFor(() => expect(requested).toContain(`GET ${ORIGIN}/api/v2/menus/11`));
+    expect(requested.filter((r) => /menus\/1[23]|\/home$/.test(r))).toEqual([]);
   });
 
   it('shows the offline form, and "Retry" passes the gate once the connection is back', async () => {

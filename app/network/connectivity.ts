@@ -2,6 +2,7 @@
 // hears connectivity through it; like the monitor, a new listener is told
 // the current state at once when it is already known.
 import NetInfo from '@react-native-community/netinfo';
+import './reachability';
 
 /** A report's connected flag: null while the monitor cannot tell. */
 export type ConnectionReport = boolean | null;

@@ -26,6 +26,8 @@ test('a slow home answer that arrives after a faster reload never replaces it', 
   const homeRequests = () => standin.ctx.requests.filter((r) => r.path === '/api/v2/home');
   await waitFor(() => homeRequests().length === 1, 'the home feed was never asked for', 15000);
   const firstAt = homeRequests()[0].at;
+  // The first request starts beside the bottom menu; the home screen that takes its answer comes after.
+  await waitVisible(page, 'home-skeleton', 'the home screen never showed its placeholder');
   // A reconnect reloads the feed; this answer comes at once.
   await setOnline(page, false);
   await page.waitForTimeout(200);

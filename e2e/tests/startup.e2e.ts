@@ -84,6 +84,8 @@ test('a newer forced version shows the forced update offer and asks for no menu'
 const GATE_REQUESTS = ['GET /AppConfig.json', 'GET /api/v2/menus/11'];
 const SESSION_REQUESTS = ['GET /geo/json', 'POST /events/v0/events'];
 const TOKEN_CHECK = 'POST /api/v2/users/verify-token';
+// The home tab's menus and feed start beside the bottom menu; the tree takes their answers.
+const EARLY_HOME_REQUESTS = ['GET /api/v2/menus/12', 'GET /api/v2/menus/13', 'GET /api/v2/home'];
 
 for (const loggedIn of [false, true]) {
   test(`the start-up sends each of its requests once and no other (${loggedIn ? 'logged in' : 'logged out'})`, async ({
@@ -108,7 +110,7 @@ for (const loggedIn of [false, true]) {
       },
       { config: configText, login: loggedIn },
     );
-    const expected = [...GATE_REQUESTS, ...SESSION_REQUESTS, ...(loggedIn ? [TOKEN_CHECK] : [])];
+    const expected = [...GATE_REQUESTS, ...EARLY_HOME_REQUESTS, ...SESSION_REQUESTS, ...(loggedIn ? [TOKEN_CHECK] : [])];
     await open('/');
     const passedAt = await gatePassedAt(page);
     await waitFor(() => standin.ctx.events.length > 0, 'the session event never arrived');
@@ -125,7 +127,7 @@ for (const loggedIn of [false, true]) {
     for (const wanted of gateBound) {
       expect(countOf(beforeTree, wanted) === 1, `${wanted} sent ${countOf(beforeTree, wanted)} times before the tree`);
     }
-    for (const wanted of SESSION_REQUESTS) {
+    for (const wanted of [...SESSION_REQUESTS, ...EARLY_HOME_REQUESTS]) {
       expect(countOf(requests, wanted) === 1, `${wanted} sent ${countOf(requests, wanted)} times`);
     }
     const stray = beforeTree.map(key).filter((k) => !expected.includes(k));
@@ -191,6 +193,6 @@ test('a loss of connection shows the offline popup, which a tap closes without l
   await page.mouse.click(200, 400);
   await waitFor(async () => (await layers.count()) === 0, 'the popup layer stayed over the screen');
   expect((await popup.count()) === 0, 'the offline popup closed');
-  await page.getByText('ছবি').click();
+  await page.getByTestId('tab-button-photogallery').click();
   await page.context().setOffline(false);
 });

@@ -3,7 +3,7 @@
 // on pull-to-refresh, and shows the skeleton until its first answer. Only
 // the newest load's answer is shown. A failed first load is tried again on
 // the next focus, and the skeleton can be pulled.
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Linking, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
@@ -18,7 +18,7 @@ import {
 } from '../../app/store';
 import type { NavigationHandle } from '../../navigation/routing';
 import { firebase_logAppEvents } from '../../services/analytics';
-import { getHomePageAPIDATA } from '../../services/api';
+import { homeFeed } from '../../services/startupPrefetch';
 import type { HomeResponse, MenuResponse, StackDescriptor } from '../../services/types';
 import { AllStackRenderItem } from './AllStackRenderItem';
 import { FeedCell, RowRevealContext } from './FeedCell';
@@ -41,7 +41,7 @@ type FeedData = NonNullable<HomeResponse['data']>;
 
 const keyExtractor = (item: StackDescriptor, index: number) => stackKey(item, index);
 
-export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPIDATA }: AppHomeScreenProps) {
+export function AppHomeScreen({ navigation, hamburgerMenu, load = homeFeed }: AppHomeScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [refreshing, setRefreshing] = useState(false);
@@ -109,11 +109,13 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = getHomePageAPI
 
   // On each focus of the home route, and each change of the connected flag while focused.
   const focused = useIsFocused();
+  const route = useNavigation();
   useEffect(() => {
-    if (!focused) return;
+    // Read again now: a link opened at launch may have left the home route since this render.
+    if (!focused || !route.isFocused()) return;
     if (store.getState().bottomTab.bottomTabName !== 'commonTab') dispatch(setBottomTab('commonTab'));
     dispatch(setShowArticle({ ...closedArticleView }));
-  }, [focused, connected, dispatch, store]);
+  }, [focused, connected, dispatch, store, route]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);

@@ -12,7 +12,7 @@ import { OFFLINE_POPUP_MS, ToastConfig, useConnectionReports } from '../../app/n
 import { ScreenBoundary } from '../../components/ScreenBoundary';
 import type { NavigationHandle } from '../../navigation/routing';
 import { firebase_logAppEvents } from '../../services/analytics';
-import { getHamburgerMenu, getHorizontalMenu } from '../../services/api';
+import { hamburgerMenu as getHamburgerMenu, horizontalMenu as getHorizontalMenu } from '../../services/startupPrefetch';
 import type { MenuResponse } from '../../services/types';
 import SectionScreen from '../section/SectionScreen';
 import { AppHomeScreen } from './AppHomeScreen';
