@@ -54,6 +54,14 @@ export const settings = {
     instagram: pick(process.env.EXPO_PUBLIC_FOLLOW_INSTAGRAM, 'https://www.instagram.com/velmora.placeholder'),
     googleNews: pick(process.env.EXPO_PUBLIC_FOLLOW_GOOGLE_NEWS, 'https://news.google.com/publications/VELMORA_PUBLICATION_PLACEHOLDER'),
   },
+  /** Host of the image delivery network's transformations (e-paper pages and crops). */
+  get imageDeliveryOrigin(): string {
+    return pick(process.env.EXPO_PUBLIC_IMAGE_DELIVERY_ORIGIN, sameOriginOrStandin());
+  },
+  /** Object-storage base of the images inside e-paper text pages. */
+  get epaperStorageBase(): string {
+    return pick(process.env.EXPO_PUBLIC_EPAPER_STORAGE_BASE, `${sameOriginOrStandin()}/epaper-storage`);
+  },
   googleWebClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'GOOGLE_WEB_CLIENT_ID_PLACEHOLDER'),
   /**
    * Hosts whose addresses open screens of the app: the web site and the
