@@ -5,26 +5,21 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  LoggedInControllerHandler,
   selectBottomMenuCurrentUrl,
   selectFirstName,
-  setBottomTab,
   useAppDispatch,
   useAppSelector,
   type ArticleNavRecord,
 } from '../app/store';
 import { LoadTags } from '../app/load';
-import { fetchConnected } from '../app/network';
 import { settings } from '../app/settings';
 import { backButton } from '../platform/back';
 import { googleSignIn } from '../platform/google-signin';
-import { firebase_logAppEvents, get_interactionLocation } from '../services/analytics';
-import { clearAllExcept, SESSION_KEYS, SessionHelper } from '../services/SessionHelper';
+import { firebase_logAppEvents } from '../services/analytics';
+import { SessionHelper } from '../services/SessionHelper';
 import { getIPAndCountry, type LocationRecord } from '../services/session';
-import { checkToken } from '../services/tokenCheck';
-import { getUserprofile, getUserTokenVerify } from '../services/userApi';
 import { Icon } from './Icon';
-import { loginRoute } from './loginRouting';
+import { openAccount, refreshLoginState } from './headerSession';
 import { ROUTES, routeNamed } from './routes';
 import { page_redirection, type NavigationHandle } from './routing';
 import { useTabs } from './TabsContext';
@@ -49,10 +44,7 @@ export type HeaderProps = {
   cover?: boolean;
 };
 
-/** A profile name as the avatar shows it: the text "null" counts as no name. */
-export function profileFirstName(name: unknown): string {
-  return typeof name === 'string' && name !== '' && name !== 'null' ? name : 'Anonymous';
-}
+export { profileFirstName } from './headerSession';
 
 /** The outermost navigator above a screen: the tab navigator. */
 function rootNavigation(navigation: HeaderNavigation): HeaderNavigation {
@@ -78,18 +70,7 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
       const token = await SessionHelper.GetAccessToken();
       googleSignIn.configure({ webClientId: settings.googleWebClientId });
       if (!token || cover) return;
-      const outcome = await checkToken(getUserTokenVerify, token);
-      if (!newest()) return;
-      // Only a refusal ends the login; a check that failed leaves it as it is.
-      if (outcome === 'refused') {
-        // The configuration stays, so the app keeps working after the refusal.
-        await clearAllExcept([SESSION_KEYS.appConfig]);
-        dispatch(LoggedInControllerHandler(''));
-        if (newest()) navigation.navigate(ROUTES.login, { page });
-        return;
-      }
-      const profile = await getUserprofile(token);
-      if (newest() && profile?.user) dispatch(LoggedInControllerHandler(profileFirstName(profile.user.first_name)));
+      await refreshLoginState({ token, page, navigation, dispatch, newest });
     })().catch((error) => console.warn('Header token check failed:', error));
     getIPAndCountry()
       .then((record) => {
@@ -136,30 +117,7 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
     else root.navigate(routeNamed(homeTab));
   };
 
-  const handleLogin = async () => {
-    if ((await fetchConnected()) === false) return;
-    const lastLoginId = await SessionHelper.GetUserLastID();
-    const token = await SessionHelper.GetAccessToken();
-    onClose?.();
-    await dispatch(setBottomTab('blankTab'));
-    if (token) {
-      navigation.navigate(ROUTES.profile, { page, ArticleData, landingUrl });
-      return;
-    }
-    const route = loginRoute({ lastLoginId, country: location?.country, page, ArticleData, landingUrl });
-    if (route.logsClick) {
-      try {
-        await firebase_logAppEvents({
-          eventType: 'login_register_click',
-          interactionLocation: get_interactionLocation(page),
-          all_platform: 'android',
-        });
-      } catch (error) {
-        console.warn('Login click event failed:', error);
-      }
-    }
-    navigation.navigate(route.name, route.params);
-  };
+  const handleLogin = () => openAccount({ navigation, dispatch, page, location, ArticleData, landingUrl, onClose });
 
   const initial = typeof firstName === 'string' ? firstName.charAt(0) : '';
   return (
