@@ -18,7 +18,7 @@ export type PrelunchBannerProps = { epaperBanner: BannerSettings | null; refresh
 export function PrelunchBannerModal({ visible, epaperBannerText, onPress }: { visible: boolean; epaperBannerText: string; onPress: () => void }) {
   if (!visible) return null;
   return (
-    <View style={styles.cardWrap} testID="epaper-banner-card">
+    <View style={styles.cardWrap} pointerEvents="box-none" testID="epaper-banner-card">
       <View style={styles.card}>
         <View style={styles.frameArt} pointerEvents="none">
           <Icon name="epaperrectangleimage" width={300} />
@@ -98,7 +98,7 @@ export function PrelunchBanner({ epaperBanner, refreshisVisible }: PrelunchBanne
     return <PrelunchBannerModal visible epaperBannerText={typeof epaperBanner.banner_text === 'string' ? epaperBanner.banner_text : ''} onPress={onClose} />;
   }
   return (
-    <View style={styles.bellRow}>
+    <View style={styles.bellRow} pointerEvents="box-none">
       <Pressable style={styles.bellArea} onPress={onBell} accessibilityRole="button" accessibilityLabel="open banner" testID="epaper-banner-bell">
         <View style={styles.bell}>
           <Icon name="epaperbellicon" />
