@@ -5,14 +5,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { setBottomTab, setShowArticle, useAppDispatch } from '../../app/store';
-import { measureImageRatio } from '../../components/media';
+import { measureImageRatio , ZoomBox } from '../../components/media';
 import { fallbackUrl } from './pageImages';
 import { settings } from '../../app/settings';
 import { containedFrame, pageBox, processData } from './pageLayout';
 import { pageNumbered, type EpaperData, type EpaperRegion } from './epaperData';
 import { PageImage } from './PageImage';
 import { epaperWindow } from './window';
-import { ZoomBox } from './ZoomBox';
 import { epaperColors } from '@/theme';
 
 export type EpaperpageProps = {

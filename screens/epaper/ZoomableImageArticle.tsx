@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { selectEpaperCurrentArticle, useAppSelector } from '../../app/store';
 import { Shimmer } from '../../components/skeleton';
 import { sameId } from './epaperData';
-import { ZoomBox } from './ZoomBox';
+import { ZoomBox } from '../../components/media';
 
 export const DOUBLE_PRESS_MS = 300;
 export const PLACEHOLDER_MS = 150;

@@ -1,6 +1,6 @@
 import { backAction, isLongAbsence, LONG_ABSENCE_MS } from '../backRules';
 import { audienceAllows, bannerDecision, scheduleAllows, showUpdateOf, type DecisionInput } from '../bannerRules';
-import { drawn, initialZoom, panEnd, panMove, pinchBegin, pinchEnd, pinchMove } from '../zoomMaths';
+import { drawn, initialZoom, panEnd, panMove, pinchBegin, pinchEnd, pinchMove } from '../../../components/media/zoomMaths';
 
 describe('back rules', () => {
   it.each<[string, object, object]>([

@@ -1,6 +1,6 @@
-// The one zoomable box of the e-paper (page, region, full screen): two
-// fingers pinch between 1 and 8 times about their midpoint, one finger moves
-// a zoomed picture within its edges; taps reach the children.
+// The one zoomable box of the app: two fingers pinch (1 to 8 times unless a
+// lower top is given) about their midpoint, one finger moves a zoomed picture
+// within its edges; taps reach the children.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -9,6 +9,9 @@ import { drawn, glideEnd, initialZoom, panEnd, panMove, pinchBegin, pinchEnd, pi
 export type ZoomBoxProps = {
   width: number;
   height: number;
+  /** The picture's own size when it is smaller than the box; it lies centred. */
+  content?: { width: number; height: number };
+  maxScale?: number;
   /** A change returns the box to its resting place at once. */
   resetKey?: unknown;
   /** Each pinch update. */
@@ -24,8 +27,13 @@ const distance = (e: GestureResponderEvent) => {
   return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 };
 
-export function ZoomBox({ width, height, resetKey, onPinch, style, children, testID }: ZoomBoxProps) {
-  const box = useMemo(() => ({ width, height }), [width, height]);
+export function ZoomBox({ width, height, content, maxScale, resetKey, onPinch, style, children, testID }: ZoomBoxProps) {
+  const cw = content?.width;
+  const ch = content?.height;
+  const box = useMemo(
+    () => ({ width, height, maxScale, content: cw !== undefined && ch !== undefined ? { width: cw, height: ch } : undefined }),
+    [width, height, maxScale, cw, ch],
+  );
   const zoom = useRef<Zoom>(initialZoom);
   const [values] = useState(() => ({ x: new Animated.Value(0), y: new Animated.Value(0), scale: new Animated.Value(1) }));
   const origin = useRef({ x: 0, y: 0 });
@@ -123,6 +131,7 @@ export function ZoomBox({ width, height, resetKey, onPinch, style, children, tes
       <Animated.View
         style={[
           { width, height },
+          content ? styles.centred : null,
           { transform: [{ translateX: values.x }, { translateY: values.y }, { scale: values.scale }] },
         ]}
       >
@@ -132,4 +141,4 @@ export function ZoomBox({ width, height, resetKey, onPinch, style, children, tes
   );
 }
 
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' }, centred: { alignItems: 'center', justifyContent: 'center' } });
