@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startStandin } from '../standin/server';
 import { articleOpenBench, decodeBench } from './benchArticle';
+import { epaperBench } from './benchEpaper';
 import { homeFeedBench } from './benchHome';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -104,6 +105,7 @@ async function main(): Promise<number> {
     }
     await articleOpenBench(browser, standin, RUNS);
     await homeFeedBench(browser, standin, RUNS);
+    await epaperBench(browser, standin, RUNS);
   } finally {
     await browser.close();
     await standin.close();
