@@ -2,13 +2,23 @@
 // anything itself; the callers report the outcome.
 import { Share } from 'react-native';
 
+import { settings } from '../../app/settings';
 import { downloads, type DownloadResult } from '../../platform/downloads';
 import { storedConfigOrNone } from '../../services/storedConfig';
 
 /** "epaper_article_<ms>_.jpeg": named by the clock, whatever the address. */
 export const downloadFileName = (ms: number) => `epaper_article_${ms}_.jpeg`;
 
+/** Only crops of the delivery network are saved. */
+export const isDeliveryAddress = (address: unknown, origin: string = settings.imageDeliveryOrigin): boolean =>
+  typeof address === 'string' && address.startsWith(`${origin}/cdn-cgi/image/`);
+
 export async function handleDownload(address: string, now: () => number = Date.now): Promise<DownloadResult> {
+  if (!isDeliveryAddress(address)) {
+    const error = new Error('Not an address of the image delivery network');
+    console.warn('Unexpected error:', error.message);
+    return { download: false, error };
+  }
   let allowed = false;
   try {
     allowed = await downloads.requestImagePermission();

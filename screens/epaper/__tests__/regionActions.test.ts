@@ -17,8 +17,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('handleDownload', () => {
   it('names each file by its clock and saves through the layer', async () => {
-    const a = await handleDownload('https://cdn.example/crop', () => 1734430000000);
-    const b = await handleDownload('https://cdn.example/crop', () => 1734430000001);
+    const a = await handleDownload('http://127.0.0.1:4010/cdn-cgi/image/fit=crop/https://img.example/p1.jpg', () => 1734430000000);
+    const b = await handleDownload('http://127.0.0.1:4010/cdn-cgi/image/fit=crop/https://img.example/p1.jpg', () => 1734430000001);
     expect(a).toEqual({ download: true, path: 'Downloads/epaper_article_1734430000000_.jpeg' });
     expect(b).toMatchObject({ download: true });
     expect(downloadsRecord.calls.filter((c) => c.kind === 'save').map((c) => c.kind === 'save' && c.fileName)).toEqual([
@@ -34,9 +34,17 @@ describe('handleDownload', () => {
     ['a failed download', () => downloadsRecord.failNext(), { download: false, permissionStatus: true, error: expect.any(Error) }],
   ])('%s', async (_name, arrange, result) => {
     arrange();
-    expect(await handleDownload('https://cdn.example/crop')).toEqual(result);
+    expect(await handleDownload('http://127.0.0.1:4010/cdn-cgi/image/fit=crop/https://img.example/p1.jpg')).toEqual(result);
   });
 });
+
+it.each(['https://elsewhere.example/cdn-cgi/image/x/a.jpg', 'file:///sdcard/a.jpg', 'http://127.0.0.1:4010/images/a.svg'])(
+  'refuses %s without asking for the permission',
+  async (address) => {
+    expect(await handleDownload(address)).toEqual({ download: false, error: expect.any(Error) });
+    expect(downloadsRecord.calls).toEqual([]);
+  },
+);
 
 describe('articleshare', () => {
   it.each<[string, string | null, unknown]>([
