@@ -47,20 +47,20 @@ export type HeaderProps = {
 export { profileFirstName } from './headerSession';
 
 /** The outermost navigator above a screen: the tab navigator. */
-function rootNavigation(navigation: HeaderNavigation): HeaderNavigation {
+export function rootNavigation(navigation: HeaderNavigation): HeaderNavigation {
   let current = navigation;
   for (let parent = current.getParent?.(); parent; parent = current.getParent?.()) current = parent;
   return current;
 }
 
-export function Header({ navigation, page, ArticleData, landingUrl, screenName, onClose, cover = false }: HeaderProps) {
+/**
+ * The login check of a top bar, once per mounted bar: a stored token is
+ * checked and the first name loaded (unless `skipCheck`), and the reader's
+ * country looked up for the avatar's routing.
+ */
+export function useHeaderLogin({ page, navigation, skipCheck = false }: { page?: string; navigation: HeaderNavigation; skipCheck?: boolean }): LocationRecord | null {
   const dispatch = useAppDispatch();
-  const firstName = useAppSelector(selectFirstName);
-  const bottomMenuCurrentUrl = useAppSelector(selectBottomMenuCurrentUrl);
-  const { homeTab } = useTabs(navigation);
   const [location, setLocation] = useState<LocationRecord | null>(null);
-  const onMenu = screenName === ROUTES.menu;
-
   const [tags] = useState(() => new LoadTags());
 
   useEffect(() => {
@@ -69,7 +69,7 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
     (async () => {
       const token = await SessionHelper.GetAccessToken();
       googleSignIn.configure({ webClientId: settings.googleWebClientId });
-      if (!token || cover) return;
+      if (!token || skipCheck) return;
       await refreshLoginState({ token, page, navigation, dispatch, newest });
     })().catch((error) => console.warn('Header token check failed:', error));
     getIPAndCountry()
@@ -83,6 +83,32 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
     // Once per mounted header.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  return location;
+}
+
+/** The reader's avatar: the first letter, the user icon for "Anonymous", an outlined person without a name. */
+export function HeaderAvatar({ firstName, outlineWidth }: { firstName: unknown; outlineWidth?: number }) {
+  const initial = typeof firstName === 'string' ? firstName.charAt(0) : '';
+  return initial === '' ? (
+    <View style={[styles.circle, styles.outlined, outlineWidth !== undefined ? { borderWidth: outlineWidth } : null]} testID="avatar-empty">
+      <Icon name="person_iconhp" />
+    </View>
+  ) : (
+    <View style={[styles.circle, styles.black]} testID="avatar-named">
+      {firstName === 'Anonymous' ? <Icon name="blackusericon" testID="avatar-anonymous" /> : <Text style={styles.initial}>{initial.toUpperCase()}</Text>}
+    </View>
+  );
+}
+
+export function Header({ navigation, page, ArticleData, landingUrl, screenName, onClose, cover = false }: HeaderProps) {
+  const dispatch = useAppDispatch();
+  const firstName = useAppSelector(selectFirstName);
+  const bottomMenuCurrentUrl = useAppSelector(selectBottomMenuCurrentUrl);
+  const { homeTab } = useTabs(navigation);
+  const onMenu = screenName === ROUTES.menu;
+
+  const location = useHeaderLogin({ page, navigation, skipCheck: cover });
 
   const toggleMenuHandler = useCallback(() => {
     if (onMenu) {
@@ -119,7 +145,6 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
 
   const handleLogin = () => openAccount({ navigation, dispatch, page, location, ArticleData, landingUrl, onClose });
 
-  const initial = typeof firstName === 'string' ? firstName.charAt(0) : '';
   return (
     <View style={styles.bar} testID="header">
       <Pressable onPress={onLogo} accessibilityRole="button" accessibilityLabel="Velmora" testID="header-logo">
@@ -127,19 +152,7 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
       </Pressable>
       <View style={styles.right}>
         <Pressable onPress={handleLogin} accessibilityRole="button" accessibilityLabel="account" testID="header-avatar">
-          {initial === '' ? (
-            <View style={[styles.circle, styles.outlined]} testID="avatar-empty">
-              <Icon name="person_iconhp" />
-            </View>
-          ) : (
-            <View style={[styles.circle, styles.black]} testID="avatar-named">
-              {firstName === 'Anonymous' ? (
-                <Icon name="blackusericon" testID="avatar-anonymous" />
-              ) : (
-                <Text style={styles.initial}>{initial.toUpperCase()}</Text>
-              )}
-            </View>
-          )}
+          <HeaderAvatar firstName={firstName} />
         </Pressable>
         <Pressable
           onPress={toggleMenuHandler}

@@ -3,17 +3,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadTags } from '../../app/load';
-import { settings } from '../../app/settings';
 import { closedArticleView, selectEpaperShow, selectFirstName, setBottomTab, setShowArticle, useAppDispatch, useAppSelector } from '../../app/store';
-import { googleSignIn } from '../../platform/google-signin';
 import { Icon } from '../../navigation/Icon';
-import { openAccount, refreshLoginState } from '../../navigation/headerSession';
+import { openAccount } from '../../navigation/headerSession';
 import { ROUTES, routeNamed } from '../../navigation/routes';
 import { useTabs } from '../../navigation/TabsContext';
-import type { HeaderNavigation } from '../../navigation/Header';
-import { SessionHelper } from '../../services/SessionHelper';
-import { getIPAndCountry, type LocationRecord } from '../../services/session';
+import { HeaderAvatar, rootNavigation, useHeaderLogin, type HeaderNavigation } from '../../navigation/Header';
 import { ChooserSheets, type SheetName } from './ChooserSheets';
 import { DEFAULT_EDITION } from './epaperDates';
 import { useBackPress } from './useBackPress';
@@ -36,45 +31,17 @@ export type EpaperHeaderProps = {
 
 const native = Platform.OS !== 'web';
 
-/** The outermost navigator above a screen. */
-function rootNavigation(navigation: HeaderNavigation): HeaderNavigation {
-  let current = navigation;
-  for (let parent = current.getParent?.(); parent; parent = current.getParent?.()) current = parent;
-  return current;
-}
-
 export function EpaperHeader(props: EpaperHeaderProps) {
   const { navigation, page, epaperdata, toggleMenu, setToggleMenu, isConnected } = props;
   const dispatch = useAppDispatch();
   const firstName = useAppSelector(selectFirstName);
   const regionOpen = useAppSelector(selectEpaperShow);
   const { homeTab } = useTabs(navigation);
-  const [location, setLocation] = useState<LocationRecord | null>(null);
   const [sheet, setSheet] = useState<SheetName | null>(null);
   const [chosenEdition, setChosenEdition] = useState<string | number>(DEFAULT_EDITION);
   const [offset] = useState(() => new Animated.Value(300));
   const opened = useRef(false);
-  const [tags] = useState(() => new LoadTags());
-
-  useEffect(() => {
-    const tag = tags.start();
-    const newest = () => tags.isNewest(tag);
-    (async () => {
-      const token = await SessionHelper.GetAccessToken();
-      getIPAndCountry()
-        .then((record) => {
-          if (newest()) setLocation(record);
-        })
-        .catch((error) => console.warn('Country lookup failed:', error));
-      googleSignIn.configure({ webClientId: settings.googleWebClientId });
-      if (token) await refreshLoginState({ token, page, navigation, dispatch, newest });
-    })().catch((error) => console.warn('E-paper login check failed:', error));
-    return () => {
-      tags.cancel();
-    };
-    // Once per header.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const location = useHeaderLogin({ page, navigation });
 
   // Whoever opens or closes the menu, the bar follows.
   const first = useRef(true);
@@ -129,7 +96,6 @@ export function EpaperHeader(props: EpaperHeaderProps) {
     else root.navigate(routeNamed(homeTab));
   };
 
-  const initial = typeof firstName === 'string' ? firstName.charAt(0) : '';
   const win = epaperWindow();
   const loaded = epaperdata !== null;
   const entries: { label: string; shown: boolean; onPress: () => void }[] = [
@@ -147,15 +113,7 @@ export function EpaperHeader(props: EpaperHeaderProps) {
         </Pressable>
         <View style={styles.right}>
           <Pressable onPress={handleLogin} accessibilityRole="button" accessibilityLabel="account" testID="epaper-avatar">
-            {initial === '' ? (
-              <View style={[styles.circle, styles.outlined]}>
-                <Icon name="person_iconhp" />
-              </View>
-            ) : (
-              <View style={[styles.circle, styles.black]}>
-                {firstName === 'Anonymous' ? <Icon name="blackusericon" /> : <Text style={styles.initial}>{initial.toUpperCase()}</Text>}
-              </View>
-            )}
+            <HeaderAvatar firstName={firstName} outlineWidth={1} />
           </Pressable>
           <Pressable
             onPress={() => void onMenuPress()}
@@ -211,8 +169,6 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center' },
   circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: colors.borderOutline },
-  black: { backgroundColor: colors.black },
-  initial: { color: colors.white, fontFamily: fonts.notoSansBold, fontSize: 16 },
   menuButton: { marginLeft: 15 },
   panel: { position: 'absolute', top: 49.5, left: 0, backgroundColor: colors.white, paddingHorizontal: 24, zIndex: 20, elevation: 20 },
   row: {

@@ -510,7 +510,8 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
+  // The page arrows reach past the frame; nothing may widen the page.
+  root: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   topArea: { height: 79, flexGrow: 0 },
   sectionBar: {
     backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.border, flexGrow: 0,
