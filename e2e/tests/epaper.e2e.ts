@@ -14,6 +14,9 @@ const text = async (page: Page, id: string) => (await byTestId(page, id).first()
 const imageRequests = (standin: Standin) =>
   standin.ctx.requests.filter((r) => r.path.startsWith('/cdn-cgi/image/') || r.path.startsWith('/images/epaper/')).map((r) => r.url);
 
+// Missing files and the service client's own failure line are expected; anything else is not.
+const ownErrors = (errors: string[]) => errors.filter((e) => !/^Failed to load resource|^error to get getEPaperData/.test(e));
+
 const PAGE_1 = 'trim.width=1625,trim.height=2513,trim.top=0,trim.left=0';
 const PAGE_2 = 'trim.width=1650,trim.height=2550,trim.top=0,trim.left=0';
 
@@ -47,7 +50,7 @@ test('the tab: placeholder, sections, edition line, page images in their deliver
   await waitVisible(page, 'home-screen', 'back on page 1 never went home');
 });
 
-test('a region opens its crop over the e-paper bar; text view, download, share and the full page', async ({ page, open, standin, screenshot }) => {
+test('a region opens its crop over the e-paper bar; text view, download, share and the full page', async ({ page, open, standin, screenshot, consoleErrors }) => {
   // Given as text: the test runner's compiler would add helpers the page lacks.
   await page.addInitScript(`(() => {
     if (window !== window.top) return;
@@ -89,6 +92,7 @@ test('a region opens its crop over the e-paper bar; text view, download, share a
   await byTestId(page, 'epaper-full-page').click();
   await waitVisible(page, 'epaper-page-carousel', 'the full-page button never returned to the page');
   expect(!(await visible(page, 'epaper-bottom-tab')), 'the e-paper bar stayed');
+  expect(ownErrors(consoleErrors).length === 0, `console errors: ${ownErrors(consoleErrors).join(' | ')}`);
 });
 
 test('the text view leaves out outside pictures, runs no script and gives other schemes nothing', async ({ page, open }) => {
@@ -104,7 +108,7 @@ test('the text view leaves out outside pictures, runs no script and gives other 
   expect(!(await page.evaluate(() => (window as unknown as { __velmoraScriptRan?: boolean }).__velmoraScriptRan)), 'the page script ran');
 });
 
-test('menu: another edition, the archive before the cut-over, a day without edition, a page from the grid', async ({ page, open, standin, screenshot }) => {
+test('menu: another edition, the archive before the cut-over, a day without edition, a page from the grid', async ({ page, open, standin, screenshot, consoleErrors }) => {
   await openEpaper(page, open);
   await waitVisible(page, 'epaper-edition-line', 'the edition line never showed');
   await byTestId(page, 'epaper-menu-button').click();
@@ -133,6 +137,7 @@ test('menu: another edition, the archive before the cut-over, a day without edit
   await screenshot('epaper-page-grid');
   await byTestId(page, 'epaper-page-tile-3').click();
   await waitFor(async () => (await text(page, 'epaper-edition-line')) === 'আর্কাইভ | Page 3', 'the grid never showed page 3');
+  expect(ownErrors(consoleErrors).length === 0, `console errors: ${ownErrors(consoleErrors).join(' | ')}`);
 });
 
 test('today and yesterday failing show the notice, and Retry loads again', async ({ page, open, standin, screenshot }) => {
