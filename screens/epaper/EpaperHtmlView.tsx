@@ -80,6 +80,7 @@ export function EpaperHtmlView({ htmlurl, html_image_base_url }: EpaperHtmlViewP
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="epaper-html-view">
+      {page === '' ? null : (
       <RenderHTML
         source={source}
         contentWidth={width}
@@ -89,6 +90,7 @@ export function EpaperHtmlView({ htmlurl, html_image_base_url }: EpaperHtmlViewP
         ignoreDomNode={dropsNode as never}
         renderersProps={renderersProps}
       />
+      )}
     </ScrollView>
   );
 }

@@ -46,6 +46,8 @@ const link = (fields: Partial<EpaperDetails>): EpaperDetails => ({
   editionName: 'kolkata', editionId: '12', epaperDate: '2026-03-14', pageNo: '3', fullPageMode: false, articleMode: null, articleId: null, adId: null, ...fields,
 });
 
+const HomeTab = () => <Text>home tab</Text>;
+
 const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
 
 async function renderScreen(epaperDetails?: EpaperDetails) {
@@ -55,7 +57,7 @@ async function renderScreen(epaperDetails?: EpaperDetails) {
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="epaper" component={EpaperScreen as never} initialParams={epaperDetails ? { epaperDetails } : undefined} />
-          <Stack.Screen name="/" component={() => <Text>home tab</Text>} />
+          <Stack.Screen name="/" component={HomeTab} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -71,10 +73,15 @@ const advance = (ms: number) =>
 const line = () => screen.getByTestId('epaper-edition-line').props.children;
 
 beforeEach(() => {
+  // The text view fetches its page; no test reaches the network.
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async () => ({ text: async () => '<h1>শিরোনাম</h1><p>লেখা</p>' }) as never);
   jest.useFakeTimers({ now: NOW });
   jest.mocked(getEPaperData).mockReset().mockImplementation(async (_id, date) => edition(String(date)) as never);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('EpaperScreen loads', () => {
   it('edition 15 for today first; a missing today shows yesterday', async () => {
