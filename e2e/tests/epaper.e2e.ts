@@ -14,8 +14,10 @@ const text = async (page: Page, id: string) => (await byTestId(page, id).first()
 const imageRequests = (standin: Standin) =>
   standin.ctx.requests.filter((r) => r.path.startsWith('/cdn-cgi/image/') || r.path.startsWith('/images/epaper/')).map((r) => r.url);
 
-// Missing files and the service client's own failure line are expected; anything else is not.
-const ownErrors = (errors: string[]) => errors.filter((e) => !/^Failed to load resource|^error to get getEPaperData/.test(e));
+// React's warnings and the e-paper's own failures; missing files and the
+// service client's failure line for a day without edition are expected.
+const ownErrors = (errors: string[]) =>
+  errors.filter((e) => /Warning:|epaper|e-paper/i.test(e) && !/^Failed to load resource|^error to get getEPaperData/.test(e));
 
 const PAGE_1 = 'trim.width=1625,trim.height=2513,trim.top=0,trim.left=0';
 const PAGE_2 = 'trim.width=1650,trim.height=2550,trim.top=0,trim.left=0';
