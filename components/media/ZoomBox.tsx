@@ -63,7 +63,13 @@ export function ZoomBox({ width, height, content, maxScale, resetKey, onPinch, s
     ]).start();
   };
 
+  // The box starts at rest; only a later reset key returns it there.
+  const firstKey = useRef(true);
   useEffect(() => {
+    if (firstKey.current) {
+      firstKey.current = false;
+      return;
+    }
     show(initialZoom, false);
     // Only a new reset key returns the box to rest.
     // eslint-disable-next-line react-hooks/exhaustive-deps
