@@ -1,5 +1,5 @@
 // What each chooser does with the reader's pick: edition, date or page.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { LoadTags } from '../../app/load';
 import { closedArticleView, setBottomTab, setShowArticle, useAppDispatch } from '../../app/store';
@@ -28,6 +28,10 @@ export function ChooserSheets({ sheet, epaperdata, onSelectHandler, ePageCurrent
   const [error, setError] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [tags] = useState(() => new LoadTags());
+  // A date test still running when the sheet closes applies nothing.
+  useEffect(() => () => {
+    tags.cancel();
+  }, [tags]);
 
   const finish = () => {
     dispatch(setShowArticle({ ...closedArticleView }));

@@ -10,11 +10,12 @@ jest.mock('../../../services/api', () => ({ getEPaperData: jest.fn() }));
 const available = { data: { section_data: [{ pages: [1] }], epaper_pages: { 1: { page_number: 1 } } } };
 const NOW = new Date(2026, 11, 17, 10, 0);
 
-function Harness({ start, chosen, onApplied }: { start: string; chosen: string | number; onApplied: (e: string, d: string) => void }) {
+function Harness({ start, chosen, onApplied, tagsOut }: { start: string; chosen: string | number; onApplied: (e: string, d: string) => void; tagsOut?: (t: LoadTags) => void }) {
   const [selectedDate, setSelectedDate] = useState(start);
   const [error, setError] = useState('');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [tags] = useState(() => new LoadTags());
+  tagsOut?.(tags);
   return (
     <DateChooser
       selectedDate={selectedDate}
@@ -59,6 +60,18 @@ describe('the date chooser', () => {
     expect(screen.getByTestId('epaper-apply').props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => fireEvent.press(screen.getByTestId('epaper-date-field')));
     expect(screen.queryByText(NOT_AVAILABLE)).toBeNull();
+  });
+
+  it('a test request cancelled while it runs applies nothing', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    jest.mocked(getEPaperData).mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    const onApplied = jest.fn();
+    let tags: LoadTags | null = null;
+    render(<Harness start="2025-05-01" chosen={15} onApplied={onApplied} tagsOut={(t) => (tags = t)} />);
+    await act(async () => fireEvent.press(screen.getByTestId('epaper-apply')));
+    (tags as LoadTags | null)?.cancel();
+    await act(async () => answer(available));
+    expect(onApplied).not.toHaveBeenCalled();
   });
 
   it.each(['2025-02-30', ''])('%j is no date and asks nothing', async (day) => {
