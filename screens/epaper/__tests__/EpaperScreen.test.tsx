@@ -2,10 +2,10 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, setAppState, setNetworkState } from '../../../app/store';
+import { createAppStore, setAppState, setNetworkState, setShowArticle } from '../../../app/store';
 import type { EpaperDetails } from '../../../navigation/deepLinkParse';
 import { press } from '../../../platform/back';
 import { getEPaperData } from '../../../services/api';
@@ -175,6 +175,21 @@ describe('EpaperScreen moves', () => {
     expect(line()).toBe('কলকাতা | Page 1');
   });
 
+  it("the region view's next arrow crosses to the next page; the full-page button shows that page", async () => {
+    const store = await renderScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('epaper-region-102')));
+    await advance(50);
+    await act(async () => fireEvent.press(screen.getByTestId('epaper-region-next')));
+    expect(store.getState().epaperArticle.currentArticle).toMatchObject({ id: 201, page_number: 2 });
+    expect(line()).toBe('কলকাতা | Page 2');
+    await act(async () => store.dispatch(setShowArticle({ gotomainpage: true })));
+    await advance(100);
+    expect(store.getState().epaperArticle).toMatchObject({ show: false, gotomainpage: false, articleView: 'image' });
+    expect(store.getState().bottomTab.bottomTabName).toBe('commonTab');
+    expect(screen.getByTestId('epaper-page-carousel')).toBeTruthy();
+    expect(line()).toBe('কলকাতা | Page 2');
+  });
+
   it('a section tap shows its first page', async () => {
     await renderScreen();
     await act(async () => fireEvent.press(screen.getByText('রাজ্য')));
@@ -194,6 +209,16 @@ describe('EpaperScreen moves', () => {
     });
     await act(async () => store.dispatch(setAppState('active')));
     expect(jest.mocked(getEPaperData).mock.calls).toEqual(reloads ? [['15', '2026-12-17']] : []);
+  });
+
+  it('a pull-down on page 3 reloads the same selection and shows page 3 again', async () => {
+    await renderScreen(link({ fullPageMode: true, pageNo: '3' }));
+    await advance(600);
+    expect(line()).toBe('কলকাতা | Page 3');
+    jest.mocked(getEPaperData).mockClear();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(jest.mocked(getEPaperData).mock.calls).toEqual([['12', '2026-03-14']]);
+    expect(line()).toBe('কলকাতা | Page 3');
   });
 
   it('offline shows its text in place of the pages', async () => {
