@@ -5,6 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../navigation/Icon';
 import { pageShareAddress, pageShareTitle, type EpaperData, type EpaperPage } from './epaperData';
 import { epaperDomain, shareSheet } from './regionActions';
+import { useBackPress } from './useBackPress';
 import { epaperWindow } from './window';
 import { epaperColors } from '@/theme';
 
@@ -47,6 +48,9 @@ export function EpaperPageMenu({ index, itemDetails, currentActiveIndex, epaperd
     // Only a change of the active page closes the menu by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentActiveIndex, index]);
+
+  // Back closes the open menu first.
+  useBackPress(open, closeMenu);
 
   const win = epaperWindow();
   return (

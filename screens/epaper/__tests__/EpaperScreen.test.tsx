@@ -190,6 +190,17 @@ describe('EpaperScreen moves', () => {
     expect(line()).toBe('কলকাতা | Page 2');
   });
 
+  it("back closes a page's open menu before anything else", async () => {
+    await renderScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('epaper-next')));
+    await advance(100);
+    await act(async () => fireEvent.press(screen.getByTestId('epaper-page-menu-toggle')));
+    expect(screen.getByLabelText('close page menu')).toBeTruthy();
+    await act(async () => press());
+    expect(screen.queryByLabelText('close page menu')).toBeNull();
+    expect(line()).toBe('কলকাতা | Page 2');
+  });
+
   it('a section tap shows its first page', async () => {
     await renderScreen();
     await act(async () => fireEvent.press(screen.getByText('রাজ্য')));
