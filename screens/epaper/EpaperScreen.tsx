@@ -92,6 +92,7 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
   const useDefault = useRef(false);
   const reconnect = useRef(false);
   const backgroundAt = useRef<number | null>(null);
+  const loadRunning = useRef(false);
   const [tags] = useState(() => new LoadTags());
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = useCallback((ms: number, run: () => void) => {
@@ -143,6 +144,7 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
   const fetchData = useCallback(async (sel: EpaperSelection) => {
     const tag = tags.start();
     const target = loadTarget(sel, useDefault.current);
+    loadRunning.current = true;
     setStatus('loading');
     try {
       const answer = await requestEdition(getEPaperData, target.editionId, target.date);
@@ -177,6 +179,7 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
       if (tags.isNewest(tag)) {
         keepPosition.current = false;
         useDefault.current = false;
+        loadRunning.current = false;
       }
     }
   }, [tags]);
@@ -208,7 +211,8 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
 
   // A link's page, article or advertisement once the edition and its lists are in.
   useEffect(() => {
-    if (!details || !epaperdata || !lists) return;
+    // Only an edition that has finished loading is positioned in: never the one a new link replaces.
+    if (!details || !epaperdata || !lists || status !== 'success' || loadRunning.current) return;
     const clear = () => navigation.setParams({ epaperDetails: undefined });
     const pageStep = (ms: number) => {
       const p = Number(details.pageNo);
@@ -254,7 +258,7 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
     }
     // The positioning follows the link's article, the edition and its lists.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [details?.articleId, details?.adId, details?.fullPageMode, epaperdata, lists]);
+  }, [details?.articleId, details?.adId, details?.fullPageMode, epaperdata, lists, status]);
 
   const regionOpen = view.show && view.currentArticle?.page_number !== undefined && view.currentArticle?.page_number !== null;
 

@@ -130,6 +130,19 @@ describe('EpaperScreen links', () => {
     expect(screen.getByTestId('epaper-region-carousel')).toBeTruthy();
   });
 
+  it('a link arriving over a loaded edition waits for its own edition', async () => {
+    const store = await renderScreen();
+    let answer: (v: unknown) => void = () => undefined;
+    jest.mocked(getEPaperData).mockImplementationOnce(() => new Promise((r) => (answer = r)) as never);
+    // Article 301 is in the edition on show as well as in the linked one.
+    await act(async () => nav.current?.setParams({ epaperDetails: link({ articleId: '301', pageNo: '3' }) } as never));
+    await advance(1000);
+    expect(store.getState().epaperArticle.show).toBe(false);
+    await act(async () => answer(edition('2026-03-14', 'শিলিগুড়ি')));
+    await advance(300);
+    expect(store.getState().epaperArticle).toMatchObject({ show: true, articleId: 301, pageno: 3 });
+  });
+
   it('an article id not in the lists opens nothing and keeps the link', async () => {
     const store = await renderScreen(link({ articleId: '999999' }));
     await advance(2000);
