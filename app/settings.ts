@@ -81,6 +81,14 @@ export const settings = {
   },
   /** Host of the Facebook video plugin page; the stored configuration's `facebook_plugin_base` wins. */
   facebookPluginBase: pick(process.env.EXPO_PUBLIC_FACEBOOK_PLUGIN_BASE, 'https://www.facebook.com'),
+  /** Host of the image delivery network's transformations (e-paper pages and crops). */
+  get imageDeliveryOrigin(): string {
+    return pick(process.env.EXPO_PUBLIC_IMAGE_DELIVERY_ORIGIN, sameOriginOrStandin());
+  },
+  /** Object-storage base of the images inside e-paper text pages. */
+  get epaperStorageBase(): string {
+    return pick(process.env.EXPO_PUBLIC_EPAPER_STORAGE_BASE, `${sameOriginOrStandin()}/epaper-storage`);
+  },
   googleWebClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'GOOGLE_WEB_CLIENT_ID_PLACEHOLDER'),
   /**
    * Hosts whose addresses open screens of the app: the web site and the

@@ -5,26 +5,21 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  LoggedInControllerHandler,
   selectBottomMenuCurrentUrl,
   selectFirstName,
-  setBottomTab,
   useAppDispatch,
   useAppSelector,
   type ArticleNavRecord,
 } from '../app/store';
 import { LoadTags } from '../app/load';
-import { fetchConnected } from '../app/network';
 import { settings } from '../app/settings';
 import { backButton } from '../platform/back';
 import { googleSignIn } from '../platform/google-signin';
-import { firebase_logAppEvents, get_interactionLocation } from '../services/analytics';
-import { clearAllExcept, SESSION_KEYS, SessionHelper } from '../services/SessionHelper';
+import { firebase_logAppEvents } from '../services/analytics';
+import { SessionHelper } from '../services/SessionHelper';
 import { getIPAndCountry, type LocationRecord } from '../services/session';
-import { checkToken } from '../services/tokenCheck';
-import { getUserprofile, getUserTokenVerify } from '../services/userApi';
 import { Icon } from './Icon';
-import { loginRoute } from './loginRouting';
+import { openAccount, refreshLoginState } from './headerSession';
 import { ROUTES, routeNamed } from './routes';
 import { page_redirection, type NavigationHandle } from './routing';
 import { useTabs } from './TabsContext';
@@ -49,26 +44,23 @@ export type HeaderProps = {
   cover?: boolean;
 };
 
-/** A profile name as the avatar shows it: the text "null" counts as no name. */
-export function profileFirstName(name: unknown): string {
-  return typeof name === 'string' && name !== '' && name !== 'null' ? name : 'Anonymous';
-}
+export { profileFirstName } from './headerSession';
 
 /** The outermost navigator above a screen: the tab navigator. */
-function rootNavigation(navigation: HeaderNavigation): HeaderNavigation {
+export function rootNavigation(navigation: HeaderNavigation): HeaderNavigation {
   let current = navigation;
   for (let parent = current.getParent?.(); parent; parent = current.getParent?.()) current = parent;
   return current;
 }
 
-export function Header({ navigation, page, ArticleData, landingUrl, screenName, onClose, cover = false }: HeaderProps) {
+/**
+ * The login check of a top bar, once per mounted bar: a stored token is
+ * checked and the first name loaded (unless `skipCheck`), and the reader's
+ * country looked up for the avatar's routing.
+ */
+export function useHeaderLogin({ page, navigation, skipCheck = false }: { page?: string; navigation: HeaderNavigation; skipCheck?: boolean }): LocationRecord | null {
   const dispatch = useAppDispatch();
-  const firstName = useAppSelector(selectFirstName);
-  const bottomMenuCurrentUrl = useAppSelector(selectBottomMenuCurrentUrl);
-  const { homeTab } = useTabs(navigation);
   const [location, setLocation] = useState<LocationRecord | null>(null);
-  const onMenu = screenName === ROUTES.menu;
-
   const [tags] = useState(() => new LoadTags());
 
   useEffect(() => {
@@ -77,19 +69,8 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
     (async () => {
       const token = await SessionHelper.GetAccessToken();
       googleSignIn.configure({ webClientId: settings.googleWebClientId });
-      if (!token || cover) return;
-      const outcome = await checkToken(getUserTokenVerify, token);
-      if (!newest()) return;
-      // Only a refusal ends the login; a check that failed leaves it as it is.
-      if (outcome === 'refused') {
-        // The configuration stays, so the app keeps working after the refusal.
-        await clearAllExcept([SESSION_KEYS.appConfig]);
-        dispatch(LoggedInControllerHandler(''));
-        if (newest()) navigation.navigate(ROUTES.login, { page });
-        return;
-      }
-      const profile = await getUserprofile(token);
-      if (newest() && profile?.user) dispatch(LoggedInControllerHandler(profileFirstName(profile.user.first_name)));
+      if (!token || skipCheck) return;
+      await refreshLoginState({ token, page, navigation, dispatch, newest });
     })().catch((error) => console.warn('Header token check failed:', error));
     getIPAndCountry()
       .then((record) => {
@@ -102,6 +83,32 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
     // Once per mounted header.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  return location;
+}
+
+/** The reader's avatar: the first letter, the user icon for "Anonymous", an outlined person without a name. */
+export function HeaderAvatar({ firstName, outlineWidth }: { firstName: unknown; outlineWidth?: number }) {
+  const initial = typeof firstName === 'string' ? firstName.charAt(0) : '';
+  return initial === '' ? (
+    <View style={[styles.circle, styles.outlined, outlineWidth !== undefined ? { borderWidth: outlineWidth } : null]} testID="avatar-empty">
+      <Icon name="person_iconhp" />
+    </View>
+  ) : (
+    <View style={[styles.circle, styles.black]} testID="avatar-named">
+      {firstName === 'Anonymous' ? <Icon name="blackusericon" testID="avatar-anonymous" /> : <Text style={styles.initial}>{initial.toUpperCase()}</Text>}
+    </View>
+  );
+}
+
+export function Header({ navigation, page, ArticleData, landingUrl, screenName, onClose, cover = false }: HeaderProps) {
+  const dispatch = useAppDispatch();
+  const firstName = useAppSelector(selectFirstName);
+  const bottomMenuCurrentUrl = useAppSelector(selectBottomMenuCurrentUrl);
+  const { homeTab } = useTabs(navigation);
+  const onMenu = screenName === ROUTES.menu;
+
+  const location = useHeaderLogin({ page, navigation, skipCheck: cover });
 
   const toggleMenuHandler = useCallback(() => {
     if (onMenu) {
@@ -136,32 +143,8 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
     else root.navigate(routeNamed(homeTab));
   };
 
-  const handleLogin = async () => {
-    if ((await fetchConnected()) === false) return;
-    const lastLoginId = await SessionHelper.GetUserLastID();
-    const token = await SessionHelper.GetAccessToken();
-    onClose?.();
-    await dispatch(setBottomTab('blankTab'));
-    if (token) {
-      navigation.navigate(ROUTES.profile, { page, ArticleData, landingUrl });
-      return;
-    }
-    const route = loginRoute({ lastLoginId, country: location?.country, page, ArticleData, landingUrl });
-    if (route.logsClick) {
-      try {
-        await firebase_logAppEvents({
-          eventType: 'login_register_click',
-          interactionLocation: get_interactionLocation(page),
-          all_platform: 'android',
-        });
-      } catch (error) {
-        console.warn('Login click event failed:', error);
-      }
-    }
-    navigation.navigate(route.name, route.params);
-  };
+  const handleLogin = () => openAccount({ navigation, dispatch, page, location, ArticleData, landingUrl, onClose });
 
-  const initial = typeof firstName === 'string' ? firstName.charAt(0) : '';
   return (
     <View style={styles.bar} testID="header">
       <Pressable onPress={onLogo} accessibilityRole="button" accessibilityLabel="Velmora" testID="header-logo">
@@ -169,19 +152,7 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
       </Pressable>
       <View style={styles.right}>
         <Pressable onPress={handleLogin} accessibilityRole="button" accessibilityLabel="account" testID="header-avatar">
-          {initial === '' ? (
-            <View style={[styles.circle, styles.outlined]} testID="avatar-empty">
-              <Icon name="person_iconhp" />
-            </View>
-          ) : (
-            <View style={[styles.circle, styles.black]} testID="avatar-named">
-              {firstName === 'Anonymous' ? (
-                <Icon name="blackusericon" testID="avatar-anonymous" />
-              ) : (
-                <Text style={styles.initial}>{initial.toUpperCase()}</Text>
-              )}
-            </View>
-          )}
+          <HeaderAvatar firstName={firstName} />
         </Pressable>
         <Pressable
           onPress={toggleMenuHandler}

@@ -18,6 +18,7 @@ import appConfig from '../standin/fixtures/AppConfig.json';
 import { startStandin } from '../standin/server';
 import { writePlainPages } from './benchPlain';
 import { benchEnv, SCENARIOS, type BenchEnv } from './benchScenarios';
+import { epaperBench } from './benchEpaper';
 import { sectionBench } from './benchSection';
 import { BenchTimeout, table, type Figure } from './benchStats';
 
@@ -123,6 +124,8 @@ async function main(): Promise<number> {
       }
       console.log('\nSection pages:');
       await sectionBench(browser, standin, RUNS);
+      console.log('\nE-paper:');
+      await epaperBench(browser, standin, RUNS);
     } finally {
       await browser.close();
       await standin.close();

@@ -6,12 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { Standin } from '../standin/server';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+import { median } from './benchStats';
 
 const COUNT_COMMITS = `window.__commits = 0; window.__counting = false;
 window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = { isDisabled: false, supportsFiber: true, renderers: new Map(),

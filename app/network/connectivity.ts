@@ -45,3 +45,27 @@ export function lastConnectivity(): ConnectionReport {
 export async function fetchConnected(): Promise<ConnectionReport> {
   return (await NetInfo.fetch()).isConnected ?? null;
 }
+
+/** The connection type and its details (generation, link speeds) as the monitor reports them. */
+export type ConnectionDetails = {
+  type: string | null;
+  details: { cellularGeneration?: string | null; downlinkMax?: number | null; linkSpeed?: number | null } | null;
+};
+
+/** Hears the connection's type and details; the first report comes on subscription. */
+export function subscribeConnectionDetails(listener: (report: ConnectionDetails) => void): () => void {
+  return NetInfo.addEventListener((state) => {
+    const details = (state.details ?? null) as Record<string, unknown> | null;
+    const numberAt = (key: string) => (typeof details?.[key] === 'number' ? (details[key] as number) : null);
+    listener({
+      type: typeof state.type === 'string' ? state.type : null,
+      details: details
+        ? {
+            cellularGeneration: typeof details.cellularGeneration === 'string' ? details.cellularGeneration : null,
+            downlinkMax: numberAt('downlinkMax'),
+            linkSpeed: numberAt('linkSpeed'),
+          }
+        : null,
+    });
+  });
+}

@@ -1,4 +1,11 @@
-export { fetchConnected, subscribeConnectivity, type ConnectionListener, type ConnectionReport } from './connectivity';
+export {
+  fetchConnected,
+  subscribeConnectionDetails,
+  subscribeConnectivity,
+  type ConnectionDetails,
+  type ConnectionListener,
+  type ConnectionReport,
+} from './connectivity';
 export { NetworkContext, NetworkProvider, useNetwork, type NetworkContextValue } from './NetworkProvider';
 export { NetworkStatus, RESTORED_MS, RESTORED_TEXT } from './NetworkStatus';
 export { ToastConfig, OFFLINE_TEXT } from './ToastConfig';

@@ -1,42 +1,26 @@
 // The full-screen picture: a dark ground over everything, the picture at the
 // window's width in a pinch-and-pan area, and a round close button.
-import { useMemo, useState } from 'react';
-import { Animated, Dimensions, Image, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useMemo } from 'react';
+import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
 import { SvgIcon } from '../SvgIcon';
 import { FALLBACK_RATIO } from './imageRatios';
-import { initialZoom, zoomEnd, zoomMove, type ZoomState } from './zoomGesture';
+import { ZoomBox } from './ZoomBox';
 import { colors } from '@/theme';
 
 const WINDOW = Dimensions.get('window');
 
+/** At most four times; the app's other zoomable pictures go to eight. */
+export const MAX_ZOOM = 4;
+
 /** The picture in an area of the window's size: pinch to zoom, drag a zoomed picture; no double-tap zoom. */
 function ZoomArea({ url, ratio }: { url: string; ratio: number }) {
   const picture = useMemo(() => ({ width: WINDOW.width, height: WINDOW.width / (ratio || FALLBACK_RATIO) }), [ratio]);
-  const [transform] = useState(() => ({ scale: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) }));
-  const [responder] = useState(() => {
-    let state: ZoomState = initialZoom;
-    const apply = (next: ZoomState) => {
-      state = next;
-      transform.scale.setValue(next.scale);
-      transform.x.setValue(next.x);
-      transform.y.setValue(next.y);
-    };
-    const touchesOf = (e: GestureResponderEvent) => e.nativeEvent.touches.map((t) => ({ x: t.pageX, y: t.pageY }));
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (e) => apply(zoomMove(state, touchesOf(e), WINDOW, picture)),
-      onPanResponderMove: (e) => apply(zoomMove(state, touchesOf(e), WINDOW, picture)),
-      onPanResponderRelease: () => apply(zoomEnd(state)),
-      onPanResponderTerminate: () => apply(zoomEnd(state)),
-    });
-  });
   return (
-    <View style={styles.zoom} {...responder.panHandlers} testID="image-viewer-zoom">
-      <Animated.View style={{ transform: [{ translateX: transform.x }, { translateY: transform.y }, { scale: transform.scale }] }}>
+    <View style={styles.zoom} testID="image-viewer-zoom">
+      <ZoomBox width={WINDOW.width} height={WINDOW.height} content={picture} maxScale={MAX_ZOOM}>
         <Image source={{ uri: url }} style={picture} resizeMode="contain" />
-      </Animated.View>
+      </ZoomBox>
     </View>
   );
 }

@@ -1,12 +1,32 @@
 // The bar of the e-paper's article view: back to the whole page, the
-// image/text toggle of an article region, download and share. The last
-// three wait for a connection.
+// image/text switch of an article region, download and share. Offline the
+// last three ignore presses; their icons stay as they are.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { selectEpaperArticle, selectIsConnected, setShowArticle, useAppDispatch, useAppSelector } from '../../app/store';
+import { settings } from '../../app/settings';
+import { toast } from '../../components/toast';
 import { Icon } from '../../navigation/Icon';
+import { regionDownloadUrl } from './pageLayout';
+import { articleshare, handleDownload } from './regionActions';
+import type { EpaperRegion } from './epaperData';
 import { colors, fonts } from '@/theme';
+
+export function downloadToast(ok: boolean, type: unknown) {
+  const article = type === 'article';
+  return {
+    id: Date.now(),
+    color: colors.white,
+    style: { width: 300 },
+    duration: 1500,
+    bgColor: ok ? colors.success : colors.brandRed,
+    title: ok
+      ? article ? 'Article downloaded successfully' : 'Ad downloaded successfully'
+      : article ? "Couldn't download the article" : "Couldn't download the ad",
+  };
+}
 
 export default function EPaperBottomTab(_props: { bottomMenu?: unknown }) {
   const dispatch = useAppDispatch();
@@ -23,51 +43,90 @@ export default function EPaperBottomTab(_props: { bottomMenu?: unknown }) {
     }).start();
   }, [offset]);
 
-  const isArticle = view.type !== 'ads';
-  const disabled = !connected;
+  const region = (view.currentArticle ?? null) as EpaperRegion | null;
+  const isAds = view.type === 'ads';
+  const online = (action: () => void) => () => {
+    if (connected) action();
+  };
+
+  const download = async () => {
+    const type = view.type;
+    const address = regionDownloadUrl(settings.imageDeliveryOrigin, region);
+    if (!address) {
+      toast.show(downloadToast(false, type));
+      return;
+    }
+    const result = await handleDownload(address);
+    toast.show(downloadToast(Boolean(result?.download), type));
+  };
+
+  const share = () => {
+    if (!region?.url) return;
+    void articleshare(view.articleView === 'html' ? region.shareHtmlUrl : region.shareUrl);
+  };
+
   return (
-    <Animated.View style={[styles.bar, { transform: [{ translateY: offset }] }]} testID="epaper-bottom-tab">
-      <Pressable
-        style={styles.left}
-        onPress={() => dispatch(setShowArticle({ gotomainpage: true }))}
-        accessibilityRole="button"
-        testID="epaper-full-page"
-      >
-        <Icon name="epaper_backarrow_icon" />
-        <Text style={styles.label}>সম্পূর্ণ পাতা</Text>
-      </Pressable>
-      <View style={styles.right}>
-        {isArticle ? (
+    <Animated.View style={[styles.wrap, { transform: [{ translateY: offset }] }]} testID="epaper-bottom-tab">
+      <Svg width="100%" height={22} style={styles.shade} pointerEvents="none">
+        <Defs>
+          <LinearGradient id="epaperBarShade" x1="0" y1="1" x2="0" y2="0">
+            <Stop offset="0" stopColor={colors.black} stopOpacity="0.16" />
+            <Stop offset="1" stopColor={colors.black} stopOpacity="0" />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height={22} fill="url(#epaperBarShade)" />
+      </Svg>
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.left}
+          onPress={() => dispatch(setShowArticle({ gotomainpage: true }))}
+          accessibilityRole="button"
+          testID="epaper-full-page"
+        >
+          <Icon name="epaper_backarrow_icon" />
+          <Text style={styles.label}>সম্পূর্ণ পাতা</Text>
+        </Pressable>
+        <View style={styles.right}>
+          {!isAds ? (
+            <Pressable
+              onPress={online(() => dispatch(setShowArticle({ articleView: view.articleView === 'image' ? 'html' : 'image' })))}
+              accessibilityRole="button"
+              accessibilityLabel={view.articleView === 'image' ? 'text view' : 'image view'}
+              accessibilityState={{ disabled: !connected }}
+              testID="epaper-toggle"
+            >
+              <Icon name={view.articleView === 'image' ? 'nonhtml_view' : 'epaper_htmlview_icon'} width={24} height={24} />
+            </Pressable>
+          ) : null}
           <Pressable
-            disabled={disabled}
-            onPress={() => dispatch(setShowArticle({ articleView: view.articleView === 'html' ? 'image' : 'html' }))}
+            onPress={online(() => void download())}
             accessibilityRole="button"
-            accessibilityLabel={view.articleView === 'html' ? 'image view' : 'text view'}
-            testID="epaper-toggle"
+            accessibilityLabel="download"
+            accessibilityState={{ disabled: !connected }}
+            style={styles.gap}
+            testID="epaper-download"
           >
-            <Icon
-              name={
-                disabled
-                  ? 'epaper_disabled_htmlview_icon'
-                  : view.articleView === 'html'
-                    ? 'epaper_htmlview_icon'
-                    : 'nonhtml_view'
-              }
-            />
+            <Icon name="epaper_download_icon" width={24} height={24} />
           </Pressable>
-        ) : null}
-        <Pressable disabled={disabled} accessibilityRole="button" accessibilityLabel="download" style={styles.gap}>
-          <Icon name={disabled ? 'epaper_disabled_download_icon' : 'epaper_download_icon'} />
-        </Pressable>
-        <Pressable disabled={disabled} accessibilityRole="button" accessibilityLabel="share" style={styles.gap}>
-          <Icon name={disabled ? 'epaper_disabled_share_icon' : 'share_icon_fill'} />
-        </Pressable>
+          <Pressable
+            onPress={online(share)}
+            accessibilityRole="button"
+            accessibilityLabel="share"
+            accessibilityState={{ disabled: !connected }}
+            style={styles.gap}
+            testID="epaper-share"
+          >
+            <Icon name="share_icon_fill" width={24} height={24} />
+          </Pressable>
+        </View>
       </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  wrap: { backgroundColor: colors.background },
+  shade: { position: 'absolute', top: -22, left: 0, right: 0 },
   bar: {
     height: 55,
     flexDirection: 'row',
@@ -75,12 +134,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 18,
     backgroundColor: colors.background,
-    borderTopWidth: 1,
-    borderTopColor: colors.borderTab,
     elevation: 20,
+    shadowColor: colors.shadow,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
   },
-  left: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 5, fontFamily: fonts.quenzaExtraBold, fontSize: 16, color: colors.textPrimary },
+  left: { flexDirection: 'row', alignItems: 'center', height: '80%' },
+  label: { marginLeft: 5, fontFamily: fonts.quenzaTextBold, fontWeight: '600', fontSize: 14, color: colors.textInactive },
   right: { flexDirection: 'row', alignItems: 'center' },
-  gap: { marginLeft: 22 },
+  gap: { marginLeft: 15 },
 });

@@ -1,112 +1,544 @@
-// The e-paper tab. A link's `epaperDetails` loads its edition and date; an
-// article or advertisement of the link then opens in the article view, whose
-// visibility chooses the bar: the e-paper bar while it shows, else the common bar.
+// The e-paper tab: one edition on one date, page by page, under its own
+// header, with a section bar and an edition line; an open region replaces the
+// page by the region view. Links (`epaperDetails`) load their edition and
+// date and then move to their page, article or advertisement.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { LoadTags } from '../../app/load';
+import { ToastConfig, useOfflinePopup } from '../../app/network';
 import {
   closedArticleView,
+  selectAppState,
   selectEpaperArticle,
+  selectIsConnected,
   setBottomTab,
   setShowArticle,
   useAppDispatch,
   useAppSelector,
 } from '../../app/store';
 import { ROUTES, type ScreenProps } from '../../navigation/routes';
-import { Header, type HeaderNavigation } from '../../navigation/Header';
+import type { HeaderNavigation } from '../../navigation/Header';
+import { Icon } from '../../navigation/Icon';
+import { backButton } from '../../platform/back';
 import { getEPaperData } from '../../services/api';
-import { PlaceholderBlocks, ScreenTitle } from '../shared/ScreenParts';
-import { colors, fonts } from '@/theme';
+import { backAction, isLongAbsence } from './backRules';
+import { audienceAllows, scheduleAllows } from './bannerRules';
+import { Epaper404Screen, EpaperHomeSkeleton } from './Epaper404Screen';
+import { EpaperArticle } from './EpaperArticle';
+import { EpaperHeader } from './EpaperHeader';
+import { EpaperPageMenu } from './EpaperPageMenu';
+import { Epaperpage } from './Epaperpage';
+import { longDate, today } from './epaperDates';
+import {
+  isEpaperAvailable,
+  loadTarget,
+  pageList,
+  pageNumbered,
+  prepareRegions,
+  requestEdition,
+  sameId,
+  sectionFirstPosition,
+  sectionOfPage,
+  type BannerSettings,
+  type EpaperData,
+  type EpaperRegion,
+  type EpaperSelection,
+  type RegionLists,
+} from './epaperData';
+import { pageBox } from './pageLayout';
+import { PrelunchBanner } from './PrelunchBanner';
+import { epaperWindow } from './window';
+import { colors, epaperColors, fonts } from '@/theme';
 
 type Nav = HeaderNavigation & { setParams: (params: object) => void };
+type Status = 'loading' | 'success' | 'failed';
 
-const OPEN_REGION_MS = 300;
-const TURN_PAGE_MS = 600;
+export const PAGE_JUMP_MS = 100;
+export const OPEN_REGION_MS = 300;
+export const PAGE_STEP_MS = 500;
+export const SECTION_TAP_MS = 500;
+export const FULL_PAGE_MS = 600;
 
 export default function EpaperScreen({ navigation, route }: ScreenProps<typeof ROUTES.epaper, Nav>) {
   const dispatch = useAppDispatch();
   const view = useAppSelector(selectEpaperArticle);
+  const isConnected = useAppSelector(selectIsConnected);
+  const appState = useAppSelector(selectAppState);
   const details = route.params?.epaperDetails;
-  const [edition, setEdition] = useState<{ id: string; date: string } | null>(null);
-  const [pageNo, setPageNo] = useState<string | null>(null);
+  const win = epaperWindow();
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(setBottomTab(view.show ? 'epaperTab' : 'commonTab'));
-    }, [dispatch, view.show]),
-  );
+  const [status, setStatus] = useState<Status>('loading');
+  const [epaperdata, setEpaperdata] = useState<EpaperData | null>(null);
+  const [lists, setLists] = useState<RegionLists | null>(null);
+  const [selection, setSelection] = useState<EpaperSelection>({});
+  const [selectedDate, setSelectedDate] = useState(() => today());
+  const [toggleMenu, setToggleMenu] = useState(false);
+  const [sectionIndex, setSectionIndex] = useState(0);
+  const [currentActiveIndex, setCurrentActiveIndex] = useState(0);
+  const [articleCurrentIndex, setArticleCurrentIndex] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [banner, setBanner] = useState<BannerSettings | null>(null);
+  // The audience and schedule conditions, worked out when new settings arrive.
+  const [bannerAllowed, setBannerAllowed] = useState(false);
+  const [refreshisVisible, setRefreshisVisible] = useState(false);
+  const [focused, setFocused] = useState(false);
 
-  useEffect(() => {
-    if (view.gotomainpage) dispatch(setShowArticle({ ...closedArticleView }));
-  }, [dispatch, view.gotomainpage]);
-
-  // Kept apart from the link's effect: clearing the parameter re-runs that
-  // effect, and must not cancel what the link asked for. A newer link does.
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const clearTimers = () => {
-    timers.current.forEach(clearTimeout);
-    timers.current = [];
-  };
-  useEffect(() => clearTimers, []);
-
+  const selectionRef = useRef(selection);
+  const dataRef = useRef(epaperdata);
+  const sectionTap = useRef(false);
+  const keepPosition = useRef(false);
+  const useDefault = useRef(false);
+  const reconnect = useRef(false);
+  const backgroundAt = useRef<number | null>(null);
+  const loadRunning = useRef(false);
   const [tags] = useState(() => new LoadTags());
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useCallback((ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
+  }, []);
+  useEffect(() => {
+    dataRef.current = epaperdata;
+  });
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const popup = useOfflinePopup({ oncePerVisit: true });
+  const sectionBar = useRef<ScrollView>(null);
+  const sectionWidths = useRef<number[]>([]);
+
+  const highlight = useCallback((at: number) => {
+    if (at < 0) return;
+    setSectionIndex(at);
+    const widths = sectionWidths.current;
+    const offset = widths.slice(0, at).reduce((sum, w) => sum + (w ?? 0) + 4, 0);
+    const x = Math.max(0, offset - (win.width - (widths[at] ?? 0)) / 2);
+    sectionBar.current?.scrollTo?.({ x, animated: true });
+  }, [win.width]);
+
+  /** Shows a page position; positions outside the edition change nothing. */
+  const showPage = useCallback((position: number, data: EpaperData | null = dataRef.current) => {
+    const count = pageList(data).length;
+    if (position < 0 || (data && position >= count)) {
+      console.warn('Invalid index:', position);
+      return false;
+    }
+    setCurrentActiveIndex(position);
+    if (position !== 0) setRefreshisVisible(true);
+    if (!sectionTap.current && data) {
+      const at = sectionOfPage(data.section_data, pageList(data)[position]?.page_number);
+      if (at >= 0) highlight(at);
+    }
+    return true;
+  }, [highlight]);
+
+  const jumpToPage = showPage;
+  const scrollToPage = useCallback((position: number) => {
+    if (position < 0) {
+      console.warn('Invalid index:', position);
+      return;
+    }
+    later(PAGE_JUMP_MS, () => showPage(position));
+  }, [later, showPage]);
+
+  const fetchData = useCallback(async (sel: EpaperSelection) => {
+    const tag = tags.start();
+    const target = loadTarget(sel, useDefault.current);
+    loadRunning.current = true;
+    setStatus('loading');
+    try {
+      const answer = await requestEdition(getEPaperData, target.editionId, target.date);
+      if (!tags.isNewest(tag)) return;
+      if (!keepPosition.current) {
+        setSectionIndex(0);
+        setCurrentActiveIndex(0);
+      }
+      if (!isEpaperAvailable(answer)) {
+        setStatus('failed');
+        setEpaperdata(null);
+        return;
+      }
+      const data = answer?.data as EpaperData;
+      setLists(prepareRegions(data));
+      setStatus('success');
+      setEpaperdata(data);
+      dataRef.current = data;
+      const day = data.edition_details?.publishing_date;
+      if (typeof day === 'string') setSelectedDate(day);
+      if (data.banner_settings && typeof data.banner_settings === 'object') {
+        setBanner(data.banner_settings);
+        setBannerAllowed(audienceAllows(data.banner_settings) && scheduleAllows(data.banner_settings, Date.now()));
+        setRefreshisVisible(true);
+      }
+    } catch (error) {
+      console.warn('Error fetching ePaper data:', error);
+      if (!tags.isNewest(tag)) return;
+      setStatus('failed');
+      setEpaperdata(null);
+    } finally {
+      if (tags.isNewest(tag)) {
+        keepPosition.current = false;
+        useDefault.current = false;
+        loadRunning.current = false;
+      }
+    }
+  }, [tags]);
+
+  const onSelectHandler = useCallback((part: EpaperSelection) => {
+    dispatch(setShowArticle({ ...closedArticleView }));
+    if (part.pageNo !== undefined && part.pageNo !== null) {
+      const position = Number(part.pageNo) - 1;
+      later(PAGE_JUMP_MS, () => jumpToPage(position));
+    }
+    const next = { ...selectionRef.current, ...part };
+    selectionRef.current = next;
+    setSelection(next);
+    if ('edition' in part || 'date' in part) void fetchData(next);
+  }, [dispatch, fetchData, jumpToPage, later]);
+
+  // The first load: edition 15 for today.
+  useEffect(() => {
+    void fetchData(selectionRef.current);
+  }, [fetchData]);
+
+  // A link loads its edition and date.
   useEffect(() => {
     if (!details) return;
-    const tag = tags.start();
-    clearTimers();
-    getEPaperData(details.editionId, details.epaperDate)
-      .then((answer) => {
-        if (!tags.isNewest(tag) || !answer?.data) return;
-        setEdition({ id: details.editionId, date: details.epaperDate });
-        // A whole-page link turns to its page once the edition has settled.
-        setPageNo(details.fullPageMode ? null : details.pageNo || null);
-        if (!details.fullPageMode && (details.articleId || details.adId)) {
-          const region = details.articleId
-            ? { type: 'article' as const, articleId: details.articleId, articleView: details.articleMode ?? 'image' }
-            : { type: 'ads' as const, articleId: details.adId, articleView: 'image' as const };
-          timers.current.push(
-            setTimeout(() => {
-              dispatch(setShowArticle({ show: true, pageno: Number(details.pageNo), gotomainpage: false, ...region }));
-            }, OPEN_REGION_MS),
-          );
-        } else if (details.fullPageMode && details.pageNo) {
-          timers.current.push(setTimeout(() => setPageNo(details.pageNo), TURN_PAGE_MS));
-        }
-      })
-      .catch((error) => console.warn('E-paper load failed:', error))
-      .finally(() => {
-        if (tags.isNewest(tag)) navigation.setParams({ epaperDetails: undefined });
+    onSelectHandler({ edition: { edition_id: details.editionId }, date: details.epaperDate });
+    // Each link once, when it arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [details]);
+
+  // A link's page, article or advertisement once the edition and its lists are in.
+  useEffect(() => {
+    // Only an edition that has finished loading is positioned in: never the one a new link replaces.
+    if (!details || !epaperdata || !lists || status !== 'success' || loadRunning.current) return;
+    const clear = () => navigation.setParams({ epaperDetails: undefined });
+    const pageStep = (ms: number) => {
+      const p = Number(details.pageNo);
+      const at = Number.isFinite(p) ? sectionOfPage(epaperdata.section_data, p) : -1;
+      if (at >= 0 && at !== sectionIndex) later(ms, () => {
+        if (showPage(p - 1)) highlight(at);
       });
-    return () => {
-      tags.cancel();
     };
-  }, [tags, details, dispatch, navigation]);
+    if (details.fullPageMode) {
+      if (!details.pageNo) return;
+      keepPosition.current = true;
+      clear();
+      later(FULL_PAGE_MS, () => jumpToPage(Number(details.pageNo) - 1));
+      return;
+    }
+    if (details.articleId) {
+      keepPosition.current = true;
+      const region = lists.articles.find((r) => Number(r.id) === Number(details.articleId));
+      if (!region) return;
+      later(OPEN_REGION_MS, () => {
+        setArticleCurrentIndex(Number(region.index ?? 0));
+        dispatch(setShowArticle({
+          show: true, articleId: region.id, pageno: region.page_number, type: 'article', currentArticle: region,
+          articleView: details.articleMode || 'image',
+        }));
+        dispatch(setBottomTab('epaperTab'));
+        pageStep(PAGE_STEP_MS);
+        clear();
+      });
+      return;
+    }
+    if (details.adId) {
+      keepPosition.current = true;
+      const region = lists.ads.find((r) => sameId(r.id, details.adId));
+      if (!region) return;
+      later(OPEN_REGION_MS, () => {
+        setArticleCurrentIndex(Number(region.index ?? 0));
+        dispatch(setShowArticle({ show: true, articleId: region.id, pageno: region.page_number, type: 'ads', currentArticle: region }));
+        dispatch(setBottomTab('epaperTab'));
+      });
+      pageStep(PAGE_STEP_MS);
+      clear();
+    }
+    // The positioning follows the link's article, the edition and its lists.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [details?.articleId, details?.adId, details?.fullPageMode, epaperdata, lists, status]);
+
+  const regionOpen = view.show && view.currentArticle?.page_number !== undefined && view.currentArticle?.page_number !== null;
+
+  // Focus: the bar that fits, the offline popup once per visit, the back rules.
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      popup.resetVisit();
+      return () => setFocused(false);
+      // The visit starts once per focus.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
+  useEffect(() => {
+    if (focused && !toggleMenu) dispatch(setBottomTab(view.show ? 'epaperTab' : 'commonTab'));
+  }, [focused, view.show, dispatch, toggleMenu]);
+  useEffect(() => {
+    if (focused) popup.report(isConnected);
+    // The popup follows the connection while the screen is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused, isConnected]);
+
+  useEffect(() => {
+    if (!focused) return undefined;
+    const sub = backButton.addEventListener(() => {
+      const action = backAction({ menuOpen: toggleMenu, regionOpen, currentActiveIndex });
+      if (action.kind === 'closeMenu') {
+        dispatch(setBottomTab(action.bar));
+        setToggleMenu(false);
+      } else if (action.kind === 'firstPage') {
+        jumpToPage(0);
+      } else if (action.kind === 'home') {
+        dispatch(setBottomTab('commonTab'));
+        navigation.navigate(ROUTES.homeTab);
+      } else {
+        const page = Number(view.currentArticle?.page_number);
+        dispatch(setBottomTab('commonTab'));
+        dispatch(setShowArticle({ ...closedArticleView }));
+        jumpToPage(page - 1);
+      }
+      return true;
+    });
+    return () => sub.remove();
+  }, [focused, toggleMenu, regionOpen, currentActiveIndex, view.currentArticle, dispatch, navigation, jumpToPage]);
+
+  // Reconnection loads only while no edition is loaded.
+  useEffect(() => {
+    if (!focused) return;
+    if (!isConnected && !epaperdata) reconnect.current = true;
+    if (isConnected && reconnect.current && !epaperdata) {
+      reconnect.current = false;
+      void fetchData(selectionRef.current);
+    }
+  }, [focused, isConnected, epaperdata, fetchData]);
+
+  // Three hours or more away bring back edition 15 for today.
+  useEffect(() => {
+    if (appState === 'background') backgroundAt.current = Date.now();
+    else if (appState === 'active' && backgroundAt.current !== null) {
+      if (isLongAbsence(backgroundAt.current, Date.now())) onSelectHandler({ edition: { edition_id: '15' }, date: today() });
+      backgroundAt.current = null;
+    }
+  }, [appState, onSelectHandler]);
+
+  // The bar's full-page button: back to the region's page.
+  useEffect(() => {
+    if (!view.gotomainpage) return;
+    const page = Number(view.currentArticle?.page_number);
+    dispatch(setBottomTab('commonTab'));
+    dispatch(setShowArticle({ show: false, articleView: 'image', gotomainpage: false }));
+    later(PAGE_JUMP_MS, () => jumpToPage(page - 1));
+  }, [view.gotomainpage, view.currentArticle, dispatch, later, jumpToPage]);
+
+  const onSectionPress = (index: number) => {
+    const section = epaperdata?.section_data[index];
+    sectionTap.current = true;
+    dispatch(setShowArticle({ ...closedArticleView }));
+    dispatch(setBottomTab('commonTab'));
+    scrollToPage(sectionFirstPosition(section));
+    highlight(index);
+    later(SECTION_TAP_MS, () => {
+      sectionTap.current = false;
+    });
+  };
+
+  const onRefresh = async () => {
+    if (!isConnected) {
+      popup.report(false);
+      return;
+    }
+    popup.hide();
+    setRefreshing(true);
+    keepPosition.current = true;
+    const at = currentActiveIndex;
+    try {
+      await fetchData(selectionRef.current);
+      jumpToPage(at);
+    } catch (error) {
+      console.warn('Refresh failed', error);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const onRetry = () => {
+    useDefault.current = true;
+    void fetchData(selectionRef.current);
+  };
+
+  const regionList: EpaperRegion[] = view.type === 'article' ? lists?.articles ?? [] : view.type === 'ads' ? lists?.ads ?? [] : [];
+  const goToRegion = (i: number) => {
+    const current = regionList[i];
+    if (!current) return;
+    const prev = regionList[i - 1];
+    const next = regionList[i + 1];
+    if (current.page_number !== prev?.page_number || current.page_number !== next?.page_number) {
+      const p = Number(current.page_number);
+      setCurrentActiveIndex(p - 1);
+      const at = sectionOfPage(epaperdata?.section_data, p);
+      if (at >= 0 && at !== sectionIndex) highlight(at);
+    }
+    dispatch(setShowArticle({ currentArticle: current }));
+    setArticleCurrentIndex(i);
+  };
+
+  const pages = pageList(epaperdata);
+  const page = pages[currentActiveIndex];
+  const box = pageBox(page ? pageNumbered(epaperdata, page.page_number) : undefined, win);
+  const carouselHeight = Math.round(box.height) + 10;
+  const loaded = epaperdata !== null;
+  const showBanner =
+    currentActiveIndex === 0 && status === 'success' && !view.show && bannerAllowed;
+  const region = regionList[articleCurrentIndex];
+  const regionPage = region ? pageNumbered(epaperdata, Number(region.page_number)) : undefined;
+  const onPageLayout = (_e: LayoutChangeEvent) => undefined;
 
   return (
     <View style={styles.root} testID="epaper-screen">
-      <Header navigation={navigation} page={ROUTES.epaper} />
-      <ScreenTitle sub={edition ? `${edition.date}${pageNo ? ` · Page ${pageNo}` : ''}` : undefined}>ই-পেপার</ScreenTitle>
-      {view.show ? (
-        <View style={styles.article} testID="epaper-article-view">
-          <Text style={styles.articleText}>
-            {view.type === 'ads' ? 'Advertisement' : `${String(view.articleId ?? '')} · ${view.articleView}`}
-          </Text>
-          <Pressable onPress={() => dispatch(setShowArticle({ ...closedArticleView }))} accessibilityRole="button">
-            <Text style={styles.back}>সম্পূর্ণ পাতা</Text>
-          </Pressable>
+      <EpaperHeader
+        navigation={navigation}
+        page={ROUTES.epaper}
+        epaperdata={epaperdata}
+        toggleMenu={toggleMenu}
+        setToggleMenu={setToggleMenu}
+        onSelectHandler={onSelectHandler}
+        ePageCurrentIndex={currentActiveIndex}
+        selectedDate={selectedDate}
+        setSelectedDate={setSelectedDate}
+        isConnected={isConnected}
+      />
+      {loaded && status !== 'loading' && isConnected ? (
+        <ScrollView
+          style={styles.topArea}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        >
+          <ScrollView ref={sectionBar} horizontal showsHorizontalScrollIndicator={false} style={styles.sectionBar} testID="epaper-sections">
+            {epaperdata.section_data.map((s, i) => (
+              <Pressable
+                key={`${s.section_display_name ?? ''}-${i}`}
+                onPress={() => onSectionPress(i)}
+                onLayout={(e) => {
+                  sectionWidths.current[i] = e.nativeEvent.layout.width;
+                }}
+                style={styles.sectionItem}
+                accessibilityRole="button"
+                accessibilityState={{ selected: i === sectionIndex }}
+              >
+                <Text style={styles.sectionText}>{s.section_display_name ?? ''}</Text>
+                {i === sectionIndex ? <View style={styles.sectionMark} /> : null}
+              </Pressable>
+            ))}
+          </ScrollView>
+          <View style={styles.editionLine}>
+            <Text style={styles.editionText} testID="epaper-edition-line">
+              {`${epaperdata.edition_details?.edition_display_name ?? ''} | Page ${currentActiveIndex + 1}`}
+            </Text>
+            <Text style={styles.editionText} testID="epaper-date-line">{longDate(epaperdata.edition_details?.publishing_date, true)}</Text>
+          </View>
+        </ScrollView>
+      ) : null}
+      {status === 'loading' ? (
+        <View style={[styles.centerBox, { width: win.width, height: win.height - 60 }]}>
+          <EpaperHomeSkeleton />
         </View>
-      ) : (
-        <PlaceholderBlocks rows={2} />
-      )}
+      ) : null}
+      {!isConnected ? (
+        <View style={styles.offline} testID="epaper-offline">
+          <Icon name="wifioff2" width={55} height={55} />
+          <Text style={styles.offlineText}>You are offline</Text>
+        </View>
+      ) : null}
+      {isConnected && status === 'failed' && !loaded ? <Epaper404Screen data={selection} onRetry={onRetry} /> : null}
+      {isConnected && status === 'success' && loaded && !view.show && page ? (
+        <View style={[styles.carousel, { height: carouselHeight }]} testID="epaper-page-carousel">
+          <View style={styles.frame}>
+            <Epaperpage
+              key={`page-${page.page_number}`}
+              index={currentActiveIndex}
+              currentActiveIndex={currentActiveIndex}
+              epaperdata={epaperdata}
+              epaperPageNo={page.page_number}
+              setArticleCurrentIndex={setArticleCurrentIndex}
+              onLayout={onPageLayout}
+            />
+            <EpaperPageMenu index={currentActiveIndex} itemDetails={page} currentActiveIndex={currentActiveIndex} epaperdata={epaperdata} />
+          </View>
+          {currentActiveIndex !== 0 ? (
+            <Pressable style={[styles.arrow, styles.arrowLeft]} onPress={() => scrollToPage(currentActiveIndex - 1)} accessibilityRole="button" accessibilityLabel="previous page" testID="epaper-prev">
+              <Icon name="epaper_carousel_left_arrow" />
+            </Pressable>
+          ) : null}
+          {currentActiveIndex !== pages.length - 1 ? (
+            <Pressable style={[styles.arrow, styles.arrowRight]} onPress={() => scrollToPage(currentActiveIndex + 1)} accessibilityRole="button" accessibilityLabel="next page" testID="epaper-next">
+              <Icon name="epaper_carousel_right_arrow" />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {isConnected && view.show && loaded && region ? (
+        <View style={styles.regionCarousel} testID="epaper-region-carousel">
+          <View style={[styles.frame, styles.regionFrame]}>
+            <EpaperArticle
+              key={`region-${String(region.id ?? articleCurrentIndex)}`}
+              articledata={region}
+              imagebaseurl={epaperdata.image_base_url}
+              htmlbaseurl={epaperdata.html_base_url}
+              html_image_base_url={epaperdata.html_image_base_url}
+              totalwidth={regionPage?.width}
+              totalheight={regionPage?.height}
+              version={epaperdata.edition_details?.page_version}
+            />
+          </View>
+          {articleCurrentIndex > 0 && status === 'success' ? (
+            <Pressable style={[styles.arrow, styles.arrowLeft, styles.regionArrow]} onPress={() => goToRegion(articleCurrentIndex - 1)} accessibilityRole="button" accessibilityLabel="previous region" testID="epaper-region-prev">
+              <Icon name="epaper_carousel_left_arrow" />
+            </Pressable>
+          ) : null}
+          {status === 'success' && articleCurrentIndex < regionList.length - 1 ? (
+            <Pressable style={[styles.arrow, styles.arrowRight, styles.regionArrow]} onPress={() => goToRegion(articleCurrentIndex + 1)} accessibilityRole="button" accessibilityLabel="next region" testID="epaper-region-next">
+              <Icon name="epaper_carousel_right_arrow" />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {showBanner ? (
+        <View style={[styles.banner, { bottom: win.height * 0.15 }]} pointerEvents="box-none">
+          <PrelunchBanner epaperBanner={banner} refreshisVisible={refreshisVisible} />
+        </View>
+      ) : null}
+      <ToastConfig visible={popup.visible} onClose={popup.hide} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-  article: { margin: 16, padding: 16, borderRadius: 8, backgroundColor: colors.surfaceMuted },
-  articleText: { fontFamily: fonts.notoSansRegular, fontSize: 15, color: colors.textSecondary },
-  back: { marginTop: 12, color: colors.brandRed, fontFamily: fonts.notoSansSemiBold, fontSize: 15 },
+  // The page arrows reach past the frame; nothing may widen the page.
+  root: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  topArea: { height: 79, flexGrow: 0 },
+  sectionBar: {
+    backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.border, flexGrow: 0,
+    shadowColor: colors.shadow, shadowOpacity: 0.1, shadowRadius: 2, elevation: 2,
+  },
+  sectionItem: { marginRight: 4, paddingHorizontal: 8, paddingTop: 8, alignItems: 'center' },
+  sectionText: { fontFamily: fonts.ostrelBold, fontSize: 18, color: colors.textSecondary, paddingBottom: 6 },
+  sectionMark: { width: '95%', height: 4, backgroundColor: colors.brandRed, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  editionLine: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 16, marginTop: 8 },
+  editionText: { fontFamily: fonts.notoSansRegular, fontSize: 12, color: colors.black },
+  centerBox: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  offlineText: { fontFamily: fonts.notoSansMedium, fontSize: 20, color: colors.textCaption, lineHeight: 30, width: 280, textAlign: 'center' },
+  carousel: { marginHorizontal: 16, marginBottom: 16 },
+  frame: { flex: 1, borderWidth: 1, borderColor: colors.textFaint, overflow: 'hidden' },
+  regionCarousel: { flex: 1, marginHorizontal: 16, marginBottom: 16 },
+  regionFrame: { flex: 1 },
+  arrow: {
+    position: 'absolute', top: '67%', marginTop: -25, width: 38, height: 50, backgroundColor: epaperColors.arrow,
+    alignItems: 'center', justifyContent: 'center',
+  },
+  arrowLeft: { left: '-6%', borderTopRightRadius: 4, borderBottomRightRadius: 4 },
+  arrowRight: { right: '-6%', borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
+  regionArrow: { top: 360, marginTop: 0 },
+  banner: { position: 'absolute', left: 0, right: 0 },
 });

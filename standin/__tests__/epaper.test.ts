@@ -67,7 +67,8 @@ describe('e-paper editions', () => {
 
   it.each([
     ['an unknown edition', '17', today, 404],
-    ['the archive edition', '999', '2025-01-10', 404],
+    ['the archive edition from the cut-over on', '999', '2025-04-20', 404],
+    ['a day without an edition', '15', '2025-06-15', 404],
     ['a date before the first edition', '15', '2025-04-19', 404],
     ['a date after today', '15', '2999-01-01', 404],
     ['a date that is not a date', '15', '2025-02-30', 400],
@@ -76,6 +77,38 @@ describe('e-paper editions', () => {
     const res = await edition(id, date);
     expect(res.status).toBe(status);
     expect(res.data).toEqual({ status: false, message: expect.any(String) });
+  });
+
+  it('the archive edition answers the dates before the cut-over, with page version 1', async () => {
+    const res = await edition('999', '2025-01-10');
+    expect(res.status).toBe(200);
+    expect(res.data.data.edition_details).toEqual(expect.objectContaining({ page_version: 1, publishing_date: '2025-01-10' }));
+    expect(res.data.data.epaper_pages['1'].imgFile).toBe('999/page-1.svg');
+  });
+
+  it('pages come in three pixel forms, one without a size', async () => {
+    const pages: Json = (await edition('15', today)).data.data.epaper_pages;
+    expect([pages['1'].width, pages['1'].height]).toEqual([1625, 2513]);
+    expect([pages['2'].width, pages['2'].height]).toEqual([1650, 2550]);
+    expect(pages['3'].width).toBeUndefined();
+    const tall = pages['4'].articles.find((r: Json) => Number(r.left) === 0 && Number(r.height) / 100 * pages['4'].height > 1000);
+    expect(tall).toBeDefined();
+  });
+
+  it.each([
+    ['a crop', 'fit=crop,gravity=auto,dpr=2,trim.width=508,trim.height=648,trim.top=-10,trim.left=153,format=jpeg', 'viewBox="153 -10 508 648"', 'width="1016"'],
+    ['a half page', 'fit=crop,gravity=auto,trim.width=1625,trim.height=1256.5,trim.top=0,trim.left=0,quality=10,width=1900,format=jpeg', 'viewBox="0 0 1625 1256.5"', 'width="1900"'],
+  ])('applies the options of %s to a page', async (_name, options, viewBox, width) => {
+    const data: Json = (await edition('15', today)).data.data;
+    const res = await axios.get(`${standin.url}/cdn-cgi/image/${options}/${data.image_base_url}15/page-1.svg`);
+    expect(res.data).toContain(viewBox);
+    expect(res.data).toContain(width);
+  });
+
+  it.each(['w=1', 'fit=crop,fit=crop', 'width=abc', 'quality'])('refuses the options %s', async (options) => {
+    const data: Json = (await edition('15', today)).data.data;
+    const res = await axios.get(`${standin.url}/cdn-cgi/image/${options}/${data.image_base_url}15/page-1.svg`, { validateStatus: () => true });
+    expect(res.status).toBe(400);
   });
 
   it('checks the api_token', async () => {

@@ -8,12 +8,15 @@ import { istToday, withOrigin } from '../catalog';
 import { pictureSvg } from './images';
 
 type Box = { top: number | string; left: number | string; width: number | string; height: number | string };
-type RegionFixture = { n?: number; box: string; headline?: string; text?: string; image?: boolean };
+type RegionFixture = { n?: number; box: string; headline?: string; text?: string; image?: boolean; variant?: string };
+type EditionFixture = { edition_id: number; title: string; path: string; first_date?: string; page_version?: number };
 type EpaperFixture = {
   first_date: string;
   page_version: number;
-  page_size: { width: number; height: number };
-  editions: { edition_id: number; title: string; path: string }[];
+  page_sizes: Record<string, { width: number; height: number } | null>;
+  missing_dates: string[];
+  archive: EditionFixture & { first_date: string; page_version: number };
+  editions: EditionFixture[];
   sections: { section_display_name: string; pages: number[] }[];
   regions: Record<string, Box>;
   pages: { page_number: number; section_name: string; articles: RegionFixture[]; ads?: RegionFixture[] }[];
@@ -38,8 +41,13 @@ const escapeHtml = (s: string) =>
 /** The edition's data for a date, or nothing when the paper has no such edition or date. */
 export function epaperData(editionId: string, date: string, now = new Date()): Record<string, unknown> | undefined {
   const f = fixture<EpaperFixture>('epaper');
-  const edition = f.editions.find((e) => String(e.edition_id) === editionId);
-  if (!edition || !isCalendarDate(date) || date < f.first_date || date > istToday(now)) return undefined;
+  // The archive serves every date before the regular editions begin.
+  const archived = editionId === String(f.archive.edition_id);
+  const edition = archived ? f.archive : f.editions.find((e) => String(e.edition_id) === editionId);
+  const first = archived ? f.archive.first_date : f.first_date;
+  if (!edition || !isCalendarDate(date) || date < first || date > istToday(now)) return undefined;
+  if (archived && date >= f.first_date) return undefined;
+  if (f.missing_dates.includes(date)) return undefined;
   const url = `${edition.path}/${edition.edition_id}`;
   const pages: Record<string, unknown> = {};
   for (const p of f.pages) {
@@ -54,8 +62,7 @@ export function epaperData(editionId: string, date: string, now = new Date()): R
       page_number: p.page_number,
       imgFile: `${edition.edition_id}/page-${p.page_number}.svg`,
       imgThumbFile: `${edition.edition_id}/page-${p.page_number}-thumb.svg`,
-      width: f.page_size.width,
-      height: f.page_size.height,
+      ...(f.page_sizes[String(p.page_number)] ?? {}),
       url,
       section_name: p.section_name,
       articles: p.articles.map((r) => region(r, false)),
@@ -66,7 +73,8 @@ export function epaperData(editionId: string, date: string, now = new Date()): R
     section_data: f.sections,
     epaper_pages: pages,
     edition_details: {
-      edition_id: edition.edition_id, edition_display_name: edition.title, publishing_date: date, page_version: f.page_version,
+      edition_id: edition.edition_id, edition_display_name: edition.title, publishing_date: date,
+      page_version: archived ? f.archive.page_version : f.page_version,
     },
     epaper_edition_nav: f.editions.map((e) => ({ title: e.title, edition_id: e.edition_id })),
     image_base_url: '{{origin}}/images/epaper/',
@@ -100,9 +108,20 @@ export function epaperRoutes(app: FastifyInstance, ctx: StandinContext): void {
     const region = m && /^[0-9]+$/.test(edition) && epaperData(edition, date) ? findArticle(Number(edition), Number(m[1])) : undefined;
     if (!m || !region) return reply.code(404).type('text/html; charset=utf-8').send('<p>Not found.</p>');
     const img = region.image ? `<img src="/webepaper/${edition}/article-${m[1]}.svg" alt="">` : '';
+    const headline = escapeHtml(region.headline ?? '');
+    const body = escapeHtml(region.text ?? '');
+    // Variants of what real text pages hold: a paragraph inside the heading,
+    // a picture from elsewhere, a link of another scheme.
+    const heading = region.variant === 'heading-paragraph' ? `<h1><p>${headline}</p></h1>` : `<h1>${headline}</h1>`;
+    const extra =
+      region.variant === 'outside-image'
+        ? `<img src="https://pictures.elsewhere.example/ad-${m[1]}.jpg" alt="">`
+        : region.variant === 'intent-link'
+          ? `<p><a href="intent://open#Intent;scheme=velmora;end">অ্যাপে খুলুন</a> · <a href="https://www.velmora.example/">ওয়েবসাইট</a></p>`
+          : '';
     return reply.type('text/html; charset=utf-8').send(
-      `<html><head><meta charset="utf-8"></head><body><h1>${escapeHtml(region.headline ?? '')}</h1>${img}`
-      + `<p>${escapeHtml(region.text ?? '')}</p></body></html>`,
+      `<html><head><meta charset="utf-8"></head><body>${heading}${img}<p>${body}</p>${extra}`
+      + '<script>window.__velmoraScriptRan = true;</script></body></html>',
     );
   });
 

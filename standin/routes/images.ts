@@ -2,6 +2,7 @@
 // e-paper pages, so no answer points at an image it cannot serve.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandinContext } from '../context';
+import { fixture } from '../fixtures';
 
 const PALETTE = ['#2E6F95', '#B5523B', '#5B8C3A', '#8A5A9E', '#C28F2C', '#3F7F7A', '#9C3D54', '#4F5D75'];
 
@@ -37,16 +38,34 @@ export function pictureSvg(kind: string, n: number): string | undefined {
     + `<path d="M0 ${h * 0.9} Q${w * 0.4} ${h * 0.7} ${w} ${h * 0.88} V${h} H0Z" fill="#00000033"/></svg>`;
 }
 
-/** A newspaper page: masthead, headline bars, picture boxes and an ad box. */
-export function epaperPageSvg(edition: string, page: number, thumb: boolean): string {
-  const w = thumb ? 200 : 1000;
-  const h = thumb ? 320 : 1600;
-  const s = w / 1000;
+type PageSize = { width: number; height: number };
+
+/** A page's pixel size as the e-paper answer gives it; pages without one are drawn at 1000 × 1600. */
+function pageSize(page: number): PageSize | null {
+  const sizes = fixture<{ page_sizes?: Record<string, PageSize | null> }>('epaper').page_sizes ?? {};
+  return sizes[String(page)] ?? null;
+}
+
+/** The part of a page to draw, in page pixels, and the width to draw it at. */
+export type PageCut = { left: number; top: number; width: number; height: number; drawWidth?: number };
+
+/**
+ * A newspaper page: masthead, headline bars, picture boxes and an ad box, laid
+ * out in thousandths of the page's width and sixteen-hundredths of its height,
+ * so regions given in percent fall on the same boxes at any pixel size.
+ */
+export function epaperPageSvg(edition: string, page: number, thumb: boolean, cut?: PageCut): string {
+  const size = pageSize(page) ?? { width: 1000, height: 1600 };
+  const sx = size.width / 1000;
+  const sy = size.height / 1600;
   const box = (x: number, y: number, bw: number, bh: number, fill: string) =>
-    `<rect x="${x * s}" y="${y * s}" width="${bw * s}" height="${bh * s}" fill="${fill}"/>`;
+    `<rect x="${x * sx}" y="${y * sy}" width="${bw * sx}" height="${bh * sy}" fill="${fill}"/>`;
   const lines = (x: number, y: number, bw: number, n: number) =>
     Array.from({ length: n }, (_, i) => box(x, y + i * 22, i === n - 1 ? bw * 0.6 : bw, 10, '#9E9E9E')).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`
+  const view = cut ?? { left: 0, top: 0, width: size.width, height: size.height };
+  const drawWidth = thumb ? 200 : (cut?.drawWidth ?? view.width);
+  const drawHeight = (drawWidth * view.height) / view.width;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${drawWidth}" height="${drawHeight}" viewBox="${view.left} ${view.top} ${view.width} ${view.height}" preserveAspectRatio="none">`
     + box(0, 0, 1000, 1600, '#FAF7F0')
     + box(40, 30, 920, 110, page === 1 ? '#EE303B' : '#333333')
     + box(40, 180, 600, 40, '#222222') + lines(40, 240, 600, 12) + box(680, 180, 280, 380, PALETTE[(page + Number(edition)) % 8])
@@ -74,12 +93,52 @@ export function imageRoutes(app: FastifyInstance, _ctx: StandinContext): void {
   app.get('/images/*', async (req, reply) => send(imageAt(req.url.split('?')[0]), reply));
 
   // The image delivery network's transformation form: options, then the source
-  // address. Sources on this server are served as they are (no resizing here).
+  // address. E-paper pages apply `trim.*` and `width` (so a crop shows its
+  // region); other sources are served as they are. Unknown options are refused.
   app.get('/cdn-cgi/image/*', async (req, reply) => {
     const rest = (req.params as { '*': string })['*'];
     const slash = rest.indexOf('/');
+    const options = slash >= 0 ? rest.slice(0, slash) : rest;
     const source = slash >= 0 ? rest.slice(slash + 1) : '';
     const m = /^https?:\/\/[^/]+(\/images\/[^?#]*)/.exec(source);
-    return send(m ? imageAt(m[1]) : undefined, reply);
+    const plain = m ? imageAt(m[1]) : undefined;
+    if (!plain) return send(undefined, reply);
+    const parsed = readOptions(options);
+    if (!parsed) return reply.code(400).send({ status: false, message: `Unknown or malformed image options: ${options}` });
+    const page = /^\/images\/epaper\/([0-9]+)\/page-([0-9]+)\.svg$/.exec(m![1]);
+    if (!page) return send(plain, reply);
+    return send(epaperPageSvg(page[1], Number(page[2]), false, pageCut(Number(page[2]), parsed)), reply);
   });
+}
+
+/** Options the delivery network knows; each must be given once with a value. */
+const OPTIONS = new Set(['fit', 'gravity', 'trim.width', 'trim.height', 'trim.top', 'trim.left', 'quality', 'width', 'format', 'dpr', 'sharpen', 'gamma']);
+const NUMERIC = new Set(['trim.width', 'trim.height', 'trim.top', 'trim.left', 'quality', 'width', 'dpr', 'sharpen', 'gamma']);
+
+export function readOptions(text: string): Map<string, string> | null {
+  const found = new Map<string, string>();
+  for (const part of text.split(',')) {
+    const eq = part.indexOf('=');
+    if (eq <= 0) return null;
+    const key = part.slice(0, eq);
+    const value = part.slice(eq + 1);
+    if (!OPTIONS.has(key) || found.has(key) || value === '') return null;
+    if (NUMERIC.has(key) && !Number.isFinite(Number(value))) return null;
+    found.set(key, value);
+  }
+  return found;
+}
+
+/** The part of a page that `trim.*` keeps, drawn at `width` (and `dpr`). */
+export function pageCut(page: number, options: Map<string, string>): PageCut {
+  const size = pageSize(page) ?? { width: 1000, height: 1600 };
+  const n = (key: string, fallback: number) => (options.has(key) ? Number(options.get(key)) : fallback);
+  const cut: PageCut = {
+    left: n('trim.left', 0),
+    top: n('trim.top', 0),
+    width: n('trim.width', size.width),
+    height: n('trim.height', size.height),
+  };
+  const width = options.has('width') ? Number(options.get('width')) : cut.width;
+  return { ...cut, drawWidth: Math.max(1, Math.round(width * n('dpr', 1))) };
 }

@@ -1,0 +1,180 @@
+import type { Page } from 'playwright-core';
+
+import type { Standin } from '../../standin/server';
+import { expect, test, waitFor } from '../harness';
+import { byTestId, visible, waitVisible } from '../pageQueries';
+
+async function openEpaper(page: Page, open: (p?: string) => Promise<void>): Promise<void> {
+  await open('/');
+  await waitVisible(page, 'tab-button-epaper', 'the e-paper tab never showed');
+  await byTestId(page, 'tab-button-epaper').click();
+}
+
+const text = async (page: Page, id: string) => (await byTestId(page, id).first().textContent()) ?? '';
+const imageRequests = (standin: Standin) =>
+  standin.ctx.requests.filter((r) => r.path.startsWith('/cdn-cgi/image/') || r.path.startsWith('/images/epaper/')).map((r) => r.url);
+
+// React's warnings and the e-paper's own failures; missing files and the
+// service client's failure line for a day without edition are expected.
+const ownErrors = (errors: string[]) =>
+  errors.filter((e) => /Warning:|epaper|e-paper/i.test(e) && !/^Failed to load resource|^error to get getEPaperData/.test(e));
+
+const PAGE_1 = 'trim.width=1625,trim.height=2513,trim.top=0,trim.left=0';
+const PAGE_2 = 'trim.width=1650,trim.height=2550,trim.top=0,trim.left=0';
+
+test('the tab: placeholder, sections, edition line, page images in their delivery form, arrows and back', async ({ page, open, standin, screenshot }) => {
+  standin.ctx.faults.set({ path: '/api/v2/epaper/*', delayMs: 1500, times: 1 });
+  await openEpaper(page, open);
+  await waitVisible(page, 'epaper-skeleton', 'no placeholder while the edition loads');
+  await waitVisible(page, 'epaper-edition-line', 'the edition line never showed');
+  expect((await text(page, 'epaper-edition-line')) === 'কলকাতা | Page 1', `edition line: ${await text(page, 'epaper-edition-line')}`);
+  expect(/^[A-Z][a-z]+day, [0-9]{1,2}(st|nd|rd|th) [A-Z][a-z]+, 20[0-9]{2}$/.test(await text(page, 'epaper-date-line')), `date: ${await text(page, 'epaper-date-line')}`);
+  for (const name of ['প্রথম পাতা', 'রাজ্য', 'খেলা']) {
+    expect(await byTestId(page, 'epaper-sections').getByText(name, { exact: true }).isVisible(), `no section ${name}`);
+  }
+  const origin = standin.url;
+  const low1 = `/cdn-cgi/image/fit=crop,gravity=auto,${PAGE_1},quality=10,width=1900,format=jpeg/${origin}/images/epaper/15/page-1.svg`;
+  const high1 = `/cdn-cgi/image/fit=crop,gravity=auto,${PAGE_1},quality=50,width=3250,format=auto/${origin}/images/epaper/15/page-1.svg`;
+  await waitFor(() => imageRequests(standin).includes(high1), 'the high page image was never asked for');
+  expect(imageRequests(standin).includes(low1), `no low page image: ${imageRequests(standin).join(' ')}`);
+  expect(imageRequests(standin).every((u) => u === low1 || u === high1), `other page images: ${imageRequests(standin).join(' ')}`);
+  await page.waitForTimeout(800);
+  await screenshot('epaper-page-1');
+
+  await byTestId(page, 'epaper-next').click();
+  await waitFor(async () => (await text(page, 'epaper-edition-line')) === 'কলকাতা | Page 2', 'next never showed page 2');
+  await waitFor(() => imageRequests(standin).some((u) => u.includes(PAGE_2) && u.includes('quality=50,width=3250')), 'page 2 high image never asked for');
+  expect(imageRequests(standin).every((u) => u.includes(PAGE_1) || u.includes(PAGE_2)), `other page images: ${imageRequests(standin).join(' ')}`);
+
+  await page.keyboard.press('Escape');
+  await waitFor(async () => (await text(page, 'epaper-edition-line')) === 'কলকাতা | Page 1', 'back never showed page 1');
+  await page.keyboard.press('Escape');
+  await waitVisible(page, 'home-screen', 'back on page 1 never went home');
+});
+
+test('a region opens its crop over the e-paper bar; text view, download, share and the full page', async ({ page, open, standin, screenshot, consoleErrors }) => {
+  // Given as text: the test runner's compiler would add helpers the page lacks.
+  await page.addInitScript(`(() => {
+    if (window !== window.top) return;
+    window.__shared = [];
+    Object.defineProperty(navigator, 'share', { configurable: true, value: (data) => { window.__shared.push(data); return Promise.resolve(); } });
+  })()`);
+  await openEpaper(page, open);
+  await waitVisible(page, 'epaper-region-150102', 'no tap area for the picture region');
+  await byTestId(page, 'epaper-region-150102').click();
+  await waitVisible(page, 'epaper-region-image', 'the region crop never showed');
+  await waitVisible(page, 'epaper-bottom-tab', 'the e-paper bar never showed');
+  const crop = await byTestId(page, 'epaper-region-image').locator('img').first().getAttribute('src');
+  expect(crop !== null && /fit=crop,gravity=auto,dpr=2,trim\.width=[0-9]+,.*format=jpeg,quality=25\//.test(crop) && crop.endsWith('/images/epaper/15/page-1.svg'), `crop: ${crop}`);
+  await page.waitForTimeout(600);
+  await screenshot('epaper-region');
+
+  await byTestId(page, 'epaper-download').click();
+  await waitFor(() => page.getByText('Article downloaded successfully').isVisible(), 'no download toast');
+  const saved = await page.evaluate(() => (globalThis as { __velmoraDownloads?: { kind: string; fileName?: string }[] }).__velmoraDownloads ?? []);
+  const save = saved.find((c) => c.kind === 'save');
+  expect(save && /^epaper_article_[0-9]{13}_\.jpeg$/.test(save.fileName ?? ''), `downloads: ${JSON.stringify(saved)}`);
+
+  await byTestId(page, 'epaper-share').click();
+  await waitFor(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0), 'nothing shared');
+  const shared = JSON.stringify(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared));
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  expect(shared.includes(`${standin.url}/epaper-site/kolkata/15/${today}/page-1/article-150102.html`), `shared: ${shared}`);
+
+  await byTestId(page, 'epaper-toggle').click();
+  await waitVisible(page, 'epaper-html-view', 'the text view never showed');
+  await waitFor(() => page.getByText('আলোয় সাজল পার্ক স্ট্রিট').first().isVisible(), 'the text page never drew');
+  const storage = await page.locator('[data-testid="epaper-html-view"] img').first().getAttribute('src');
+  expect(storage?.startsWith(`${standin.url}/epaper-storage/pelvaro/`) && storage.includes('/webepaper/15/article-150102.svg'), `image: ${storage}`);
+  await screenshot('epaper-text-view');
+
+  await byTestId(page, 'epaper-full-page').click();
+  await waitVisible(page, 'epaper-page-carousel', 'the full-page button never returned to the page');
+  expect(!(await visible(page, 'epaper-bottom-tab')), 'the e-paper bar stayed');
+  expect(ownErrors(consoleErrors).length === 0, `console errors: ${ownErrors(consoleErrors).join(' | ')}`);
+});
+
+test('the text view leaves out outside pictures, runs no script and gives other schemes nothing', async ({ page, open }) => {
+  await openEpaper(page, open);
+  await waitVisible(page, 'epaper-banner-close', 'no banner card');
+  await byTestId(page, 'epaper-banner-close').click();
+  await waitVisible(page, 'epaper-region-150103', 'no tap area for the third region');
+  await byTestId(page, 'epaper-region-150103').click();
+  await waitVisible(page, 'epaper-toggle', 'no switch');
+  await byTestId(page, 'epaper-toggle').click();
+  await waitFor(() => page.getByText('দূষণে সতর্কবার্তা').first().isVisible(), 'the text page never drew');
+  expect((await page.locator('[data-testid="epaper-html-view"] img').count()) === 0, 'a picture from elsewhere was drawn');
+  expect(!(await page.evaluate(() => (window as unknown as { __velmoraScriptRan?: boolean }).__velmoraScriptRan)), 'the page script ran');
+});
+
+test('menu: another edition, the archive before the cut-over, a day without edition, a page from the grid', async ({ page, open, standin, screenshot, consoleErrors }) => {
+  await openEpaper(page, open);
+  await waitVisible(page, 'epaper-edition-line', 'the edition line never showed');
+  await byTestId(page, 'epaper-menu-button').click();
+  await page.getByText('Change Edition', { exact: true }).click();
+  await byTestId(page, 'epaper-edition-16').click();
+  await waitFor(async () => (await text(page, 'epaper-edition-line')) === 'শিলিগুড়ি | Page 1', 'the other edition never showed');
+
+  const asked = () => standin.ctx.requests.filter((r) => r.path.startsWith('/api/v2/epaper/')).map((r) => r.path);
+  await byTestId(page, 'epaper-menu-button').click();
+  await page.getByText('Change Date', { exact: true }).click();
+  await byTestId(page, 'epaper-date-field').click();
+  await byTestId(page, 'epaper-date-input').fill('2025-06-15');
+  await byTestId(page, 'epaper-apply').click();
+  await waitFor(async () => (await text(page, 'epaper-date-error')) === 'E-Paper for the date isn’t available', 'no error for a day without edition');
+  await screenshot('epaper-date-error');
+  await byTestId(page, 'epaper-date-field').click();
+  await byTestId(page, 'epaper-date-input').fill('2025-03-10');
+  await byTestId(page, 'epaper-apply').click();
+  await waitFor(async () => (await text(page, 'epaper-edition-line')) === 'আর্কাইভ | Page 1', 'the archive never showed');
+  expect(asked().includes('/api/v2/epaper/999/2025-03-10'), `asked: ${asked().join(' ')}`);
+  expect((await text(page, 'epaper-date-line')) === 'Monday, 10th March, 2025', `date: ${await text(page, 'epaper-date-line')}`);
+
+  await byTestId(page, 'epaper-menu-button').click();
+  await page.getByText('Change Page', { exact: true }).click();
+  await waitVisible(page, 'epaper-page-tile-3', 'no page grid');
+  await screenshot('epaper-page-grid');
+  await byTestId(page, 'epaper-page-tile-3').click();
+  await waitFor(async () => (await text(page, 'epaper-edition-line')) === 'আর্কাইভ | Page 3', 'the grid never showed page 3');
+  expect(ownErrors(consoleErrors).length === 0, `console errors: ${ownErrors(consoleErrors).join(' | ')}`);
+});
+
+test('today and yesterday failing show the notice, and Retry loads again', async ({ page, open, standin, screenshot }) => {
+  standin.ctx.faults.set({ path: '/api/v2/epaper/*', status: 500, body: { status: false, message: 'down' }, times: 3 });
+  await openEpaper(page, open);
+  await waitVisible(page, 'epaper-404', 'no notice');
+  expect(await page.getByText('ই-পেপার বর্তমানে অনুপলব্ধ।', { exact: false }).isVisible(), 'no notice text');
+  await screenshot('epaper-404');
+  await byTestId(page, 'epaper-retry').click();
+  await waitVisible(page, 'epaper-edition-line', 'Retry never loaded the edition');
+});
+
+test('a double press opens the full-screen tools, hidden at 5 s', async ({ page, open, screenshot }) => {
+  await page.clock.install();
+  await openEpaper(page, open);
+  await page.clock.runFor(3000);
+  await waitVisible(page, 'epaper-region-150101', 'no tap area');
+  await byTestId(page, 'epaper-region-150101').click();
+  await page.clock.runFor(400);
+  await waitVisible(page, 'epaper-region-press', 'no region image');
+  await byTestId(page, 'epaper-region-press').click();
+  await page.clock.runFor(100);
+  await byTestId(page, 'epaper-region-press').click();
+  await waitVisible(page, 'epaper-immersive-share', 'no full-screen tools');
+  await screenshot('epaper-immersive');
+  await page.clock.runFor(4800);
+  expect(await visible(page, 'epaper-immersive-share'), 'the tools went before 5 s');
+  await page.clock.runFor(300);
+  await waitFor(async () => !(await visible(page, 'epaper-immersive-share')), 'the tools stayed after 5 s');
+});
+
+test("page 1's banner card closes to the bell", async ({ page, open }) => {
+  await openEpaper(page, open);
+  await waitVisible(page, 'epaper-banner-card', 'no banner card');
+  await byTestId(page, 'epaper-banner-close').click();
+  await waitVisible(page, 'epaper-banner-bell', 'no bell');
+  await waitFor(async () => (await page.evaluate(() => localStorage.getItem('BannerClosed'))) === 'true', 'the close was not stored');
+});

@@ -1,0 +1,185 @@
+// The e-paper's top bar: logo, avatar and a menu that slides in with the
+// edition, date and page choosers. On creation it brings the login up to date.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closedArticleView, selectEpaperShow, selectFirstName, setBottomTab, setShowArticle, useAppDispatch, useAppSelector } from '../../app/store';
+import { Icon } from '../../navigation/Icon';
+import { openAccount } from '../../navigation/headerSession';
+import { ROUTES, routeNamed } from '../../navigation/routes';
+import { useTabs } from '../../navigation/TabsContext';
+import { HeaderAvatar, rootNavigation, useHeaderLogin, type HeaderNavigation } from '../../navigation/Header';
+import { ChooserSheets, type SheetName } from './ChooserSheets';
+import { DEFAULT_EDITION } from './epaperDates';
+import { useBackPress } from './useBackPress';
+import type { EpaperData, EpaperSelection } from './epaperData';
+import { epaperWindow } from './window';
+import { colors, epaperColors, fonts } from '@/theme';
+
+export type EpaperHeaderProps = {
+  navigation: HeaderNavigation;
+  page: string;
+  epaperdata: EpaperData | null;
+  toggleMenu: boolean;
+  setToggleMenu: (open: boolean) => void;
+  onSelectHandler: (part: EpaperSelection) => void;
+  ePageCurrentIndex: number;
+  selectedDate: string;
+  setSelectedDate: (day: string) => void;
+  isConnected: boolean;
+};
+
+const native = Platform.OS !== 'web';
+
+export function EpaperHeader(props: EpaperHeaderProps) {
+  const { navigation, page, epaperdata, toggleMenu, setToggleMenu, isConnected } = props;
+  const dispatch = useAppDispatch();
+  const firstName = useAppSelector(selectFirstName);
+  const regionOpen = useAppSelector(selectEpaperShow);
+  const { homeTab } = useTabs(navigation);
+  const [sheet, setSheet] = useState<SheetName | null>(null);
+  const [chosenEdition, setChosenEdition] = useState<string | number>(DEFAULT_EDITION);
+  const [offset] = useState(() => new Animated.Value(300));
+  const opened = useRef(false);
+  const location = useHeaderLogin({ page, navigation });
+
+  // Whoever opens or closes the menu, the bar follows.
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      if (!toggleMenu) return;
+    }
+    dispatch(setBottomTab(toggleMenu ? 'blankTab' : regionOpen ? 'epaperTab' : 'commonTab'));
+    // Only a change of the menu moves the bar here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [toggleMenu]);
+
+  const closeSheet = () => setSheet(null);
+  useBackPress(toggleMenu && sheet !== null, closeSheet);
+
+  const onMenuPress = async () => {
+    if (!isConnected) return;
+    if (!toggleMenu) {
+      await dispatch(setBottomTab('blankTab'));
+      setSheet(null);
+      if (opened.current) offset.setValue(epaperWindow().width);
+      opened.current = true;
+      setToggleMenu(true);
+      Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: native }).start();
+      return;
+    }
+    setSheet(null);
+    Animated.timing(offset, { toValue: epaperWindow().width, duration: 200, useNativeDriver: native }).start(() => setToggleMenu(false));
+  };
+
+  const closeMenuNow = () => {
+    setSheet(null);
+    setToggleMenu(false);
+  };
+
+  const handleLogin = () => {
+    if (!isConnected) return;
+    void openAccount({ navigation, dispatch, page, location, onClose: toggleMenu ? closeMenuNow : undefined });
+  };
+
+  const onLogoPress = () => {
+    if (!isConnected) return;
+    dispatch(setShowArticle({ ...closedArticleView }));
+    const root = rootNavigation(navigation);
+    if (root.reset) root.reset({ index: 0, routes: [{ name: ROUTES.epaper }] });
+  };
+
+  const backToOnlineEdition = () => {
+    const root = rootNavigation(navigation);
+    if (root.reset) root.reset({ index: 0, routes: [{ name: homeTab }] });
+    else root.navigate(routeNamed(homeTab));
+  };
+
+  const win = epaperWindow();
+  const loaded = epaperdata !== null;
+  const entries: { label: string; shown: boolean; onPress: () => void }[] = [
+    { label: 'Change Edition', shown: loaded, onPress: () => setSheet('changeEdition') },
+    { label: 'Change Date', shown: true, onPress: () => setSheet('changeDate') },
+    { label: 'Change Page', shown: loaded, onPress: () => setSheet('changePage') },
+    { label: 'Back to Online Edition', shown: true, onPress: backToOnlineEdition },
+  ];
+
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.bar} testID="epaper-header">
+        <Pressable onPress={onLogoPress} accessibilityRole="button" accessibilityLabel="e-paper" testID="epaper-logo">
+          <Icon name="epaper_logo" />
+        </Pressable>
+        <View style={styles.right}>
+          <Pressable onPress={handleLogin} accessibilityRole="button" accessibilityLabel="account" testID="epaper-avatar">
+            <HeaderAvatar firstName={firstName} outlineWidth={1} />
+          </Pressable>
+          <Pressable
+            onPress={() => void onMenuPress()}
+            accessibilityRole="button"
+            accessibilityLabel={toggleMenu ? 'close menu' : 'menu'}
+            style={[styles.circle, styles.outlined, styles.menuButton]}
+            testID="epaper-menu-button"
+          >
+            <Icon name={toggleMenu ? 'epaper_menu_close_icon' : 'epaper_menu_icon'} />
+          </Pressable>
+        </View>
+      </View>
+      {toggleMenu ? (
+        <Animated.View style={[styles.panel, { width: win.width, height: win.height, transform: [{ translateX: offset }] }]} testID="epaper-menu">
+          {entries
+            .filter((e) => e.shown)
+            .map((e, i) => (
+              <Pressable key={e.label} style={[styles.row, i === 0 ? styles.firstRow : null]} onPress={e.onPress} accessibilityRole="button">
+                <Text style={styles.rowText}>{e.label}</Text>
+                <Icon name="epaper_menu_right_arrow" />
+              </Pressable>
+            ))}
+          <Pressable style={styles.quenza} onPress={backToOnlineEdition} accessibilityRole="button" accessibilityLabel="online edition">
+            <Icon name="epaper_quenza_logo" />
+          </Pressable>
+        </Animated.View>
+      ) : null}
+      <Modal visible={toggleMenu && sheet !== null} transparent animationType="slide" onRequestClose={closeSheet}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} testID="epaper-sheet">
+            <View style={styles.sheetTitleRow}>
+              <Text style={styles.sheetTitle}>
+                {sheet === 'changeEdition' ? 'Choose Edition' : sheet === 'changeDate' ? 'Change Date' : 'Choose Page'}
+              </Text>
+              <Pressable onPress={closeSheet} accessibilityRole="button" accessibilityLabel="close sheet" testID="epaper-sheet-close">
+                <Icon name="epaper_menu_close_icon" />
+              </Pressable>
+            </View>
+            {sheet !== null ? <ChooserSheets {...props} sheet={sheet} closeAll={closeMenuNow} chosenEdition={chosenEdition} setChosenEdition={setChosenEdition} /> : null}
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { zIndex: 10 },
+  bar: {
+    flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: colors.white,
+    paddingHorizontal: 16, paddingTop: 5, paddingBottom: 10, borderBottomWidth: 1.5, borderBottomColor: colors.border,
+  },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1, borderColor: colors.borderOutline },
+  menuButton: { marginLeft: 15 },
+  panel: { position: 'absolute', top: 49.5, left: 0, backgroundColor: colors.white, paddingHorizontal: 24, zIndex: 20, elevation: 20 },
+  row: {
+    flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12,
+    borderBottomWidth: 1.3, borderBottomColor: epaperColors.menuRule,
+  },
+  firstRow: { marginTop: 10 },
+  rowText: { fontFamily: fonts.notoSansSemiBold, fontSize: 16, color: colors.black, textAlign: 'left' },
+  quenza: { marginTop: 48, alignSelf: 'center' },
+  backdrop: { flex: 1, backgroundColor: epaperColors.sheetBackdrop, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  sheetTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 32, marginTop: 20 },
+  sheetTitle: { fontFamily: fonts.notoSansSemiBold, fontSize: 14, color: colors.black },
+});

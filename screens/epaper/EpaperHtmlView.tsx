@@ -1,0 +1,98 @@
+// An article region as text: its page from the e-paper site, drawn by the
+// native HTML renderer (no script), images from the object storage.
+import RenderHTML from '@native-html/render';
+import { useEffect, useMemo, useState } from 'react';
+import { Linking, ScrollView, StyleSheet, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+
+import { settings } from '../../app/settings';
+import { FAILED_TO_OPEN, openOutside } from '../../navigation/outsideAddress';
+import { dateFolder, dropsNode, isWebAddress, visitElement } from './htmlPage';
+import { colors, fonts } from '@/theme';
+
+export type EpaperHtmlViewProps = { htmlurl: string; html_image_base_url?: string };
+
+export const systemFonts = [
+  fonts.quenzaTextRegular, fonts.quenzaTextBold, fonts.quenzaTextBoldItalic, fonts.quenzaTextItalic,
+  fonts.quenza2015Bold, fonts.quenza2015Regular, fonts.quenzaExtraBoldItalic, fonts.quenzaExtraBold, fonts.ostrelBold,
+];
+
+const text = (fontFamily: string, fontSize: number, extra: object = {}) => ({
+  fontFamily, fontSize, lineHeight: 34, color: colors.black, textAlign: 'left' as const, ...extra,
+});
+const heading = (fontSize: number, extra: object = {}) =>
+  text(fonts.quenzaExtraBold, fontSize, { fontStyle: 'normal', fontWeight: 'normal', ...extra });
+const list = { listStyleType: 'none', marginLeft: 0, marginRight: 14, paddingLeft: 0 };
+
+export const tagsStyles = {
+  p: text(fonts.quenzaTextRegular, 22),
+  b: text(fonts.quenzaTextBold, 24, { fontWeight: 'normal' }),
+  i: text(fonts.quenzaTextItalic, 24, { fontStyle: 'normal' }),
+  h1: heading(24),
+  h2: heading(22),
+  h3: heading(20),
+  h4: heading(18, { textDecorationLine: 'underline' }),
+  h5: heading(24),
+  h6: heading(22),
+  li: { fontFamily: fonts.quenzaTextRegular, fontSize: 24, color: colors.black, textAlign: 'left' as const, marginRight: 14 },
+  u: { textDecorationLine: 'underline' },
+  a: { textDecorationLine: 'none' },
+  sup: { fontSize: 22 },
+  ul: list,
+  ol: list,
+};
+
+export function EpaperHtmlView({ htmlurl, html_image_base_url }: EpaperHtmlViewProps) {
+  const [page, setPage] = useState('');
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    if (!isWebAddress(htmlurl)) return undefined;
+    let current = true;
+    fetch(htmlurl)
+      .then((answer) => answer.text())
+      .then((body) => {
+        // A slow page for a region left behind is dropped.
+        if (current) setPage(body);
+      })
+      .catch((error) => console.warn('E-paper text page failed:', error));
+    return () => {
+      current = false;
+    };
+  }, [htmlurl]);
+
+  const folder = dateFolder(html_image_base_url);
+  const storage = settings.epaperStorageBase;
+  const domVisitors = useMemo(
+    () => ({ onElement: (element: never) => visitElement(element, storage, folder) }),
+    [storage, folder],
+  );
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (_event: GestureResponderEvent, href: string) => {
+          void openOutside(Linking, href, FAILED_TO_OPEN);
+        },
+      },
+    }),
+    [],
+  );
+  const source = useMemo(() => ({ html: page }), [page]);
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="epaper-html-view">
+      {page === '' ? null : (
+      <RenderHTML
+        source={source}
+        contentWidth={width}
+        systemFonts={systemFonts}
+        tagsStyles={tagsStyles as never}
+        domVisitors={domVisitors}
+        ignoreDomNode={dropsNode as never}
+        renderersProps={renderersProps}
+      />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ scroll: { flex: 1, margin: 10 }, content: { flexGrow: 1 } });

@@ -1,0 +1,103 @@
+// The page image inside the zoomable box: the low-quality whole page first,
+// the high-quality one once a hidden 1 × 1 copy has loaded, a shimmer while
+// the first loads, and high-quality prefetches on fast networks only.
+import { useEffect, useMemo, useState } from 'react';
+import { Image, PixelRatio, StyleSheet, View } from 'react-native';
+
+import { subscribeConnectionDetails } from '../../app/network';
+import { settings } from '../../app/settings';
+import { Shimmer } from '../../components/skeleton';
+import { RetryImage } from './RetryImage';
+import { buildAndroidUrls, classifyGeneration, fallbackUrl, fittedUrl, prefetches, type NetworkClass } from './pageImages';
+
+export type PageImageProps = {
+  uri: string;
+  /** The frame the image fills. */
+  width: number;
+  height: number;
+  originalWidth: number;
+  originalHeight: number;
+  version: unknown;
+  /** Cleared by the zoom reset: the page shows its low-quality image again. */
+  highShown: boolean;
+  setHighShown: (shown: boolean) => void;
+};
+
+function useNetworkClass(): NetworkClass {
+  const [cls, setCls] = useState<NetworkClass>('unknown');
+  useEffect(() => subscribeConnectionDetails((report) => setCls(classifyGeneration(report))), []);
+  return cls;
+}
+
+export function PageImage({ uri, width, height, originalWidth, originalHeight, version, highShown, setHighShown }: PageImageProps) {
+  const sized = originalWidth > 0 && originalHeight > 0;
+  const origin = settings.imageDeliveryOrigin;
+  const urls = useMemo(
+    () => (sized ? buildAndroidUrls(origin, uri, originalWidth, originalHeight, version) : null),
+    [sized, origin, uri, originalWidth, originalHeight, version],
+  );
+  const [loading, setLoading] = useState(true);
+  const cls = useNetworkClass();
+
+  useEffect(() => {
+    if (!urls || !prefetches(cls)) return;
+    const fitted = fittedUrl(origin, uri, PixelRatio.get(), version);
+    for (const address of [urls.topHighUrl, urls.bottomHighUrl, fitted]) {
+      Image.prefetch(address).catch(() => undefined);
+    }
+  }, [cls, urls, origin, uri, version]);
+
+  const box = { width, height };
+  if (!urls) {
+    return (
+      <View style={box}>
+        <RetryImage
+          uri={fallbackUrl(origin, uri)}
+          style={box}
+          resizeMode="contain"
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          onError={() => setLoading(false)}
+          testID="epaper-page-image"
+        />
+        {loading ? <Shimmer style={[styles.shimmer, { width: width * 0.96, height, left: width * 0.02 }]} /> : null}
+      </View>
+    );
+  }
+  return (
+    <View style={box}>
+      <RetryImage
+        uri={highShown ? urls.highUrl : urls.lowUrl}
+        style={box}
+        resizeMode="cover"
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => {
+          if (!highShown) setLoading(false);
+        }}
+        onError={() => setLoading(false)}
+        testID="epaper-page-image"
+      />
+      {!highShown ? (
+        <Image
+          source={{ uri: urls.highUrl }}
+          style={styles.hidden}
+          fadeDuration={0}
+          onLoadEnd={() => {
+            setHighShown(true);
+            setLoading(false);
+          }}
+          onError={() => {
+            setHighShown(true);
+            setLoading(false);
+          }}
+        />
+      ) : null}
+      {loading && !highShown ? <Shimmer style={[styles.shimmer, { width, height }]} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  shimmer: { position: 'absolute', top: 7, left: 0 },
+});
