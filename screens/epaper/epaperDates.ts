@@ -1,5 +1,6 @@
 // E-paper dates are days of the device's local calendar, written YYYY-MM-DD.
 // Service date-times are read strictly (ISO form only, no offset = local).
+import { parseIsoDateTime } from '../../services/dateTime';
 
 const DATE = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
 
@@ -91,27 +92,7 @@ export function convertToBengaliDate(day: unknown): string {
   return name ? `${convertDigits(date)} ${name}, ${convertDigits(year)}` : '';
 }
 
-const DATE_TIME = /^([0-9]{4})-([0-9]{2})-([0-9]{2})(?:[T ]([0-9]{2}):([0-9]{2})(?::([0-9]{2})(?:\.([0-9]{1,9}))?)?(Z|[+-][0-9]{2}:?[0-9]{2})?)?$/;
-
 /** A service date-time in ISO form as an instant; null for any other text. */
 export function readDateTime(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const m = DATE_TIME.exec(text.trim());
-  if (!m) return null;
-  const day = readDay(`${m[1]}-${m[2]}-${m[3]}`);
-  if (!day) return null;
-  const [h, mi, s] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  if (h > 23 || mi > 59 || s > 59) return null;
-  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
-  if (m[8] === undefined) return new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, mi, s, ms).getTime();
-  let offset = 0;
-  if (m[8] !== 'Z') {
-    const sign = m[8][0] === '-' ? -1 : 1;
-    const digits = m[8].slice(1).replace(':', '');
-    const oh = Number(digits.slice(0, 2));
-    const om = Number(digits.slice(2));
-    if (oh > 23 || om > 59) return null;
-    offset = sign * (oh * 60 + om);
-  }
-  return Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), h, mi, s, ms) - offset * 60000;
+  return parseIsoDateTime(text)?.getTime() ?? null;
 }
