@@ -5,7 +5,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useConnectionReports } from '../app/network';
 import { navigateByName as containerNavigate, navigationRef } from '../app/navigationService';
@@ -16,24 +16,14 @@ import LinkedArticleWebviewScreen from '../screens/article/LinkedArticleWebviewS
 import MarketingBannerWebView from '../screens/article/MarketingBannerWebView';
 import RegularArticleScreen from '../screens/article/RegularArticleScreen';
 import SectionScreenWebview from '../screens/article/SectionScreenWebview';
-import ExistingProfileScreen from '../screens/account/ExistingProfileScreen';
-import LoginScreen from '../screens/account/LoginScreen';
-import OTPScreen from '../screens/account/OTPScreen';
-import ProfileScreen from '../screens/account/ProfileScreen';
-import SavedArticle from '../screens/account/SavedArticle';
-import UpdateProfileScreen from '../screens/account/UpdateProfileScreen';
 import EPaperBottomTab from '../screens/epaper/EPaperBottomTab';
-import EpaperScreen from '../screens/epaper/EpaperScreen';
-import LiveBlogArticleScreen from '../screens/rich/LiveBlogArticleScreen';
-import PhotogalleryArticleScreen from '../screens/rich/PhotogalleryArticleScreen';
-import VideoArticleScreen from '../screens/rich/VideoArticleScreen';
 import GalleryScreen from '../screens/section/GalleryScreen';
 import OtherSectionScreen from '../screens/section/OtherSectionScreen';
-import PrimeTopicScreen from '../screens/section/PrimeTopicScreen';
 import VideoScreen from '../screens/section/VideoScreen';
 import type { MenuItem } from '../services/types';
 import { selectBar } from './barSelection';
 import { screenLayout } from '../components/ScreenBoundary';
+import { preloadSplitScreens, SPLIT_SCREENS } from './splitScreens';
 import { CommonBottomTab } from './CommonBottomTab';
 import { deepLinking } from './deepLinking';
 import HamburgerMenuScreen from './HamburgerMenu';
@@ -52,6 +42,8 @@ export type TabNavigatorProps = {
 
 // Screens type their own props; the navigator hands them navigation and route.
 type Screen = ComponentType<any>;
+
+const { ExistingProfileScreen, LoginScreen, OTPScreen, ProfileScreen, SavedArticle, UpdateProfileScreen, EpaperScreen, LiveBlogArticleScreen, PhotogalleryArticleScreen, VideoArticleScreen, PrimeTopicScreen } = SPLIT_SCREENS;
 
 const TAB_SCREENS: Record<TabScreenKind, Screen> = {
   home: StackNavigator as Screen,
@@ -92,6 +84,8 @@ const stickyNavigation: StickyNavigation = {
 
 const screenOptions = { headerShown: false };
 
+const PRELOAD_AFTER_MS = 3000;
+
 type BarProps = BottomTabBarProps & { bottomMenu: TabEntry[] };
 
 export default function TabNavigator({ apiResponsedata, stickyAdData }: TabNavigatorProps) {
@@ -114,6 +108,13 @@ export default function TabNavigator({ apiResponsedata, stickyAdData }: TabNavig
   const tabs = useMemo<TabsContextValue>(() => ({ homeTab, navigateTo }), [homeTab, navigateTo]);
 
   useConnectionReports(useCallback((isConnected: boolean | null) => setConnected(isConnected !== false), []));
+
+  // The split screens' code is fetched once the first screen has had its turn.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const timer = setTimeout(preloadSplitScreens, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   // The launch address is handed over once per navigator, every later address once each.
   const launchHandled = useRef(false);
