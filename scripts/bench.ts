@@ -19,6 +19,7 @@ import { startStandin } from '../standin/server';
 import { writePlainPages } from './benchPlain';
 import { benchEnv, SCENARIOS, type BenchEnv } from './benchScenarios';
 import { epaperBench } from './benchEpaper';
+import { richBench } from './benchRich';
 import { sectionBench } from './benchSection';
 import { BenchTimeout, table, type Figure } from './benchStats';
 
@@ -126,6 +127,8 @@ async function main(): Promise<number> {
       await sectionBench(browser, standin, RUNS);
       console.log('\nE-paper:');
       await epaperBench(browser, standin, RUNS);
+      console.log('\nRich stories:');
+      await richBench(browser, standin, RUNS);
     } finally {
       await browser.close();
       await standin.close();

@@ -3,35 +3,20 @@
 // first row of the page it appends; then the React commits and the JS heap
 // after twenty appended pages of a long section and a scroll back to its top,
 // with a check that no page was asked for twice.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import type { Standin } from '../standin/server';
 import { median } from './benchStats';
+import { tapToShow } from './benchTap';
 
 const COUNT_COMMITS = `window.__commits = 0; window.__counting = false;
 window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = { isDisabled: false, supportsFiber: true, renderers: new Map(),
   inject: function () { return 1; }, checkDCE: function () {}, onCommitFiberUnmount: function () {}, onPostCommitFiberRoot: function () {},
   onCommitFiberRoot: function () { if (window.__counting) window.__commits += 1; } };`;
 
-const ARM = `document.addEventListener('pointerdown', function () { window.__tapAt = performance.now(); }, { capture: true, once: true });`;
-const watch = (selector: string) => `(async function () {
-  for (;;) {
-    await new Promise(function (r) { requestAnimationFrame(function () { r(undefined); }); });
-    var now = performance.now() - window.__tapAt;
-    var shown = Array.prototype.some.call(document.querySelectorAll(${JSON.stringify(selector)}), function (el) { return el.getClientRects().length > 0; });
-    if (shown || now > 20000) return now;
-  }
-})()`;
-
 const TAB = '[data-testid="section-page-1"]';
 const LONG_SECTION = '/west-bengal/archive';
 const PAGES = 20;
-
-async function tapToShow(page: Page, target: string, shows: string): Promise<number> {
-  await page.evaluate(ARM);
-  await page.locator(target).first().click();
-  return (await page.evaluate(watch(shows))) as number;
-}
 
 export async function sectionBench(browser: Browser, standin: Standin, runs: number): Promise<void> {
   const tab: number[] = [];
