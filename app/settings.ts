@@ -28,6 +28,14 @@ function pickMs(value: string | undefined, fallback: number): number {
   return value !== undefined && value !== '' && Number.isInteger(ms) && ms > 0 ? ms : fallback;
 }
 
+/** A comma-separated list of host names, lower case. */
+function hostList(value: string | undefined, fallback: string): readonly string[] {
+  return pick(value, fallback)
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+}
+
 export const settings = {
   /** Address of the remote configuration document. */
   get configUrl(): string {
@@ -53,6 +61,23 @@ export const settings = {
     twitter: pick(process.env.EXPO_PUBLIC_FOLLOW_X, 'https://x.com/velmora_placeholder'),
     instagram: pick(process.env.EXPO_PUBLIC_FOLLOW_INSTAGRAM, 'https://www.instagram.com/velmora.placeholder'),
     googleNews: pick(process.env.EXPO_PUBLIC_FOLLOW_GOOGLE_NEWS, 'https://news.google.com/publications/VELMORA_PUBLICATION_PLACEHOLDER'),
+  },
+  /** The newspaper's site whose legal pages the login screen shows ("/app/termsofuse", "/app/privacy"). */
+  get legalPagesOrigin(): string {
+    return pick(process.env.EXPO_PUBLIC_LEGAL_PAGES_ORIGIN, `${sameOriginOrStandin()}/site`);
+  },
+  /**
+   * Base address of the page that hosts the YouTube player on Android: the
+   * player page is ours, written with this address as its origin.
+   */
+  youtubePlayerBaseUrl: pick(process.env.EXPO_PUBLIC_YOUTUBE_PLAYER_BASE, 'https://www.velmora.example/'),
+  /**
+   * Hosts whose pages an article's X and Facebook posts may show (https
+   * only); any other address in a post draws nothing.
+   */
+  embedHosts: {
+    twitter: hostList(process.env.EXPO_PUBLIC_EMBED_X_HOSTS, 'platform.twitter.com,platform.x.com'),
+    facebook: hostList(process.env.EXPO_PUBLIC_EMBED_FACEBOOK_HOSTS, 'www.facebook.com,web.facebook.com,facebook.com'),
   },
   googleWebClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'GOOGLE_WEB_CLIENT_ID_PLACEHOLDER'),
   /**

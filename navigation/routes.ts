@@ -76,6 +76,7 @@ export type LoginParams = ReturnToParams & {
   articleId?: string | number;
   isonlylogin?: boolean;
   loginid?: string;
+  type?: string;
   isCamefromOtpScreen?: boolean;
 };
 

@@ -13,6 +13,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startStandin } from '../standin/server';
 import { articleOpenBench, decodeBench } from './benchArticle';
 import { homeFeedBench } from './benchHome';
+import { sectionBench } from './benchSection';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -104,6 +105,7 @@ async function main(): Promise<number> {
     }
     await articleOpenBench(browser, standin, RUNS);
     await homeFeedBench(browser, standin, RUNS);
+    await sectionBench(browser, standin, RUNS);
   } finally {
     await browser.close();
     await standin.close();

@@ -24,6 +24,12 @@ export function convertToBengaliNumerals(value: unknown): string {
   return out;
 }
 
+/** Every ASCII digit of the text as its Bengali digit; every other character kept. */
+export function toBanglaNumber(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return textOf(value).replace(/[0-9]/g, (d) => BENGALI_DIGITS[d.charCodeAt(0) - 48]);
+}
+
 /** The ad sizes a banner may be asked for, in order. */
 export const STANDARD_AD_SIZES: readonly string[] = Object.freeze([
   '250x250',

@@ -26,6 +26,7 @@ import type {
   SavedArticleList,
   SavedStateAnswer,
   SaveToggleAnswer,
+  SectionMenuEntry,
   SectionResponse,
   StackDescriptor,
   StoryItem,
@@ -129,6 +130,7 @@ const BANNER: Shape = { mobile_image: asText, url: asText };
 
 const STACK: Shape = {
   stack_id: asNumberish,
+  id: asNumberish,
   stack_template_file_name: asText,
   sorter_contents: readStories,
   is_display_title: asFlag,
@@ -169,7 +171,21 @@ const answerOf =
 
 export const readHomeAnswer = answerOf<HomeResponse>({ data: recordOf({ stacks_data: readStacks }) });
 
-export const readSectionAnswer = answerOf<SectionResponse>({ stacks_data: readStacks });
+const SECTION_MENU_ENTRY: Shape = {
+  id: asNumberish,
+  display_name: asText,
+  menu_type: asText,
+  slug: asText,
+  content_id: asNumberish,
+};
+
+export const readSectionAnswer = answerOf<SectionResponse>({
+  stacks_data: readStacks,
+  display_name: asText,
+  slug: asText,
+  parent: recordOf({ id: asNumberish, slug: asText, display_name: asText }),
+  menues: listOf<SectionMenuEntry>(SECTION_MENU_ENTRY),
+});
 
 export const readPagedStories = answerOf<PagedStoriesResponse>({
   data: recordOf({ data: readStories, total_page: asNumberish }),

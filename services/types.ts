@@ -74,7 +74,9 @@ export type BannerContent = { mobile_image: string; url: string };
 
 /** One block of a home, section, gallery, video or prime-topic answer. */
 export type StackDescriptor = {
-  stack_id: number | string;
+  stack_id?: number | string;
+  /** Section, gallery and video answers key their stacks by `id`. */
+  id?: number | string;
   stack_template_file_name: string;
   sorter_contents?: StoryItem[];
   is_display_title?: number | boolean | string;
@@ -192,8 +194,28 @@ export type GoogleAccount = {
 /** Answer of "home". */
 export type HomeResponse = { data?: { stacks_data?: StackDescriptor[]; [key: string]: unknown }; [key: string]: unknown };
 
+/** An entry of a section's sub-menu: a sub-section ("section") or a topic hub ("topic"). */
+export type SectionMenuEntry = {
+  id?: number | string;
+  display_name?: string;
+  menu_type?: string;
+  /** A section path or address; a topic's slug. */
+  slug?: string;
+  /** A topic's id. */
+  content_id?: number | string;
+};
+
 /** Answer of a section, photo-gallery or video section page. */
-export type SectionResponse = { stacks_data?: StackDescriptor[]; [key: string]: unknown };
+export type SectionResponse = {
+  stacks_data?: StackDescriptor[];
+  display_name?: string;
+  slug?: string;
+  parent?: { id?: number | string; slug?: string; display_name?: string };
+  menues?: SectionMenuEntry[];
+  /** Set by the page: the section ad group. */
+  ad_data?: AdGroup;
+  [key: string]: unknown;
+};
 
 /** One page of a section's stories. */
 export type PagedStoriesResponse = {

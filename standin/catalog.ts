@@ -44,6 +44,8 @@ export type TopicFixture = {
   stories: Omit<Seed, 'type' | 'age'>[];
   extra_ids: number[];
   summary: { id: number; summary: string; link: string }[];
+  /** The latest list's first item gives its update time day first ("26-12-2026 10:15:00"). */
+  day_first_updates?: boolean;
 };
 
 export type StoryItem = Record<string, unknown> & { id: number; article_type_name: string };
@@ -80,6 +82,12 @@ export function isoIst(at: Date): string {
 export function serviceTime(at: Date): string {
   const p = istParts(at);
   return `${p.y}-${pad(p.mo)}-${pad(p.d)} ${pad(p.h)}:${pad(p.mi)}:${pad(p.s)}`;
+}
+
+/** "26-12-2026 10:15:00", the day-first form some answers use. */
+export function dayFirstTime(at: Date): string {
+  const p = istParts(at);
+  return `${pad(p.d)}-${pad(p.mo)}-${p.y} ${pad(p.h)}:${pad(p.mi)}:${pad(p.s)}`;
 }
 
 /** "২৬ ডিসেম্বর ২০২৬ ১০:১৫" */

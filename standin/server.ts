@@ -12,6 +12,7 @@ import { contentRoutes } from './routes/content';
 import { epaperRoutes } from './routes/epaper';
 import { eventRoutes } from './routes/events';
 import { geoRoutes } from './routes/geo';
+import { electionRoutes } from './routes/election';
 import { homeFeedRoutes } from './routes/homeFeed';
 import { imageRoutes } from './routes/images';
 import { siteRoutes } from './routes/site';
@@ -123,6 +124,7 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
   eventRoutes(app, ctx);
   geoRoutes(app, ctx);
   homeFeedRoutes(app, ctx);
+  electionRoutes(app, ctx);
   siteRoutes(app, ctx);
 
   const distDir = opts.distDir;

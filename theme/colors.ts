@@ -72,6 +72,8 @@ export const colors = {
   /** The running-time badge over a video picture, and its edge. */
   durationBadge: 'rgba(0, 0, 0, 0.5)',
   durationBadgeBorder: '#BBBBBB',
+  /** The listing pages' running-time box. */
+  durationBadgeListing: 'rgba(0, 0, 0, 0.6)',
   /** An ad box before and instead of its ad. */
   adBox: '#DCDCDC',
   /** The strip behind the sticky bottom ad. */
@@ -108,6 +110,8 @@ export const colors = {
   skeleton: '#EEEEEE',
   /** The shimmer's ground. */
   shimmerBase: '#EBEBEB',
+  /** The shimmer's ground on the dark listing pages. */
+  shimmerDark: '#5B5B5B',
   /** The moving band of the shimmer. */
   shimmerSweep: '#FFFFFF',
   /** The bars of the article placeholder. */
@@ -126,7 +130,42 @@ export const colors = {
   recommendationText: '#555555',
   recommendationRule: '#D0D0D0',
 
+  // The election block
+  /** The warm-grey ground of the election stacks and widgets. */
+  electionPanel: '#F2F0EF',
+  /** A party's seats and bar when the service sends no usable colour: left and right. */
+  electionLeftParty: '#F97A14',
+  electionRightParty: '#28B33D',
+  /** The party table's text heading. */
+  electionHeading: '#E2001A',
+  /** The result card's edge and its rules. */
+  electionCardBorder: '#D0D0D0',
+  /** The seat line's " | ", the light status divider and the carousel buttons. */
+  electionLight: '#D9D9D9',
+  /** The divider under a won or lost candidate. */
+  electionDecided: '#5F6368',
+  /** The rules between the placeholder's table lines. */
+  electionSkeletonRule: '#ECECEC',
+  /** The election placeholders' shimmer ground; its band is the panel colour. */
+  electionShimmer: '#E0DEDD',
+
   // Controls
+  /** The article's related-stories box. */
+  relatedBox: '#EFEFEF',
+  /** The topic summary: its frame, dark heading, dark ground, buttons and bullets. */
+  summaryFrame: '#F5848B',
+  summaryHeadingDark: '#F5737B',
+  summaryGroundDark: '#18191A',
+  summaryButton: '#FAE8E8',
+  summaryButtonDark: '#4B3636',
+  summaryBullet: 'red',
+  summaryBulletDark: '#EF737A',
+  /** The topic's latest-articles panel: dark ground, separators, dark times, the timeline. */
+  latestPanelDark: '#43464A',
+  latestSeparator: '#9F9F9F',
+  latestSeparatorDark: '#CCCCCC',
+  latestTimeDark: '#DBDBDB',
+  timeline: '#C3C3C3',
   dot: '#CCCCCC',
   dotActive: '#000000',
   spinner: '#000000',

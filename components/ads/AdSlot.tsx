@@ -145,7 +145,17 @@ const styles = StyleSheet.create({
   articleArea: { alignItems: 'center', justifyContent: 'center' },
 });
 
-/** A home-feed stack's ad box: the home fallback, the sizes as the stacks hand them (a one-element list). */
-export function StackAdSlot({ slot, onGone, style }: { slot: Partial<AdSlotRecord>; onGone?: () => void; style?: StyleProp<ViewStyle> }) {
-  return <AdSlot slot={slot} placement="home" adsizes={[slot.ad_sizes]} onGone={onGone} style={style} testID="stack-ad-box" />;
+/** A stack's ad box: the sizes as the stacks hand them (a one-element list); the home fallback unless placed elsewhere. */
+export function StackAdSlot({
+  slot,
+  onGone,
+  style,
+  placement = 'home',
+}: {
+  slot: Partial<AdSlotRecord>;
+  onGone?: () => void;
+  style?: StyleProp<ViewStyle>;
+  placement?: AdPlacement;
+}) {
+  return <AdSlot slot={slot} placement={placement} adsizes={[slot.ad_sizes]} onGone={onGone} style={style} testID="stack-ad-box" />;
 }

@@ -17,10 +17,13 @@ import { colors } from '@/theme';
 /** One sweep across a bar. */
 export const SWEEP_MS = 1200;
 
-/** The two placeholder looks: the story lists' bars and the article page's. */
+/** The placeholder looks: the story lists' bars, the article page's, and the election widgets' warm greys. */
 const LOOKS = {
-  feed: { color: colors.shimmerBase, radius: 4, peak: '0.7' },
-  article: { color: colors.skeletonBar, radius: 11, peak: '0.6' },
+  feed: { color: colors.shimmerBase, radius: 4, peak: '0.7', band: colors.shimmerSweep },
+  article: { color: colors.skeletonBar, radius: 11, peak: '0.6', band: colors.shimmerSweep },
+  election: { color: colors.electionShimmer, radius: 4, peak: '1', band: colors.electionPanel },
+  /** The gallery and video pages' bars, on their dark ground. */
+  dark: { color: colors.shimmerDark, radius: 11, peak: '0.15', band: colors.shimmerSweep },
 } as const;
 
 export type SkeletonLook = keyof typeof LOOKS;
@@ -52,23 +55,28 @@ function SweepBand({
   width,
   translateX,
   peakOpacity,
+  look,
 }: {
   width: DimensionValue;
   translateX: Animated.AnimatedInterpolation<number>;
-  /** How white the middle of the band is. */
+  /** How strong the middle of the band is. */
   peakOpacity: string;
+  look: SkeletonLook;
 }) {
+  const band = LOOKS[look].band;
+  // One gradient id per look: on the web build ids are shared by the whole page.
+  const id = `sweep-${look}`;
   return (
     <Animated.View style={[styles.band, { width, transform: [{ translateX }] }]}>
       <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 10">
         <Defs>
-          <LinearGradient id="sweep" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={colors.shimmerSweep} stopOpacity="0" />
-            <Stop offset="0.5" stopColor={colors.shimmerSweep} stopOpacity={peakOpacity} />
-            <Stop offset="1" stopColor={colors.shimmerSweep} stopOpacity="0" />
+          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={band} stopOpacity="0" />
+            <Stop offset="0.5" stopColor={band} stopOpacity={peakOpacity} />
+            <Stop offset="1" stopColor={band} stopOpacity="0" />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100" height="10" fill="url(#sweep)" />
+        <Rect x="0" y="0" width="100" height="10" fill={`url(#${id})`} />
       </Svg>
     </Animated.View>
   );
@@ -86,12 +94,12 @@ export type SkeletonBarProps = {
 };
 
 /** A bar with a sweep of its own: a band 40 % of its width (at least 60), started once its width is known. */
-function OwnSweep({ width, peak }: { width: number; peak: string }) {
+function OwnSweep({ width, peak, look }: { width: number; peak: string; look: SkeletonLook }) {
   const [shift] = useState(() => new Animated.Value(0));
   useEffect(() => startSweep(shift, { useNativeDriver: false, isInteraction: false }), [shift]);
   const band = Math.max(60, width * 0.4);
   const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
-  return <SweepBand width={band} translateX={translateX} peakOpacity={peak} />;
+  return <SweepBand width={band} translateX={translateX} peakOpacity={peak} look={look} />;
 }
 
 export function SkeletonBar({ width = '100%', height, aspectRatio, marginTop, style, look = 'feed', sweep }: SkeletonBarProps) {
@@ -109,9 +117,10 @@ export function SkeletonBar({ width = '100%', height, aspectRatio, marginTop, st
           width={SHARED_BAND}
           translateX={sweep.interpolate({ inputRange: [0, 1], outputRange: [-SHARED_BAND, SHARED_RUN] })}
           peakOpacity={peak}
+          look={look}
         />
       ) : (
-        boxWidth > 0 && <OwnSweep width={boxWidth} peak={peak} />
+        boxWidth > 0 && <OwnSweep width={boxWidth} peak={peak} look={look} />
       )}
     </View>
   );

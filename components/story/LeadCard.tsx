@@ -17,6 +17,8 @@ export type LeadCardProps = StoryPieceProps & {
   headlineSize?: HeadlineSize;
   /** Space above the headline; after the live row 8, the badge 4, else 16 when absent. */
   headlineGap?: number;
+  /** Space between the picture and the live row; 19 when absent. */
+  liveRowGap?: number;
   /** The strap under the headline, when the story has one. */
   showStrap?: boolean;
   /** In place of the card's inset of 16, where a panel supplies the sides. */
@@ -41,6 +43,7 @@ export const LeadCard = memo(function LeadCard({
   ruled,
   headlineSize,
   headlineGap: gap,
+  liveRowGap,
   showStrap = true,
   style,
   picture = true,
@@ -51,12 +54,14 @@ export const LeadCard = memo(function LeadCard({
   defaultPictureSpacing,
   BIGLiveTicker,
   pressOrigin,
+  onStoryPress,
+  premiumOf = storyShowsPremiumMark,
   ...share
 }: LeadCardProps) {
   const { dark } = share;
-  const press = useStoryPress(story, navigation, pressOrigin);
+  const press = useStoryPress(story, navigation, pressOrigin, onStoryPress);
   const live = isLive(story);
-  const premium = premiumBadge !== 'none' && storyShowsPremiumMark(story);
+  const premium = premiumBadge !== 'none' && premiumOf(story);
   const beside = premium && premiumBadge === 'beside';
   const size = headlineSize ?? leadHeadlineSize(1, live);
   const hasHeadline = typeof story.headline === 'string' && story.headline !== '';
@@ -71,7 +76,7 @@ export const LeadCard = memo(function LeadCard({
       {hasHeadline && (
         <Pressable onPress={press} accessibilityRole="link" style={raise ? { marginTop: -raise } : undefined}>
           {live && (
-            <View style={styles.bigLiveRow}>
+            <View style={[styles.bigLiveRow, liveRowGap !== undefined && { marginTop: liveRowGap }]}>
               <Text style={styles.bigLiveLabel}>{LIVE_LABEL}</Text>
               <BIGLiveTicker />
             </View>

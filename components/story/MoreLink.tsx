@@ -16,6 +16,8 @@ export type MoreLinkProps = {
   width?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A red pill with the label alone, centred, in place of the underlined link. */
+  pill?: boolean;
 };
 
 export const MoreLink = memo(function MoreLink({
@@ -25,7 +27,17 @@ export const MoreLink = memo(function MoreLink({
   width = MORE_LINK_WIDTH,
   style,
   testID,
+  pill = false,
 }: MoreLinkProps) {
+  if (pill) {
+    return (
+      <Pressable style={[styles.pill, style]} onPress={onPress} accessibilityRole="link" testID={testID}>
+        <Text style={styles.pillText} numberOfLines={1}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  }
   const arrow = dark ? AppIcons.arrow_white_24dp : AppIcons.arrow_black_24dp;
   return (
     <Pressable
@@ -58,4 +70,16 @@ const styles = StyleSheet.create({
   },
   moreText: { fontFamily: fonts.ostrelBold, fontSize: 18, color: colors.textPrimary },
   secondChevron: { marginLeft: -8 },
+  pill: {
+    alignSelf: 'center',
+    minWidth: 149,
+    height: 40,
+    borderRadius: 120,
+    backgroundColor: colors.brandRed,
+    marginTop: 24,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { fontFamily: fonts.quenzaExtraBold, fontSize: 18, color: colors.white },
 });

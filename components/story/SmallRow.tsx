@@ -1,7 +1,7 @@
 // The small story rows: a thumbnail beside the headline, or the headline
 // alone with its type icon; each with the rule above and its share button.
 import { memo, type ComponentType, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PremiumMark } from '../PremiumBadge';
 import { SvgIcon } from '../SvgIcon';
 import type { StoryItem } from '../../services/types';
@@ -30,6 +30,10 @@ export type SmallRowProps = StoryPieceProps & {
   bullet?: boolean;
   /** Drawn over the thumbnail; a text-only row has none. */
   badge?: ReactNode;
+  /** In place of the row's inset of 16 and its space above, where a panel supplies them. */
+  style?: StyleProp<ViewStyle>;
+  /** The rule under the row, with the inset above it, in place of the rule on top. */
+  ruleBelow?: boolean;
 };
 
 export type TextOnlyRowProps = Omit<SmallRowProps, 'badge'> & {
@@ -47,11 +51,19 @@ function SmallLive({ SMALLLiveTicker }: { SMALLLiveTicker: ComponentType }) {
 }
 
 /** The live and premium marks over a small headline. */
-export function SmallMarks({ story, SMALLLiveTicker }: { story: StoryItem; SMALLLiveTicker: ComponentType }) {
+export function SmallMarks({
+  story,
+  SMALLLiveTicker,
+  premiumOf = storyShowsPremiumMark,
+}: {
+  story: StoryItem;
+  SMALLLiveTicker: ComponentType;
+  premiumOf?: (story: StoryItem) => boolean;
+}) {
   return (
     <>
       {isLive(story) && <SmallLive SMALLLiveTicker={SMALLLiveTicker} />}
-      {storyShowsPremiumMark(story) && <PremiumMark size="small" />}
+      {premiumOf(story) && <PremiumMark size="small" />}
     </>
   );
 }
@@ -60,19 +72,25 @@ export function SmallMarks({ story, SMALLLiveTicker }: { story: StoryItem; SMALL
 function SmallFrame({
   story,
   ruled,
+  ruleBelow,
   testID,
   children,
+  style,
+  premiumOf: _premiumOf,
   ...share
 }: ShareState & {
   story: StoryItem;
   ruled?: boolean;
+  ruleBelow?: boolean;
   testID: string;
+  style?: StyleProp<ViewStyle>;
   shareOrigin?: string | null;
   dark?: boolean;
+  premiumOf?: (story: StoryItem) => boolean;
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.smallRow, ruled && styles.spaceAbove]} testID={testID}>
+    <View style={[styles.smallRow, ruled && styles.spaceAbove, ruleBelow && styles.ruleBelow, style]} testID={testID}>
       {children}
       <StoryShare story={story} {...share} />
     </View>
@@ -90,11 +108,12 @@ export const SmallRow = memo(function SmallRow({
   navigation,
   SMALLLiveTicker,
   pressOrigin,
+  onStoryPress,
   headlineSize,
   badge,
   ...frame
 }: SmallRowProps) {
-  const press = useStoryPress(story, navigation, pressOrigin);
+  const press = useStoryPress(story, navigation, pressOrigin, onStoryPress);
   return (
     <SmallFrame story={story} testID={`small-row-${String(story.id)}`} {...frame}>
       <Pressable onPress={press} style={styles.smallPress} accessibilityRole="link">
@@ -102,7 +121,7 @@ export const SmallRow = memo(function SmallRow({
           <Picture story={story} lead={false} badge={badge} />
         </View>
         <View style={styles.smallColumn}>
-          <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} />
+          <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} premiumOf={frame.premiumOf} />
           <Text style={headlineStyle(headlineSize, frame.dark)}>{story.headline}</Text>
         </View>
       </Pressable>
@@ -115,12 +134,13 @@ export const TextOnlyRow = memo(function TextOnlyRow({
   navigation,
   SMALLLiveTicker,
   pressOrigin,
+  onStoryPress,
   headlineSize,
   iconOnOwnLine = false,
   bullet,
   ...frame
 }: TextOnlyRowProps) {
-  const press = useStoryPress(story, navigation, pressOrigin);
+  const press = useStoryPress(story, navigation, pressOrigin, onStoryPress);
   const icon = smallIconType(story.article_type_name);
   const typeIcon = icon && <SvgIcon xml={AppIcons[icon]} width={18} height={18} />;
   const text = (
@@ -155,7 +175,7 @@ export const TextOnlyRow = memo(function TextOnlyRow({
         </>
       ) : (
         <Pressable onPress={press} accessibilityRole="link">
-          <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} />
+          <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} premiumOf={frame.premiumOf} />
           {text}
           {ownLineIcon}
         </Pressable>
@@ -167,6 +187,7 @@ export const TextOnlyRow = memo(function TextOnlyRow({
 const styles = StyleSheet.create({
   smallRow: { marginHorizontal: 16, borderTopWidth: 1, borderTopColor: colors.ruleGrey, paddingTop: 16 },
   spaceAbove: { marginTop: 16 },
+  ruleBelow: { borderTopWidth: 0, paddingTop: 0, borderBottomWidth: 1, borderBottomColor: colors.ruleGrey, paddingBottom: 16 },
   smallPress: { flexDirection: 'row' },
   thumb: { borderRadius: 8, overflow: 'hidden', alignSelf: 'flex-start' },
   smallColumn: { flex: 1, marginLeft: 12, top: -2 },

@@ -1,5 +1,5 @@
 // The pieces every story list is made of, whichever screen draws it.
-export { useClosingRule } from './ClosingRule';
+export { useClosingRule, type ClosingRuleLook } from './ClosingRule';
 export { DurationBadge } from './DurationBadge';
 export { LeadCard, type LeadCardProps } from './LeadCard';
 export { BRAND_RED, LIVE_LABEL, MORE_LABEL, SPONSORED_LABEL } from './look';
@@ -11,5 +11,5 @@ export { StoryShare, useStoryPress, type ShareState, type StoryPieceLook, type S
 export * from './storyRules';
 export { TitleRow, type TitleRowProps } from './TitleRow';
 export { useMeasuredStories } from './useMeasuredStories';
-export { useSharePopup } from './useSharePopup';
+export { useKeptSharePopup, useSharePopup } from './useSharePopup';
 export { MAX_PENDING_MS, rowReadiness, RowReadinessContext, useRowPending, type RowReadiness } from './rowReadiness';

@@ -12,6 +12,10 @@ export type StoryPieceLook = {
   shareOrigin?: string | null;
   /** White text and icons, for a dark panel. */
   dark?: boolean;
+  /** In place of the article router: the host's own handler (lists inside an article). */
+  onStoryPress?: (story: StoryItem) => void;
+  /** Which stories carry the premium badge; the home feed's reading when absent. */
+  premiumOf?: (story: StoryItem) => boolean;
 };
 
 export type ShareState = {
@@ -28,8 +32,16 @@ export type StoryPieceProps = ShareState &
   };
 
 /** Every press area of a story opens it through the article router. */
-export function useStoryPress(story: StoryItem, navigation: NavigationHandle, origin = 'home') {
-  return useCallback(() => open_article_webview(story, navigation, origin)(), [story, navigation, origin]);
+export function useStoryPress(
+  story: StoryItem,
+  navigation: NavigationHandle,
+  origin = 'home',
+  onStoryPress?: (story: StoryItem) => void,
+) {
+  return useCallback(
+    () => (onStoryPress ? onStoryPress(story) : open_article_webview(story, navigation, origin)()),
+    [story, navigation, origin, onStoryPress],
+  );
 }
 
 export function StoryShare({

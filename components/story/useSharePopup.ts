@@ -1,5 +1,5 @@
 // One share popup per list of stories: a toggle that animates the change,
-// closed whenever the list's route loses focus.
+// closed whenever the list's route loses focus (a list may keep it open).
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { LayoutAnimation, Platform, UIManager } from 'react-native';
@@ -17,7 +17,7 @@ const POPUP_ANIMATION = {
   delete: { type: LayoutAnimation.Types.easeOut, property: LayoutAnimation.Properties.scaleXY },
 };
 
-export function useSharePopup() {
+function usePopupToggle() {
   const [isMoreBtnClicked, setOpen] = useState<StoryItem['id'] | null>(null);
 
   const toggleMoreBtn = useCallback((id: StoryItem['id']) => {
@@ -25,7 +25,17 @@ export function useSharePopup() {
     setOpen((open) => nextOpenPopup(open, id));
   }, []);
 
-  useFocusEffect(useCallback(() => () => setOpen(null), []));
+  return { isMoreBtnClicked, toggleMoreBtn, setOpen };
+}
 
+export function useSharePopup() {
+  const { isMoreBtnClicked, toggleMoreBtn, setOpen } = usePopupToggle();
+  useFocusEffect(useCallback(() => () => setOpen(null), [setOpen]));
+  return { isMoreBtnClicked, toggleMoreBtn };
+}
+
+/** The same toggle for a list whose popup stays open when its route loses focus. */
+export function useKeptSharePopup() {
+  const { isMoreBtnClicked, toggleMoreBtn } = usePopupToggle();
   return { isMoreBtnClicked, toggleMoreBtn };
 }

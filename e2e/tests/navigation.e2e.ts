@@ -57,7 +57,8 @@ test('each tab shows its screen and the right bar', async ({ page, open, screens
     if (tab === 'video') await screenshot('navigation-video');
   }
   const events = await page.evaluate(() => (globalThis as { __velmoraAnalytics?: { name: string; params: Record<string, unknown> }[] }).__velmoraAnalytics ?? []);
-  const bottomNav = events.filter((e) => e.name === 'page_load' && e.params.interaction_location === 'bottomNav');
+  // The video and gallery tabs log their own section loads; the home button logs the home page once.
+  const bottomNav = events.filter((e) => e.name === 'page_load' && e.params.interaction_location === 'bottomNav' && e.params.page_type === 'homePage');
   expect(bottomNav.length === 1, `home-button events: ${JSON.stringify(bottomNav)}`);
 });
 
@@ -76,8 +77,8 @@ test('the hamburger menu opens, expands a submenu and opens a section', async ({
   await waitVisible(page, 'other-section-screen', 'the section never opened');
   await waitFor(async () => (await barKind(page)) === 'common', 'the section is not under the common bar');
   await waitFor(
-    () => page.getByText('sports/football').first().isVisible(),
-    'the section screen does not show its address',
+    () => page.locator('[data-testid="other-section-screen"] [data-testid="section-title"]').getByText('ফুটবল').first().isVisible(),
+    'the section screen does not show its section',
   );
   await screenshot('navigation-menu-section');
   // A section of the home pager opens the home tab on that page.
@@ -130,7 +131,10 @@ test('"/my-account" at launch opens the login screen for a reader who is not log
 test('a section path at launch opens the full-screen section page', async ({ page, open, screenshot }) => {
   await open('/kolkata/metro');
   await waitVisible(page, 'other-section-screen', 'the section page never showed');
-  await waitFor(() => page.getByText('kolkata/metro').first().isVisible(), 'the section page does not show its address');
+  await waitFor(
+    () => page.locator('[data-testid="other-section-screen"] [data-testid="section-title"]').getByText('মহানগর').first().isVisible(),
+    'the section page does not show its section',
+  );
   await screenshot('navigation-deeplink-section');
 });
 

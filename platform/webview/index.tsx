@@ -1,20 +1,30 @@
 // Web build: our own web view over an iframe. The frame may run its page's
 // scripts but cannot navigate the app; new windows open as browser tabs.
 // For a page of the app's own origin the scroll reporter is installed
-// directly; any other page may post "top" or "not-top" itself, and every
-// other message is ignored.
+// directly; any other page may post "top" or "not-top" itself. Inline pages
+// (`html`) are given as `srcdoc` with a message shim, and like pinned pages
+// they get no same-origin access; a height is read only from the frame's own
+// window.
 import { createElement, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebAddress, scrollStateOf, type AppWebViewProps } from './types';
+import { heightOf, isWebAddress, scrollStateOf, withMessageShim, type AppWebViewProps } from './types';
 import { colors } from '@/theme';
 
 export type { AppWebViewHandle, AppWebViewProps } from './types';
-export { isWebAddress, scrollStateOf, SCROLL_REPORTER } from './types';
+export { heightOf, isWebAddress, MAX_PAGE_HEIGHT, scrollStateOf, SCROLL_REPORTER, withMessageShim } from './types';
 
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
-// A pinned page keeps no tie to the app's origin and opens no windows.
-const PINNED_SANDBOX = 'allow-scripts';
+
+/** The frame's sandbox: a pinned page keeps no tie to the app's origin and opens no windows. */
+export function sandboxOf(props: Pick<AppWebViewProps, 'pinned' | 'html' | 'scripts' | 'linksOutside'>): string {
+  const scripts = props.scripts ?? true;
+  if (props.pinned) return scripts ? 'allow-scripts' : '';
+  const inline = typeof props.html === 'string' && props.html !== '';
+  if (!inline && scripts && !props.linksOutside) return SANDBOX;
+  // Content frames: no same-origin access; links leave as browser tabs.
+  return [scripts && 'allow-scripts', 'allow-popups', 'allow-popups-to-escape-sandbox'].filter(Boolean).join(' ');
+}
 
 /** A page of the app's own origin gets the scroll reporter as its window's scroll handler. */
 function installScrollReporter(win: Window | null, report: (atTop: boolean) => void): void {
@@ -28,9 +38,11 @@ function installScrollReporter(win: Window | null, report: (atTop: boolean) => v
   }
 }
 
-export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrollState, ref, pinned }: AppWebViewProps) {
+export function AppWebView(props: AppWebViewProps) {
+  const { uri, html, style, testID, onLoadStart, onLoadEnd, onScrollState, onHeight, ref, pinned } = props;
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
-  const page = isWebAddress(uri) ? uri : null;
+  const inline = typeof html === 'string' && html !== '' ? html : null;
+  const page = inline ? null : isWebAddress(uri) ? uri : null;
 
   useImperativeHandle(
     ref,
@@ -43,10 +55,10 @@ export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrol
   );
 
   useEffect(() => {
-    if (page) onLoadStart?.();
-    // A new address is a new load; the handlers may change without one.
+    if (page || inline) onLoadStart?.();
+    // A new page is a new load; the handlers may change without one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [page]);
+  }, [page, inline]);
 
   useEffect(() => {
     if (!frame) return undefined;
@@ -64,7 +76,12 @@ export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrol
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.contentWindow) return;
       const atTop = scrollStateOf(event.data);
-      if (atTop !== null) onScrollState?.(atTop);
+      if (atTop !== null) {
+        onScrollState?.(atTop);
+        return;
+      }
+      const height = heightOf(event.data);
+      if (height !== null) onHeight?.(height);
     };
     frame.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
@@ -72,17 +89,20 @@ export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrol
       frame.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
     };
-  }, [frame, onLoadEnd, onScrollState, pinned, page]);
+  }, [frame, onLoadEnd, onScrollState, onHeight, pinned, page]);
 
+  const scrolling = props.scrolling ?? true;
   return (
-    <View style={[styles.root, style]} testID={testID}>
-      {page
+    <View style={[styles.root, props.transparent && styles.transparent, style]} testID={testID}>
+      {page || inline
         ? createElement('iframe', {
             ref: setFrame,
-            src: page,
-            title: page,
-            style: { border: 0, width: '100%', height: '100%' },
-            sandbox: pinned ? PINNED_SANDBOX : SANDBOX,
+            src: page ?? undefined,
+            srcDoc: inline ? withMessageShim(inline) : undefined,
+            title: page ?? testID ?? 'page',
+            scrolling: scrolling ? undefined : 'no',
+            style: { border: 0, width: '100%', height: '100%', overflow: scrolling ? undefined : 'hidden', background: 'transparent' },
+            sandbox: sandboxOf(props),
             referrerPolicy: 'no-referrer-when-downgrade',
             'data-testid': testID ? `${testID}-frame` : undefined,
           })
@@ -91,4 +111,7 @@ export function AppWebView({ uri, style, testID, onLoadStart, onLoadEnd, onScrol
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  transparent: { backgroundColor: 'transparent' },
+});

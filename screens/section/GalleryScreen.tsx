@@ -1,22 +1,7 @@
-// The photo-gallery tab: the common bar and an empty article history on every focus.
-import { StyleSheet, View } from 'react-native';
-
-import { ROUTES } from '../../navigation/routes';
-import { Header, type HeaderNavigation } from '../../navigation/Header';
-import { useBarModeOnFocus, useHistoryResetOnFocus } from '../shared/focusRules';
-import { PlaceholderBlocks, ScreenTitle } from '../shared/ScreenParts';
-import { colors } from '@/theme';
+// The photo-gallery tab.
+import type { HeaderNavigation } from '../../navigation/Header';
+import { DarkSectionTab } from './DarkSectionTab';
 
 export default function GalleryScreen({ navigation }: { navigation: HeaderNavigation }) {
-  useBarModeOnFocus('commonTab');
-  useHistoryResetOnFocus();
-  return (
-    <View style={styles.root} testID="gallery-screen">
-      <Header navigation={navigation} page={ROUTES.photogallery} />
-      <ScreenTitle>ছবি</ScreenTitle>
-      <PlaceholderBlocks />
-    </View>
-  );
+  return <DarkSectionTab kind="gallery" navigation={navigation} />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

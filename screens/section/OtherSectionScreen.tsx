@@ -1,64 +1,73 @@
-// Hidden route "OtherSectionScreen": the section of the store's current
-// record, asked of the section service whenever the record's address changes;
-// a failed load is asked again on the next focus or report of a connection.
-import { useCallback, useEffect } from 'react';
+// Hidden route "OtherSectionScreen": the section that the store's current
+// record names, full screen under the header. It follows the store while
+// hidden; a record of another kind (a story opened from here) counts as no
+// section, so nothing is asked for it and the section loads again on return.
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLoad } from '../../app/load';
-import { ROUTES, type ScreenProps } from '../../navigation/routes';
-import { selectCurrentArticle, useAppSelector } from '../../app/store';
+import { ToastConfig } from '../../app/network';
+import { selectCurrentArticle, storeArticleHistory, useAppDispatch, useAppSelector } from '../../app/store';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
-import { getSectionScreenData } from '../../services/api';
+import { ROUTES, type ScreenProps } from '../../navigation/routes';
+import { buildSectionNavRecord } from '../../navigation/routing';
 import { useBarModeOnFocus } from '../shared/focusRules';
-import { PlaceholderBlocks, ScreenTitle } from '../shared/ScreenParts';
 import { useRetryOnFocus, useRetryOnReconnect } from '../shared/useRetry';
+import { ListingList } from './ListingList';
+import { SectionSkeleton } from './ListingSkeletons';
+import { useSectionPage } from './SectionScreen';
+import { useHeaderComponent } from './SectionTitle';
 import { useSectionBack } from './useSectionBack';
 import { colors } from '@/theme';
 
-
-/** A readable name for a section address: its last path segment. */
-function sectionName(url: string | undefined): string {
-  if (!url) return '';
-  const path = url.replace(/^[a-z]+:\/\/[^/]+/i, '').split(/[?#]/)[0];
-  const parts = path.split('/').filter(Boolean);
-  return parts.length ? decodeURIComponent(parts[parts.length - 1]) : '';
-}
+const ORIGIN = { isFromScreen: ROUTES.otherSection };
 
 export default function OtherSectionScreen({ navigation, route }: ScreenProps<typeof ROUTES.otherSection, HeaderNavigation>) {
-  const record = useAppSelector(selectCurrentArticle);
-  const url = record?.url;
-  const fetchSection = useCallback(async (): Promise<{ url: string; title: string } | undefined> => {
-    if (!url) return undefined;
-    try {
-      const answer = await getSectionScreenData(url);
-      if (!answer) return undefined;
-      const stack = answer.stacks_data?.find((s) => typeof s.display_name === 'string' && s.display_name !== '');
-      return { url, title: (stack?.display_name as string | undefined) ?? '' };
-    } catch (error) {
-      console.warn('Section load failed:', error);
-      return undefined;
-    }
-  }, [url]);
-  const { data: loaded, status, load, cancel } = useLoad(fetchSection);
+  const current = useAppSelector(selectCurrentArticle);
+  const dispatch = useAppDispatch();
+  const path = current?.articleType === ROUTES.otherSection && typeof current.url === 'string' && current.url !== '' ? current.url : null;
+  const page = useSectionPage(path);
+  const { load, cancel, status, popup, record } = page;
+  // The path whose record the list shows; the loading form stands until it is the current one.
+  const [shownPath, setShownPath] = useState<string | null>(null);
   useBarModeOnFocus('commonTab');
-  const stuck = Boolean(url) && status === 'failed';
-  useRetryOnFocus(stuck, () => void load());
-  useRetryOnReconnect(stuck, () => void load());
 
   useEffect(() => {
-    if (!url) return undefined;
-    void load();
+    if (path === null) return undefined;
+    void load().then((shown) => {
+      if (shown) setShownPath(path);
+    });
     return cancel;
-  }, [url, load, cancel]);
+  }, [path, load, cancel]);
+  // A failed load is asked again on the next focus or report of a connection.
+  const retry = () => void load().then((shown) => shown && setShownPath(path));
+  useRetryOnFocus(path !== null && status === 'failed', retry);
+  useRetryOnReconnect(path !== null && status === 'failed', retry);
 
   useSectionBack(useCallback(() => navigation.navigate(ROUTES.homeTab), [navigation]));
 
-  const ready = loaded !== null && loaded.url === url;
+  // A move stores a section record; the store's new current record brings the load.
+  const setsectionurlfunction = useCallback((next: string) => dispatch(storeArticleHistory(buildSectionNavRecord(next))), [dispatch]);
+  const HeaderComponent = useHeaderComponent(record, setsectionurlfunction);
+
+  const loading = path === null || shownPath !== path;
   return (
     <View style={styles.root} testID="other-section-screen">
-      <Header navigation={navigation} page={ROUTES.otherSection} ArticleData={record} landingUrl={route.params?.landingUrl} />
-      <ScreenTitle sub={url}>{(ready && loaded.title) || sectionName(url)}</ScreenTitle>
-      <PlaceholderBlocks />
+      <Header navigation={navigation} page={ROUTES.otherSection} ArticleData={current} landingUrl={route.params?.landingUrl} />
+      <ToastConfig visible={popup.visible} onClose={popup.hide} />
+      {loading ? (
+        <SectionSkeleton />
+      ) : (
+        <ListingList
+          page={page}
+          family="section"
+          navigation={navigation}
+          origin={ORIGIN}
+          HeaderComponent={HeaderComponent}
+          setsectionurl={setsectionurlfunction}
+          footerAlways={false}
+          testID="other-section-list"
+        />
+      )}
     </View>
   );
 }

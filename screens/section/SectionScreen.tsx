@@ -1,21 +1,23 @@
-// A section tab of the home tab bar: the section's stories, or for a tab
-// meant for outside the app, its address opened once in the system browser.
-// The section loads when the page is made and on a pull with a connection;
-// while a failed load leaves the placeholder, the next focus of the home
-// screen or report of a connection loads it again.
-import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Linking, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+// A section tab of the home tab bar: the section's stacks, its older news a
+// page per tap, and the recommendation feed; a sub-section or the parent
+// link loads in place. A tab meant for outside the app opens its address
+// once in the system browser and shows a notice instead.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { useLoad } from '../../app/load';
-import { fetchConnected } from '../../app/network';
-import { openerAddress, isOutsideAddress } from '../../navigation/outsideAddress';
-import { open_article_webview, type NavigationHandle } from '../../navigation/routing';
-import { getSectionScreenData } from '../../services/api';
-import type { StackDescriptor, StoryItem } from '../../services/types';
+import { ToastConfig } from '../../app/network';
+import { isOutsideAddress, openOutside } from '../../navigation/outsideAddress';
+import type { NavigationHandle } from '../../navigation/routing';
+import { getSectionScreenAllData, getSectionScreenData } from '../../services/api';
 import { Staging_url } from '../../services/webBases';
-import { HomeScreenSkeleton } from '../home/HomeScreenSkeleton';
+import { SvgIcon } from '../../components/SvgIcon';
+import { AppIcons } from '../../src/assets/icons/AppIcons';
 import { useBarModeOnFocus, useHistoryResetOnFocus } from '../shared/focusRules';
 import { useRetryOnFocus, useRetryOnReconnect } from '../shared/useRetry';
+import { ListingList } from './ListingList';
+import { sectionSlug } from './sectionRules';
+import { useHeaderComponent } from './SectionTitle';
+import { useListingPage, type ListingSource } from './useListingPage';
 import { useSectionBack } from './useSectionBack';
 import { colors, fonts } from '@/theme';
 
@@ -36,127 +38,90 @@ export function opensOutside(landingUrl: string, target: string | undefined): bo
   return target === '_blank' || isOutsideAddress(landingUrl);
 }
 
-type Loaded = { title: string; stories: StoryItem[] };
+const OPEN_LOGS = {
+  failed: { log: console.log, message: 'Error opening external URL:' },
+  refused: { log: console.log, message: "Can't open URL:" },
+  cannotOpen: { log: console.log, message: "Can't open URL:" },
+};
 
-function storiesOfSection(stacks: StackDescriptor[] | undefined): Loaded {
-  const list = Array.isArray(stacks) ? stacks : [];
-  const title = list.find((s) => typeof s.display_name === 'string' && s.display_name !== '')?.display_name ?? '';
-  const seen = new Set<string>();
-  const stories: StoryItem[] = [];
-  for (const stack of list) {
-    for (const story of Array.isArray(stack.sorter_contents) ? stack.sorter_contents : []) {
-      const key = String(story?.id);
-      if (story && !seen.has(key)) {
-        seen.add(key);
-        stories.push(story);
-      }
-    }
-  }
-  return { title, stories };
+const SECTION_EVENT = { interactionLocation: 'topNav', pageUrl: 'sectionPage' };
+
+/** The section page's record and pages for a section path. */
+export function useSectionPage(path: string | null) {
+  const fetchRecord = useCallback(async () => (path === null ? undefined : getSectionScreenData(path)), [path]);
+  const fetchPage = useCallback((page: number) => getSectionScreenAllData(sectionSlug(path ?? ''), page), [path]);
+  const source = useMemo<ListingSource>(
+    () => ({ family: 'section', fetchRecord, fetchPage, event: SECTION_EVENT, clearsOnLoad: true }),
+    [fetchRecord, fetchPage],
+  );
+  return useListingPage(source);
 }
 
 export default function SectionScreen({ landing_url, navigation, setIndex, index, target, routeIndex }: SectionScreenProps) {
   const outside = opensOutside(landing_url, target);
-  const fetchSection = useCallback(async (): Promise<Loaded | undefined> => {
-    try {
-      const answer = await getSectionScreenData(landing_url);
-      if (!answer || !Array.isArray(answer.stacks_data)) return undefined;
-      const section = storiesOfSection(answer.stacks_data);
-      const name = answer.display_name;
-      return typeof name === 'string' && name !== '' ? { ...section, title: name } : section;
-    } catch (error) {
-      console.log('Section load failed:', error);
-      return undefined;
-    }
-  }, [landing_url]);
-  const { data, status, load, cancel } = useLoad(fetchSection);
-  // Every load starts from the placeholder.
-  const loaded = status === 'loaded' ? data : null;
-  const opened = useRef(false);
+  const [path, setPath] = useState(landing_url);
+  const page = useSectionPage(path);
+  const { load, cancel, status, popup, record } = page;
   useBarModeOnFocus('commonTab');
   useHistoryResetOnFocus();
 
+  // Every change of path loads that section; the same path changes nothing.
+  useEffect(() => {
+    void load();
+    return cancel;
+  }, [path, load, cancel]);
+  // A load that failed is asked again on the next focus or report of a connection; a pull asks too.
+  // A shown section is never loaded by either.
+  useRetryOnFocus(status === 'failed', () => void load());
+  useRetryOnReconnect(status === 'failed', () => void load());
+
+  const opened = useRef(false);
   useEffect(() => {
     if (!outside || opened.current || index !== routeIndex) return;
     opened.current = true;
     void (async () => {
-      const address = isOutsideAddress(landing_url) ? openerAddress(landing_url) : openerAddress(`${await Staging_url()}${landing_url}`);
-      if (address) await Linking.openURL(address).catch((error) => console.log('Error opening external URL:', error));
+      const address = isOutsideAddress(landing_url) ? landing_url : `${await Staging_url()}${landing_url}`;
+      await openOutside({ openURL: (url) => Linking.openURL(url), canOpenURL: (url) => Linking.canOpenURL(url) }, address, OPEN_LOGS);
     })();
     // Only the page's creation opens the address.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (outside) return undefined;
-    void load();
-    return cancel;
-  }, [load, cancel, outside]);
-
-  const stuck = !outside && status === 'failed';
-  useRetryOnFocus(stuck, () => void load());
-  useRetryOnReconnect(stuck, () => void load());
-
-  // The spinner is never held; without a connection a pull loads nothing.
-  const onRefresh = useCallback(() => {
-    void fetchConnected()
-      .then((isConnected) => {
-        if (isConnected) void load();
-      })
-      .catch(() => undefined);
-  }, [load]);
-
   const backHome = useCallback(() => setIndex(0), [setIndex]);
   useSectionBack(index === 0 ? undefined : backHome);
+
+  const setsectionurlfunction = useCallback((next: string) => setPath(next), []);
+  const HeaderComponent = useHeaderComponent(record, setsectionurlfunction);
 
   if (outside) {
     return (
       <View style={styles.outside} testID="section-outside">
+        <SvgIcon xml={AppIcons.bookmark_icon} />
         <Text style={styles.outsideText}>{OUTSIDE_TEXT}</Text>
       </View>
     );
   }
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
-  if (!loaded) return <HomeScreenSkeleton refreshControl={refreshControl} />;
   return (
-    <FlatList
-      style={styles.root}
-      data={loaded.stories}
-      refreshControl={refreshControl}
-      keyExtractor={(story, i) => `${String(story.id)}_${i}`}
-      initialNumToRender={8}
-      testID={`section-screen-${landing_url}`}
-      ListHeaderComponent={
-        loaded.title ? (
-          <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
-              {loaded.title}
-            </Text>
-            <View style={styles.titleRule} />
-          </View>
-        ) : null
-      }
-      renderItem={({ item, index: i }) => (
-        <Pressable
-          style={[styles.row, i > 0 && styles.rowRule]}
-          onPress={open_article_webview(item, navigation, 'sectionScreen')}
-          accessibilityRole="link"
-        >
-          <Text style={styles.headline}>{item.headline}</Text>
-        </Pressable>
-      )}
-    />
+    <View style={styles.root}>
+      <ToastConfig visible={popup.visible} onClose={popup.hide} />
+      <ListingList
+        page={page}
+        family="section"
+        navigation={navigation}
+        origin={NO_ORIGIN}
+        HeaderComponent={HeaderComponent}
+        setsectionurl={setsectionurlfunction}
+        footerAlways={false}
+        testID={`section-screen-${landing_url}`}
+      />
+    </View>
   );
 }
+
+const NO_ORIGIN = {};
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   outside: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.background },
-  outsideText: { fontFamily: fonts.notoSansRegular, fontSize: 16, color: colors.textSecondary, textAlign: 'center' },
-  titleRow: { paddingHorizontal: 16, paddingTop: 19 },
-  title: { fontFamily: fonts.ostrelBold, fontSize: 34, color: colors.brandRed },
-  titleRule: { height: 1, backgroundColor: colors.ruleGrey, marginTop: 2 },
-  row: { marginHorizontal: 16, paddingVertical: 14 },
-  rowRule: { borderTopWidth: 1, borderTopColor: colors.ruleGrey },
-  headline: { fontFamily: fonts.quenzaExtraBold, fontSize: 22, lineHeight: 28, color: colors.textPrimary },
+  outsideText: { fontFamily: fonts.notoSansRegular, fontSize: 15, lineHeight: 24, color: colors.textTertiary, textAlign: 'center', width: 256, marginTop: 25 },
 });

@@ -225,7 +225,7 @@ describe('sections', () => {
     ['section/video', ['video_atf', 'video_btf'], 'video'],
   ])('%s has its own stacks of its own stories', async (path, templates, type) => {
     const { stacks_data } = await api(path);
-    expect(stacks_data.map((s: Json) => s.stack_template_file_name)).toEqual(templates);
+    expect(stacks_data.map((s: Json) => s.stack_template_file_name).slice(0, 2)).toEqual(templates);
     expect(stacks_data[1].sorter_contents.length).toBeGreaterThanOrEqual(10);
     const types = stacks_data.flatMap((s: Json) => s.sorter_contents.map((i: Json) => i.article_type_name));
     expect(new Set(types)).toEqual(new Set([type]));

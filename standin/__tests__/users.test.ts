@@ -180,12 +180,12 @@ describe('saved articles', () => {
   const isSaved = async (id: number, bearer = RINA) =>
     (await call(`is-save-article/${id}`, { bearer, json: true, body: '{}' })).body.data.is_saved;
 
-  it('toggles an article in and out of the list, newest first', async () => {
+  it('toggles an article in and out of the list, which answers oldest first', async () => {
     expect(await isSaved(1022)).toBe(0);
     expect((await save(1022)).body.status).toBe(0);
     expect(await isSaved(1022)).toBe(1);
     const list = (await call('user-saved-article', { method: 'GET', bearer: RINA })).body.data.articles;
-    expect(list[0]).toEqual(expect.objectContaining({ id: 1022, display_headline: expect.any(String), bengali_published_at: expect.stringMatching(/[০-৯]/) }));
+    expect(list[list.length - 1]).toEqual(expect.objectContaining({ id: 1022, display_headline: expect.any(String), bengali_published_at: expect.stringMatching(/[০-৯]/) }));
     expect((await save(1022)).body.status).toBe(1);
     expect(await isSaved(1022)).toBe(0);
   });

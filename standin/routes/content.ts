@@ -4,9 +4,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { deepMerge, type StandinContext } from '../context';
 import { fixture, hasFixture } from '../fixtures';
 import {
-  articleFixtureName, bnDateTime, entityEncode, expandStory, hasStory, imageUrl, isoIst, paragraphs, publishedAt, sectionName,
+  articleFixtureName, bnDateTime, dayFirstTime, entityEncode, expandStory, hasStory, imageUrl, isoIst, paragraphs, publishedAt, sectionName,
   seed, serviceTime, stories, story, storyIds, topicDetail, topics, withOrigin, type StoryRef,
 } from '../catalog';
+import { electionBody } from './election';
 
 const DIGITS = /^[0-9]+$/;
 const PAGE_SIZE = 10;
@@ -18,12 +19,20 @@ type SectionFixture = {
   pool: string;
   parent?: Record<string, unknown>;
   menues?: unknown[];
+  /** Stories of the lead and more-news stacks (12 and 8); 0 leaves the stack out. */
+  atf?: number;
+  btf?: number;
+  /** Sent as `total_page` in place of the count of pages the pool fills (as a number or a text). */
+  total_page?: number | string;
+  /** A page that answers no stories, or only stories of the two stacks. */
+  empty_page?: number;
+  dedupe_page?: number;
 };
 type GallerySection = {
   display_name: string;
   slug: string;
   type: string;
-  stacks: { id: number; stack_template_file_name: string; count: number; ad_contents: unknown[] }[];
+  stacks: { id: number; stack_template_file_name: string; count: number; ad_contents: unknown[]; overrides?: Record<string, Record<string, unknown>> }[];
 };
 type AdGroups = Record<string, unknown> & {
   taboola: Record<string, string>;
@@ -53,18 +62,24 @@ function sectionBody(path: string, origin: string, now: Date): Record<string, un
   const s = sections[path];
   if (!s) return undefined;
   const ids = sectionPool(s.pool);
+  const atf = s.atf ?? 12;
+  const btf = s.btf ?? 8;
+  const stacks_data = [];
+  if (atf > 0) {
+    stacks_data.push({ id: 8100 + ids[0], stack_template_file_name: 'section_atf', display_name: s.display_name, is_display_title: 1,
+      sorter_contents: stories(ids.slice(0, atf), origin, now), banner_contents: [], ad_contents: [] });
+  }
+  if (btf > 0) {
+    stacks_data.push({ id: 8200 + ids[0], stack_template_file_name: 'section_btf', display_name: 'এই বিভাগের আরও খবর', is_display_title: 1,
+      sorter_contents: stories(ids.slice(atf, atf + btf), origin, now), banner_contents: [], ad_contents: [] });
+  }
   return withOrigin({
     status: true,
     display_name: s.display_name,
     slug: path,
     parent: s.parent ?? {},
     menues: s.menues ?? [],
-    stacks_data: [
-      { id: 8100 + ids[0], stack_template_file_name: 'section_atf', display_name: s.display_name, is_display_title: 1,
-        sorter_contents: stories(ids.slice(0, 12), origin, now), banner_contents: [], ad_contents: [] },
-      { id: 8200 + ids[0], stack_template_file_name: 'section_btf', display_name: 'এই বিভাগের আরও খবর', is_display_title: 1,
-        sorter_contents: stories(ids.slice(12, 20), origin, now), banner_contents: [], ad_contents: [] },
-    ],
+    stacks_data,
   }, origin);
 }
 
@@ -75,10 +90,35 @@ function galleryBody(name: 'photogallery' | 'video', origin: string, now: Date) 
   const stacks_data = g.stacks.map((s) => {
     const slice = ids.slice(at, at + s.count);
     at += s.count;
+    const sorter_contents = stories(slice, origin, now).map((item, i) => ({ ...item, ...(s.overrides?.[String(i)] ?? {}) }));
     return { id: s.id, stack_template_file_name: s.stack_template_file_name, display_name: g.display_name,
-      is_display_title: 1, sorter_contents: stories(slice, origin, now), banner_contents: [], ad_contents: s.ad_contents };
+      is_display_title: 1, sorter_contents, banner_contents: [], ad_contents: s.ad_contents };
   });
   return { body: { status: true, display_name: g.display_name, slug: g.slug, parent: {}, menues: [], stacks_data }, ids, shown: at };
+}
+
+/** A section by the last segment of its path, as page requests name it ("metro" for "kolkata/metro"). */
+function sectionBySlug(slug: string): SectionFixture | undefined {
+  const sections = fixture<Record<string, SectionFixture>>('sections');
+  const key = Object.keys(sections).find((path) => path === slug || path.split('/').pop() === slug);
+  return key === undefined ? undefined : sections[key];
+}
+
+function sectionPage(s: SectionFixture, page: number, origin: string, now: Date) {
+  const ids = sectionPool(s.pool);
+  const shown = (s.atf ?? 12) + (s.btf ?? 8);
+  if (page === s.empty_page) return { status: true, data: { data: [], total_page: s.total_page ?? MAX_PAGES, current_page: page } };
+  if (page === s.dedupe_page) {
+    return { status: true, data: { data: stories(ids.slice(0, shown), origin, now), total_page: s.total_page ?? MAX_PAGES, current_page: page } };
+  }
+  if (typeof s.total_page === 'number' && s.total_page > MAX_PAGES) {
+    // A long section: its older stories come round again, a page at a time.
+    const older = ids.slice(shown);
+    const pageIds = page <= s.total_page ? Array.from({ length: PAGE_SIZE }, (_, i) => older[((page - 1) * PAGE_SIZE + i) % older.length]) : [];
+    return { status: true, data: { data: stories(pageIds, origin, now), total_page: s.total_page, current_page: page } };
+  }
+  const answer = listPage(ids, shown, page, origin, now);
+  return s.total_page === undefined ? answer : { ...answer, data: { ...answer.data, total_page: s.total_page } };
 }
 
 function listPage(ids: number[], skip: number, page: number, origin: string, now: Date) {
@@ -227,10 +267,10 @@ export function contentRoutes(app: FastifyInstance, ctx: StandinContext): void {
       const g = galleryBody('video', o, now);
       return listPage(g.ids, g.shown, Number(m[1]), o, now);
     }
-    if ((m = path.match(/^(.+)\/articles\/([0-9]+)$/))) {
-      const s = fixture<Record<string, SectionFixture>>('sections')[m[1]];
-      if (!s) return notFound(reply, 'Section not found.');
-      return listPage(sectionPool(s.pool), 20, Number(m[2]), o, now);
+    if ((m = path.match(/^([^/]+)\/articles\/([0-9]+)$/))) {
+      const found = sectionBySlug(m[1]);
+      if (!found) return notFound(reply, 'Section not found.');
+      return sectionPage(found, Number(m[2]), o, now);
     }
     // The app reads a body without stacks_data as "no such section".
     return sectionBody(path, o, now) ?? { status: false, message: 'Section not found.' };
@@ -287,7 +327,10 @@ export function contentRoutes(app: FastifyInstance, ctx: StandinContext): void {
       if (!t) return notFound(reply, 'Topic not found.');
       const limit = Number(req.query.limit ?? 10);
       const ids = storyIds({ topic: req.params.id }).slice(0, Number.isFinite(limit) && limit > 0 ? limit : 10);
-      return { status: true, data: stories(ids, origin(req)), landing_url: t.landing_url };
+      const now = new Date();
+      const data = stories(ids, origin(req), now);
+      if (t.day_first_updates && data[0]) data[0].updated_at = dayFirstTime(new Date(now.getTime() - 2 * 60 * 60_000));
+      return { status: true, data, landing_url: t.landing_url };
     },
   );
 
@@ -308,18 +351,19 @@ export function contentRoutes(app: FastifyInstance, ctx: StandinContext): void {
     const type = types[kind];
     const limit = Number(req.query.limit ?? 10);
     const ids = storyIds(type ? { type } : {}).filter((id) => seed(id)?.type !== 'webstory');
-    return { status: true, data: { data: stories(ids.slice(0, Number.isFinite(limit) && limit > 0 ? limit : 10), origin(req)) } };
+    return {
+      status: true,
+      data: {
+        display_name: 'সর্বশেষ খবর',
+        landing_url: 'latest-news',
+        data: stories(ids.slice(0, Number.isFinite(limit) && limit > 0 ? limit : 10), origin(req)),
+      },
+    };
   });
 
   app.get<{ Params: { name: string } }>('/api/v2/election/:name', async (req, reply) => {
     const name = `election/${req.params.name}`;
     if (!/^[a-z-]+$/.test(req.params.name) || !hasFixture(name)) return notFound(reply, 'Not found.');
-    const o = origin(req);
-    const doc = withOrigin(fixture<{ data: Record<string, unknown> }>(name), o);
-    const heads = (doc.data as { headline_data?: { stacks_data?: { articles: StoryRef[] } }[] }).headline_data;
-    for (const h of heads ?? []) {
-      if (h.stacks_data) h.stacks_data.articles = h.stacks_data.articles.filter((r) => hasStory(Number(r))).map((r) => expandStory(r, o, new Date()));
-    }
-    return doc;
+    return electionBody(fixture<{ data: Record<string, unknown> }>(name), origin(req));
   });
 }

@@ -33,6 +33,12 @@ function paragraphsOf(encoded: unknown): string[] {
 }
 
 export function siteRoutes(app: FastifyInstance, ctx: StandinContext): void {
+  // The legal pages the login screen shows.
+  app.get('/site/app/termsofuse', async (_req, reply) =>
+    page(reply, 'ব্যবহারের শর্তাবলি', '<h1>ব্যবহারের শর্তাবলি</h1><p>এই অ্যাপ ও ওয়েবসাইট ব্যবহার করে আপনি আমাদের শর্তাবলিতে সম্মতি দিচ্ছেন।</p>'));
+  app.get('/site/app/privacy', async (_req, reply) =>
+    page(reply, 'গোপনীয়তা নীতি', '<h1>গোপনীয়তা নীতি</h1><p>আপনার তথ্য আমরা কীভাবে রাখি ও ব্যবহার করি, তা এখানে লেখা আছে।</p>'));
+
   app.get('/site/*', async (req, reply) => {
     const path = (req.params as { '*': string })['*'].replace(/\/+$/, '');
     const cid = /\/cid\/([0-9]+)$/.exec(path);

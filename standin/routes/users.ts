@@ -304,7 +304,8 @@ export function userRoutes(app: FastifyInstance, ctx: StandinContext, opts: { lo
       if (user.saved.length >= SAVE_LIMIT) {
         return { status: 2, message: `You can save up to ${SAVE_LIMIT} articles.` };
       }
-      user.saved = [id, ...user.saved];
+      // The list answers oldest first, as the real service does.
+      user.saved = [...user.saved, id];
       return { status: 0, message: 'Article saved.' };
     });
 

@@ -11,6 +11,8 @@ type Widget = {
   height: number | string;
   width: number | string;
   status?: number;
+  /** The page itself answers with this failure. */
+  page_status?: number;
   link?: { label: string; href: string };
 };
 
@@ -31,6 +33,7 @@ export function widgetRoutes(app: FastifyInstance, ctx: StandinContext): void {
   app.get<{ Params: { name: string } }>('/widgets/:name/page', async (req, reply) => {
     const w = fixture<Record<string, Widget>>('widgets')[req.params.name];
     if (!w) return reply.code(404).send({ status: false, message: 'Widget not found.' });
+    if (w.page_status) return reply.code(w.page_status).type('text/html; charset=utf-8').send('<!doctype html><title>unavailable</title>');
     return reply.type('text/html; charset=utf-8').send(
       `<!doctype html><html lang="bn"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">`
       + `<title>${escapeHtml(w.title)}</title><style>body{margin:0;font-family:sans-serif;background:#F2F0EF}`

@@ -18,6 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('./focusAndNetwork').focusHooks,
   useNavigation: () => ({ dispatch: jest.fn() }),
   CommonActions: { reset: (x: unknown) => x },
+  createNavigationContainerRef: jest.requireActual('@react-navigation/native').createNavigationContainerRef,
 }));
 jest.mock('../../../platform/back', () => jest.requireActual('../../../platform/back/index.ts'));
 jest.mock('../../../platform/webview', () => jest.requireActual('../../../platform/webview/index.tsx'));
@@ -28,6 +29,9 @@ jest.mock('../../../services/api', () => ({
   getArticleData: jest.fn(),
   getRegularArticleADs: jest.fn(async () => undefined),
   getCustomWidgetSIze: jest.fn(async () => undefined),
+  recirculationWidgetData: jest.fn(async () => undefined),
+  getPrimeTopicSummerydata: jest.fn(async () => undefined),
+  getPrimeTopicSLatestArticledata: jest.fn(async () => undefined),
 }));
 jest.mock('../../../services/userApi', () => ({ getUserTokenVerify: jest.fn(), getUserprofile: jest.fn() }));
 jest.mock('../../../services/session', () => ({ getIPAndCountry: jest.fn() }));

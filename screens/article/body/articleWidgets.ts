@@ -5,6 +5,12 @@
 import type { ComponentType } from 'react';
 
 import type { StoryItem } from '../../../services/types';
+import { ArticleEmbed } from './ArticleEmbed';
+import { Articles } from './Articles';
+import { CustomWidgetFrame } from './CustomWidgetFrame';
+import { LatestArticle } from './LatestArticle';
+import { RecirculationWidget } from './RecirculationWidget';
+import { SummaryWidget } from './SummaryWidget';
 import type { AnyBodyElement } from './types';
 
 export type ArticleEmbedProps = {
@@ -13,14 +19,20 @@ export type ArticleEmbedProps = {
   playingindex: number | null;
   isFullScreen: boolean;
   onFullScreenChange: (on: boolean) => void;
+  /** The host's image viewer is open; the embed does not read it. */
+  isFullScreenMode?: boolean;
+  /** The host's linked page is open; the embed does not read it. */
+  isOpenWebView?: boolean;
 };
 
 export type CustomWidgetFrameProps = { url: string; height: number; crashKey: number };
 
 export type ArticlesProps = {
   articles_data: StoryItem[];
-  navigation: unknown;
+  navigation?: unknown;
   onArticleItemPress: (item: StoryItem, from?: string) => void;
+  /** "PGArticle" draws the black box, "VideoArticle" the dark grey one; else the light one. */
+  isFrom?: string;
 };
 
 export type SummaryWidgetProps = {
@@ -29,22 +41,28 @@ export type SummaryWidgetProps = {
   display_name?: string;
   display_slug?: string;
   primeTopicDisplayNameHandler: () => void;
-  navigation: unknown;
+  navigation?: unknown;
+  /** "dark" for the dark colours. */
+  backGround?: string;
+  /** "photogallary" or "videoarticle" on those article screens. */
+  frompage?: string;
 };
 
 export type LatestArticleProps = {
   articleId?: number | string;
   prime_topic_id?: number | string | null;
   onArticleItemPress: (item: StoryItem, from?: string) => void;
-  navigation: unknown;
+  navigation?: unknown;
   endDisplayTitleatestArticle: (address?: string) => void;
+  /** "dark" for the dark colours. */
+  backGround?: string;
 };
 
 export type RecirculationWidgetProps = {
   articleId?: number | string | null;
   onArticleItemPress: (item: StoryItem, from?: string) => void;
   displayTitlePressHandler: (path: string) => void;
-  navigation: unknown;
+  navigation?: unknown;
   isEndReached: boolean;
 };
 
@@ -78,10 +96,10 @@ export type ArticleWidgets = {
 };
 
 export const articleWidgets: ArticleWidgets = {
-  ArticleEmbed: NOT_BUILT,
-  CustomWidgetFrame: NOT_BUILT,
-  Articles: NOT_BUILT,
-  SummaryWidget: NOT_BUILT,
-  LatestArticle: NOT_BUILT,
-  RecirculationWidget: NOT_BUILT,
+  ArticleEmbed,
+  CustomWidgetFrame,
+  Articles,
+  SummaryWidget,
+  LatestArticle,
+  RecirculationWidget,
 };

@@ -5,6 +5,10 @@ import type { ComponentType } from 'react';
 import type { WIDGET_PROPS, WidgetName } from '../templateTable';
 import { CustomWidgetStack } from './CustomWidgetStack';
 import { EditorialStack } from './EditorialStack';
+import { ElectionResultStack1 } from './ElectionResultStack1';
+import { ElectionResultStack2 } from './ElectionResultStack2';
+import { ElectionResultStack3 } from './ElectionResultStack3';
+import { ElectionStoryStack } from './ElectionStoryStack';
 import { FallbackStack } from './FallbackStack';
 import { MoreNews1Stack, MoreNews2Stack } from './MoreNewsStacks';
 import { EntertainmentStack, LifestyleStack } from './FeatureStacks';
@@ -35,10 +39,10 @@ const widgets = {
   Trending,
   EntertainmentStack,
   LifestyleStack,
-  ElectionStoryStack: NOT_BUILT,
-  ElectionResultStack1: NOT_BUILT,
-  ElectionResultStack2: NOT_BUILT,
-  ElectionResultStack3: NOT_BUILT,
+  ElectionStoryStack,
+  ElectionResultStack1,
+  ElectionResultStack2,
+  ElectionResultStack3,
   CustomWidgetStack,
   FallbackStack,
 } satisfies StackWidgetTable;
@@ -50,6 +54,10 @@ export const STACK_WIDGETS: Readonly<Record<WidgetName, ComponentType<any> | typ
 export {
   CustomWidgetStack,
   EditorialStack,
+  ElectionResultStack1,
+  ElectionResultStack2,
+  ElectionResultStack3,
+  ElectionStoryStack,
   EntertainmentStack,
   FallbackStack,
   LifestyleStack,

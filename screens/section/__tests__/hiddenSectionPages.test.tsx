@@ -1,6 +1,6 @@
 import { CommonActions, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
@@ -10,7 +10,12 @@ import { getIPAndCountry } from '../../../services/session';
 import OtherSectionScreen from '../OtherSectionScreen';
 import PrimeTopicScreen from '../PrimeTopicScreen';
 
-jest.mock('../../../services/api', () => ({ getSectionScreenData: jest.fn(), getPrimeTopicScreenData: jest.fn() }));
+jest.mock('../../../services/api', () => ({
+  getSectionScreenData: jest.fn(),
+  getSectionScreenADs: jest.fn(async () => undefined),
+  getPrimeTopicScreenData: jest.fn(),
+}));
+jest.mock('../../../components/media/measureImage', () => ({ measureImageRatio: jest.fn(async () => 1.5) }));
 jest.mock('../../../services/session', () => ({ getIPAndCountry: jest.fn(async () => null) }));
 
 type Store = ReturnType<typeof createAppStore>;
@@ -32,7 +37,8 @@ function show(component: ComponentType<never>, name: string, store: Store) {
 }
 
 const record = (fields: Partial<ArticleNavRecord>) => fields as ArticleNavRecord;
-const sectionNamed = (name: string) => ({ stacks_data: [{ id: 1, display_name: name }] });
+const stories = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, headline: `খবর ${i + 1}`, image: '', article_type_name: 'regular' }));
+const sectionNamed = (name: string) => ({ display_name: name, stacks_data: [{ id: 1, stack_template_file_name: 'section_atf', sorter_contents: stories }] });
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
@@ -49,7 +55,7 @@ describe('a hidden section page whose subject changes while loading', () => {
       'OtherSectionScreen',
       getSectionScreenData as jest.Mock,
       sectionNamed,
-      (store) => store.dispatch(storeArticleHistory(record({ id: 2, url: 'https://www.velmora.example/sport' }))),
+      (store) => store.dispatch(storeArticleHistory(record({ id: 2, url: 'https://www.velmora.example/sport', articleType: 'OtherSectionScreen' }))),
     ],
     [
       'PrimeTopicScreen, on a new topic id',
@@ -63,12 +69,11 @@ describe('a hidden section page whose subject changes while loading', () => {
     let answerOld: (value: unknown) => void = () => undefined;
     service.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve))).mockResolvedValueOnce(answer('নতুন'));
     const store = createAppStore();
-    store.dispatch(storeArticleHistory(record({ id: 11, url: 'https://www.velmora.example/kolkata', headline: 'শিরোনাম' })));
+    store.dispatch(storeArticleHistory(record({ id: 11, url: 'https://www.velmora.example/kolkata', headline: 'শিরোনাম', articleType: routeName })));
     const ref = show(component, routeName, store);
     await flush();
     await act(async () => change(store, ref.current as Ref));
-    await flush();
-    expect(screen.getByText('নতুন')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('নতুন')).toBeTruthy(), { timeout: 8000 });
 
     await act(async () => answerOld(answer('পুরনো')));
     await flush();

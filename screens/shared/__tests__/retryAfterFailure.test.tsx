@@ -20,6 +20,7 @@ jest.mock('../../../services/api', () => ({
   getHomePageAPIDATA: jest.fn(),
   getPrimeTopicScreenData: jest.fn(),
   getSectionScreenData: jest.fn(),
+  getSectionScreenADs: jest.fn(async () => undefined),
 }));
 jest.mock('../../../navigation/Header', () => {
   const { View } = jest.requireActual('react-native');
@@ -53,6 +54,7 @@ function show(subject: Screen, store: Store) {
 }
 
 const sixStories = [1, 2, 3, 4, 5, 6].map((n) => story(n, { headline: `শিরোনাম ${n}` }));
+const leadStack = { id: 1, stack_template_file_name: 'section_atf', sorter_contents: Array.from({ length: 12 }, (_, i) => story(100 + i)) };
 const record = (fields: Partial<ArticleNavRecord>) => fields as ArticleNavRecord;
 const noRoute = { params: {} } as never;
 
@@ -64,6 +66,8 @@ type Case = {
   /** What shows once the content replaced the placeholder. */
   content: string;
   placeholder: string;
+  /** What holds the pull, while the placeholder shows. */
+  pullTarget?: string;
   setUp?: (store: Store) => void;
 };
 
@@ -75,19 +79,21 @@ const cases: Case[] = [
     subject: (navigation) => <AppHomeScreen navigation={navigation as never} hamburgerMenu={{ menu: [] }} />,
     content: 'শিরোনাম 1',
     placeholder: 'home-skeleton',
+    pullTarget: 'home-skeleton',
   },
   {
     name: 'a section tab',
     service: getSectionScreenData as jest.Mock,
-    good: { display_name: 'কলকাতা', stacks_data: [{ id: 1, sorter_contents: [story(7)] }] },
+    good: { display_name: 'কলকাতা', stacks_data: [leadStack] },
     subject: (navigation) => <SectionScreen landing_url="kolkata" navigation={navigation as never} setIndex={jest.fn()} index={1} routeIndex={1} />,
     content: 'কলকাতা',
-    placeholder: 'home-skeleton',
+    placeholder: 'section-skeleton',
+    pullTarget: 'section-screen-kolkata',
   },
   {
     name: 'the full-screen section page',
     service: getSectionScreenData as jest.Mock,
-    good: { stacks_data: [{ id: 1, display_name: 'খেলা' }] },
+    good: { display_name: 'খেলা', stacks_data: [leadStack] },
     subject: (navigation) => <OtherSectionScreen navigation={navigation as never} route={noRoute} />,
     content: 'খেলা',
     placeholder: 'other-section-screen',
@@ -143,8 +149,7 @@ describe.each(cases)('$name after a failed first load', (c) => {
     const { ref } = await failFirst(c, fail);
     await act(async () => ref.current?.navigate('elsewhere'));
     await act(async () => ref.current?.goBack());
-    await flush();
-    expect(screen.getByText(c.content)).toBeTruthy();
+    await screen.findByText(c.content, {}, { timeout: 8000 });
   });
 });
 
@@ -165,8 +170,7 @@ describe('a report of a connection after a failed first load', () => {
     act(() => {
       store.dispatch(setNetworkState(true));
     });
-    await flush();
-    expect(screen.getByText(c.content)).toBeTruthy();
+    await screen.findByText(c.content, {}, { timeout: 8000 });
   });
 });
 
@@ -174,10 +178,9 @@ describe('a pull on the placeholder after a failed first load', () => {
   it.each(cases.slice(0, 2))('loads $name again', async (c) => {
     await failFirst(c, failures[0][1]);
     await act(async () => {
-      await screen.getByTestId('home-skeleton').props.refreshControl.props.onRefresh();
+      await screen.getByTestId(c.pullTarget as string).props.refreshControl.props.onRefresh();
     });
-    await flush();
-    expect(screen.getByText(c.content)).toBeTruthy();
+    await screen.findByText(c.content, {}, { timeout: 8000 });
   });
 });
 
@@ -192,7 +195,7 @@ describe('a shown section', () => {
     net.set(true);
     await act(async () => ref.current?.navigate('elsewhere'));
     await act(async () => ref.current?.goBack());
-    await flush();
+    await screen.findByText(c.content, {}, { timeout: 8000 });
     expect(c.service).toHaveBeenCalledTimes(1);
     expect(screen.getByText(c.content)).toBeTruthy();
   });

@@ -1,9 +1,6 @@
 import { TEMPLATE_NAMES, WIDGET_PROPS, ruleFor, FALLBACK_RULE, type WidgetName } from '../../templateTable';
 import { NOT_BUILT, STACK_WIDGETS } from '..';
 
-// These join with the election results.
-const ELECTION_WIDGETS: WidgetName[] = ['ElectionStoryStack', 'ElectionResultStack1', 'ElectionResultStack2', 'ElectionResultStack3'];
-
 describe('stack widgets', () => {
   it('have an entry for every widget the template table names, built or not', () => {
     const named = new Set<WidgetName>([...TEMPLATE_NAMES.map((name) => ruleFor(name).widget), FALLBACK_RULE.widget]);
@@ -11,10 +8,10 @@ describe('stack widgets', () => {
     expect(Object.keys(STACK_WIDGETS).sort()).toEqual(Object.keys(WIDGET_PROPS).sort());
   });
 
-  it('draw every template of the table, the election ones aside', () => {
+  it('draw every template of the table', () => {
     const unbuilt = [...TEMPLATE_NAMES.map((name) => ruleFor(name).widget), FALLBACK_RULE.widget].filter(
       (widget) => STACK_WIDGETS[widget] === NOT_BUILT,
     );
-    expect(unbuilt.sort()).toEqual([...ELECTION_WIDGETS].sort());
+    expect(unbuilt).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 import { ARTICLE_WIDGET_SLOTS, articleWidgets, NOT_BUILT, type ArticleWidgets } from '../articleWidgets';
 
 describe('article widget slots', () => {
-  it('have an entry for every slot, none built yet', () => {
+  it('have an entry for every slot, each one built', () => {
     expect(Object.keys(articleWidgets)).toEqual([...ARTICLE_WIDGET_SLOTS]);
-    expect(Object.values(articleWidgets).every((widget) => widget === NOT_BUILT)).toBe(true);
+    expect(Object.values(articleWidgets).some((widget) => widget === NOT_BUILT)).toBe(false);
   });
 
   it('do not compile with a slot left without an entry', () => {
