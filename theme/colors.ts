@@ -172,6 +172,10 @@ export const colors = {
   shadow: '#000000',
   /** The share popup's drop shadow (black at 30 %). */
   shadowPopup: '#0000004D',
+  /** The topic pager's buttons. */
+  pagerButton: '#F5F5F5',
+  /** The faint veil over the topic page while it jumps to its latest box. */
+  jumpVeil: '#00000010',
 } as const;
 
 export type ColorRole = keyof typeof colors;

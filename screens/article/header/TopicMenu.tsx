@@ -13,18 +13,28 @@ type Props = {
   menues: TopicMenuEntry[] | null | undefined;
   onTopicMenuPress: (entry: TopicMenuEntry) => void;
   testID?: string;
+  /** The entry with this link is underlined (the topic page's mode); none when absent. */
+  activeLink?: string | null;
 };
 
 export function renderTopicMenuItem(
   { item, index }: { item: TopicMenuEntry; index: number },
   count: number,
   onTopicMenuPress: (entry: TopicMenuEntry) => void,
+  activeLink?: string | null,
 ) {
+  const active = activeLink !== undefined && activeLink !== null && item.link === activeLink;
   const live = item.display_name === LIVE_ENTRY;
   const first = index === 0;
   return (
     <View style={styles.entry}>
-      <Pressable onPress={() => onTopicMenuPress(item)} accessibilityRole="link" testID="topic-menu-entry">
+      <Pressable
+        onPress={() => onTopicMenuPress(item)}
+        accessibilityRole="link"
+        accessibilityState={active ? { selected: true } : undefined}
+        style={active && styles.active}
+        testID={active ? 'topic-menu-entry-active' : 'topic-menu-entry'}
+      >
         <Text style={[styles.label, first ? styles.firstLabel : styles.otherLabel, live && styles.live]}>
           {item.display_name ?? ''}
         </Text>
@@ -37,7 +47,7 @@ export function renderTopicMenuItem(
   );
 }
 
-export function TopicMenu({ menues, onTopicMenuPress, testID }: Props) {
+export function TopicMenu({ menues, onTopicMenuPress, testID, activeLink }: Props) {
   const list = Array.isArray(menues) ? menues : [];
   return (
     <View style={[styles.root, list.length > 0 && styles.ruled]} testID={testID ?? 'topic-menu'}>
@@ -46,7 +56,8 @@ export function TopicMenu({ menues, onTopicMenuPress, testID }: Props) {
         data={list}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(item, index) => (item.id !== undefined ? String(item.id) : `entry-${index}`)}
-        renderItem={(info) => renderTopicMenuItem(info, list.length, onTopicMenuPress)}
+        extraData={activeLink}
+        renderItem={(info) => renderTopicMenuItem(info, list.length, onTopicMenuPress, activeLink)}
       />
     </View>
   );
@@ -63,5 +74,6 @@ const styles = StyleSheet.create({
   otherLabel: { paddingHorizontal: 15 },
   live: { color: colors.brandRed },
   pulse: { top: -0.3 },
+  active: { borderBottomWidth: 2, borderBottomColor: colors.black },
   separator: { width: 1, height: 16, backgroundColor: colors.rule },
 });
