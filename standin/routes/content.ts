@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { deepMerge, type StandinContext } from '../context';
 import { fixture, hasFixture } from '../fixtures';
 import {
-  articleFixtureName, bnDateTime, dayFirstTime, entityEncode, expandStory, hasStory, imageUrl, isoIst, paragraphs, publishedAt, sectionName,
+  articleFixtureName, bnDateTime, dayFirstTime, entityEncode, expandStory, imageUrl, isoIst, paragraphs, publishedAt, sectionName,
   seed, serviceTime, stories, story, storyIds, topicDetail, topics, withOrigin, type StoryRef,
 } from '../catalog';
 import { electionBody } from './election';

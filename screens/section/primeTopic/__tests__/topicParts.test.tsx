@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../../app/store';
 import { measureImageRatio } from '../../../../components/media/measureImage';
@@ -98,17 +98,21 @@ describe('the tab body and its pager', () => {
   });
 
   it('a new list returns to page one and hides the bar until its own second', async () => {
-    let setList: (list: StoryItem[]) => void = () => undefined;
+    const next = run(30).map((s) => ({ ...s, id: Number(s.id) + 100 }));
     function Host() {
       const [list, set] = useState(run(45));
-      setList = set;
-      return tab(list);
+      return (
+        <>
+          <Pressable onPress={() => set(next)} testID="new-list" />
+          {tab(list)}
+        </>
+      );
     }
     show(<Host />);
     await act(async () => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByTestId('topic-page-3'));
     await waitFor(() => expect(rowIds()[0]).toBe(41), WAIT);
-    act(() => setList(run(30).map((s) => ({ ...s, id: Number(s.id) + 100 }))));
+    fireEvent.press(screen.getByTestId('new-list'));
     await waitFor(() => expect(rowIds()[0]).toBe(101), WAIT);
     expect(screen.queryByTestId('topic-pager')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1000));
