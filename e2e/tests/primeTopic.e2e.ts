@@ -83,7 +83,9 @@ test('খবর pages twenty rows with a pager a second later; ২ shows other r
   expect(ids.every((id) => photos.includes(id)), `the photos tab shows other stories: ${ids.join(', ')}`);
   expect(ids.length === Math.min(20, photos.length), `the photos tab shows ${ids.length} rows`);
   await waitVisible(page, 'topic-pager', 'the photos pager never showed');
-  expect((await byTestId(page, 'topic-page-1').getAttribute('aria-selected')) === 'true', 'the photos tab is not on page 1');
+  const photoLabels = await byTestId(page, 'topic-pager').locator('[data-testid^="topic-page-"]').allInnerTexts();
+  expect(photoLabels.join(' ') === '১ ২', `the photos pager reads ${photoLabels.join(' ')}`);
+  expect(ids[0] === photos[0], 'the photos tab is not on page 1');
 
   await back(page);
   await waitFor(() => shown(page, 'সংক্ষেপে'), 'back in a tab did not return to home mode');
