@@ -2,6 +2,7 @@ import { CommonActions, NavigationContainer, type NavigationContainerRef } from 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, storeArticleHistory, type ArticleNavRecord } from '../../../app/store';
@@ -179,6 +180,55 @@ describe('modes and back', () => {
     expect(navigate).toHaveBeenCalledWith('regularArticleScreen', undefined);
     expect(store.getState().articles.currentArticle).toEqual(expect.objectContaining({ id: 3, isFrom: 'regularArticle' }));
     expect(store.getState().bottomTab).toEqual(expect.objectContaining({ bottomTabName: 'regularArticle' }));
+  });
+});
+
+describe('menu links, the jump and the pull', () => {
+  const outsideMenu = [
+    { id: 1, display_name: 'আবহাওয়া', link: 'www.velmora.example/weather' },
+    { id: 2, display_name: 'ফাইল', link: 'ftp://files.velmora.example/x' },
+    { id: 3, display_name: 'প্রথম পাতা', link: 'home' },
+    { id: 4, display_name: 'ফল', link: 'https://results.example/x' },
+  ];
+
+  it.each<[string, string | null]>([
+    ['আবহাওয়া', 'https://www.velmora.example/weather'],
+    ['ফাইল', null],
+    ['প্রথম পাতা', null],
+    ['ফল', 'https://results.example/x'],
+  ])('the entry %s opens %p outside', async (label, address) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    topicLoad.mockResolvedValue({ ...topicNamed('বন্যা', 1), menues: outsideMenu });
+    show({ primTopicId: 721 });
+    await waitFor(() => expect(screen.getByText(label)).toBeTruthy(), WAIT);
+    fireEvent.press(screen.getByText(label));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    if (address === null) expect(openURL).not.toHaveBeenCalled();
+    else expect(openURL).toHaveBeenCalledWith(address);
+    expect(screen.getByText('সংক্ষেপে')).toBeTruthy();
+    openURL.mockRestore();
+  });
+
+  it('"#liveblog" shows the spinner only while the jump waits on a loaded topic', async () => {
+    show({ primTopicId: 721, openPage: '#liveblog' });
+    await waitFor(() => expect(screen.getByTestId('prime-topic-jump')).toBeTruthy(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('prime-topic-jump')).toBeNull(), WAIT);
+  });
+
+  it('a pull clears the topic to the placeholder and loads it again', async () => {
+    show({ primTopicId: 721 });
+    await waitFor(() => expect(screen.getByText('উত্তরবঙ্গে বন্যা')).toBeTruthy(), WAIT);
+    let answer: (value: unknown) => void = () => undefined;
+    topicLoad.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    await act(async () => screen.getByTestId('prime-topic-list').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('prime-topic-skeleton')).toBeTruthy();
+    await act(async () => answer(topicNamed('নতুন নাম', 1)));
+    await waitFor(() => expect(screen.getByText('নতুন নাম')).toBeTruthy(), WAIT);
+  });
+
+  it('sets the article bar when it gains focus', async () => {
+    const { store } = show({ primTopicId: 721 });
+    await waitFor(() => expect(store.getState().bottomTab.bottomTabName).toBe('regularArticle'), WAIT);
   });
 });
 
