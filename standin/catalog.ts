@@ -21,6 +21,8 @@ type Seed = {
   duration?: string;
   platform?: string;
   topic?: string;
+  /** Listed only on its topic's own lists, never in the general pools. */
+  topicOnly?: boolean;
   /** Minutes since publication. */
   age: number;
 };
@@ -41,11 +43,18 @@ export type TopicFixture = {
   slug?: string;
   landing_url: string;
   menues: TopicMenuEntry[];
-  stories: Omit<Seed, 'type' | 'age'>[];
+  /** Regular stories unless they name their type; each may carry its own age in minutes. */
+  stories: (Omit<Seed, 'type' | 'age'> & { type?: StoryType; age?: number })[];
   extra_ids: number[];
   summary: { id: number; summary: string; link: string }[];
   /** The latest list's first item gives its update time day first ("26-12-2026 10:15:00"). */
   day_first_updates?: boolean;
+  /** The first latest item's update time: missing, or in the future. */
+  first_update?: 'missing' | 'future';
+  /** Stories in the lead stack (6 when absent); "none": the topic has no lead stack. */
+  atf?: number | 'none';
+  /** Its stories stay out of every list but the topic's own. */
+  own_pool?: boolean;
 };
 
 export type StoryItem = Record<string, unknown> & { id: number; article_type_name: string };
@@ -113,7 +122,7 @@ function load() {
 
   text.regular.forEach((s, i) => add({ ...s, type: 'regular', age: 7 + i * 23 }));
   for (const [topicId, topic] of Object.entries(topics)) {
-    topic.stories.forEach((s, i) => add({ ...s, type: 'regular', topic: topicId, age: 3 + i * 11 }));
+    topic.stories.forEach((s, i) => add({ type: 'regular', age: 3 + i * 11, ...s, topic: topicId, topicOnly: topic.own_pool }));
   }
   text.photo.forEach((s, i) =>
     add({ ...s, type: 'photo', section: 'photogallery', slug: `photo-story-${s.id}`, strap: '', age: 15 + i * 41 }),
@@ -190,7 +199,7 @@ export function storyIds(filter: { type?: StoryType; section?: string; topic?: s
   return [...load().seeds.values()]
     .filter((s) => (!filter.type || s.type === filter.type)
       && (!filter.section || s.section === filter.section)
-      && (!filter.topic || s.topic === filter.topic))
+      && (filter.topic ? s.topic === filter.topic : !s.topicOnly))
     .sort((a, b) => a.age - b.age)
     .map((s) => s.id);
 }

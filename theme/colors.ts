@@ -213,6 +213,10 @@ export const colors = {
   liveSummaryButton: '#FAE8E8',
   /** The new-updates notice. */
   updateNotice: '#1673E6',
+  /** The topic pager's buttons. */
+  pagerButton: '#F5F5F5',
+  /** The faint veil over the topic page while it jumps to its latest box. */
+  jumpVeil: '#00000010',
 } as const;
 
 export type ColorRole = keyof typeof colors;

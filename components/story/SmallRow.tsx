@@ -34,6 +34,8 @@ export type SmallRowProps = StoryPieceProps & {
   style?: StyleProp<ViewStyle>;
   /** The rule under the row, with the inset above it, in place of the rule on top. */
   ruleBelow?: boolean;
+  /** A line under the headline, such as the publication time. */
+  caption?: string;
 };
 
 export type TextOnlyRowProps = Omit<SmallRowProps, 'badge'> & {
@@ -111,6 +113,7 @@ export const SmallRow = memo(function SmallRow({
   onStoryPress,
   headlineSize,
   badge,
+  caption,
   ...frame
 }: SmallRowProps) {
   const press = useStoryPress(story, navigation, pressOrigin, onStoryPress);
@@ -123,6 +126,7 @@ export const SmallRow = memo(function SmallRow({
         <View style={styles.smallColumn}>
           <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} premiumOf={frame.premiumOf} />
           <Text style={headlineStyle(headlineSize, frame.dark)}>{story.headline}</Text>
+          {caption ? <Text style={styles.caption}>{caption}</Text> : null}
         </View>
       </Pressable>
     </SmallFrame>
@@ -194,6 +198,7 @@ const styles = StyleSheet.create({
   smallLiveRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
   smallLiveLabel: { fontFamily: fonts.quenzaExtraBold, fontSize: 16, color: BRAND_RED, marginRight: 3 },
   smallHeadline: { fontFamily: fonts.quenzaExtraBold, color: colors.textPrimary },
+  caption: { fontFamily: fonts.quenzaTextBold, fontSize: 15, color: colors.textFaint, marginTop: 12 },
   bulletBadge: { marginLeft: 20 },
   bulletLine: { flexDirection: 'row', alignItems: 'flex-start' },
   bullet: { width: 6, height: 6, backgroundColor: BRAND_RED, marginTop: 11 },

@@ -11,9 +11,9 @@ const Bar = ({ look, width, height, margin }: Look & { width: DimensionValue; he
   <Shimmer look={look} width={width} height={height} style={{ marginVertical: margin, borderRadius: 11 }} />
 );
 
-const Heading = ({ look, short }: Look & { short?: boolean }) => <Bar look={look} width={short ? '80%' : '100%'} height={24} margin={8} />;
+export const Heading = ({ look, short }: Look & { short?: boolean }) => <Bar look={look} width={short ? '80%' : '100%'} height={24} margin={8} />;
 const SubHeading = ({ look, short }: Look & { short?: boolean }) => <Bar look={look} width={short ? '80%' : '100%'} height={12} margin={6} />;
-const LeadImage = ({ look }: Look) => <Shimmer look={look} aspectRatio={1.5} style={styles.round11} />;
+export const LeadImage = ({ look }: Look) => <Shimmer look={look} aspectRatio={1.5} style={styles.round11} />;
 
 function Headings({ look }: Look) {
   return (
@@ -43,9 +43,10 @@ function AdBlock({ look }: Look) {
   );
 }
 
-function StoryRow({ look, ruled }: Look & { ruled: boolean }) {
+/** A story row; its line stands above it, or below it with `lineBelow`. */
+export function StoryRow({ look, ruled, lineBelow = false }: Look & { ruled: boolean; lineBelow?: boolean }) {
   return (
-    <View style={[styles.row, ruled && styles.rowRule]}>
+    <View style={lineBelow ? [styles.rowBelow, ruled && styles.rowRuleBelow] : [styles.row, ruled && styles.rowRule]}>
       <View style={styles.rowImage}>
         <Shimmer look={look} aspectRatio={1.5} style={styles.round8} />
       </View>
@@ -61,9 +62,9 @@ function StoryRow({ look, ruled }: Look & { ruled: boolean }) {
 const rows = (look: SkeletonLook, count: number, firstRuled: boolean) =>
   Array.from({ length: count }, (_, i) => <StoryRow key={i} look={look} ruled={firstRuled || i > 0} />);
 
-function Page({ children, style, testID }: { children: React.ReactNode; style?: object; testID: string }) {
+export function Page({ children, style, testID, scrollable = false }: { children: React.ReactNode; style?: object; testID: string; scrollable?: boolean }) {
   return (
-    <ScrollView showsVerticalScrollIndicator={false} scrollEnabled={false} contentContainerStyle={[styles.page, style]} testID={testID}>
+    <ScrollView showsVerticalScrollIndicator={false} scrollEnabled={scrollable} contentContainerStyle={[styles.page, style]} testID={testID}>
       {children}
     </ScrollView>
   );
@@ -141,6 +142,8 @@ const styles = StyleSheet.create({
   adFill: { flex: 1, borderRadius: 0 },
   row: { flexDirection: 'row', marginTop: 18, paddingTop: 8 },
   rowRule: { borderTopWidth: 2, borderTopColor: colors.skeletonRuleArticle },
+  rowBelow: { flexDirection: 'row', marginBottom: 18, paddingBottom: 8 },
+  rowRuleBelow: { borderBottomWidth: 2, borderBottomColor: colors.skeletonRuleArticle },
   rowImage: { width: '35%' },
   rowBox: { width: '65%' },
   line: { marginVertical: 6, marginLeft: '5%', borderRadius: 8 },

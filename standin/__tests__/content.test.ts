@@ -281,6 +281,37 @@ describe('prime topics', () => {
     expect(new Set(all.data.map((i: Json) => i.article_type_name))).toEqual(new Set(['regular', 'blog', 'photo', 'video']));
     expect(all.data.length).toBeGreaterThan((await api('get-prime-topic-latest-articles/701')).data.length - 1);
   });
+
+  it('a long topic pages: over sixty stories, over twenty photos, at most twenty videos, kept out of other lists', async () => {
+    const all: Json[] = (await api('get-prime-topic-latest-articles/721?limit=9999')).data;
+    const count = (type: string) => all.filter((i) => i.article_type_name === type).length;
+    expect(all.length).toBeGreaterThan(60);
+    expect(count('photo')).toBeGreaterThan(20);
+    expect(count('video')).toBeLessThanOrEqual(20);
+    const general: Json[] = (await api('get-latest-articles/?limit=9999')).data.data;
+    expect(general.some((i) => i.id >= 1801 && i.id <= 1899)).toBe(false);
+  });
+
+  it.each<[string, number | null]>([
+    ['722', null],
+    ['723', 0],
+    ['724', 1],
+    ['725', 4],
+    ['721', 6],
+  ])('topic %s: a lead stack of %p stories (null: none)', async (id, size) => {
+    const { stacks } = await api(`prime-topic-${id}`);
+    if (size === null) expect(stacks).toEqual([]);
+    else expect(stacks[0].sorter_contents).toHaveLength(size);
+  });
+
+  it.each([
+    ['724', undefined],
+    ['726', 'future'],
+  ])('topic %s: the first latest update is %p', async (id, kind) => {
+    const [first] = (await api(`get-prime-topic-latest-articles/${id}?limit=9999`)).data;
+    if (kind === undefined) expect(first.updated_at).toBeUndefined();
+    else expect(Date.parse(first.updated_at)).toBeGreaterThan(Date.now());
+  });
 });
 
 describe('ad groups', () => {

@@ -349,11 +349,12 @@ export function contentRoutes(app: FastifyInstance, ctx: StandinContext): void {
     if (!m || !t) return notFound(reply, 'Not found.');
     if (m[1]) return withOrigin({ status: true, summary: t.summary }, o);
     const ids = storyIds({ topic: m[2] });
+    const atf = t.atf ?? 6;
     return withOrigin({
       status: true, topic_id: Number(m[2]), display_name: t.display_name, slug: t.slug, menues: t.menues,
-      stacks: [
+      stacks: atf === 'none' ? [] : [
         { stack_id: 7000 + Number(m[2]), stack_template_file_name: 'prime_atf', display_name: t.display_name,
-          is_display_title: 0, sorter_contents: stories(ids.slice(0, 6), o, now), banner_contents: [], ad_contents: [] },
+          is_display_title: 0, sorter_contents: stories(ids.slice(0, atf), o, now), banner_contents: [], ad_contents: [] },
       ],
     }, o);
   });
@@ -368,6 +369,8 @@ export function contentRoutes(app: FastifyInstance, ctx: StandinContext): void {
       const now = new Date();
       const data = stories(ids, origin(req), now);
       if (t.day_first_updates && data[0]) data[0].updated_at = dayFirstTime(new Date(now.getTime() - 2 * 60 * 60_000));
+      if (t.first_update === 'missing' && data[0]) delete data[0].updated_at;
+      if (t.first_update === 'future' && data[0]) data[0].updated_at = isoIst(new Date(now.getTime() + 3 * 60 * 60_000));
       return { status: true, data, landing_url: t.landing_url };
     },
   );

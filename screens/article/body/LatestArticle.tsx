@@ -10,7 +10,7 @@ import { SMALLLiveTicker } from '../../../components/LiveTicker';
 import { PremiumMark } from '../../../components/PremiumBadge';
 import { LIVE_LABEL, MORE_LABEL, storyShowsPremiumMark } from '../../../components/story';
 import { SvgIcon } from '../../../components/SvgIcon';
-import { getPrimeTopicSLatestArticledata } from '../../../services/api';
+import { getPrimeTopicSLatestArticleAlldata, getPrimeTopicSLatestArticledata } from '../../../services/api';
 import type { StoryItem } from '../../../services/types';
 import { AppIcons } from '../../../src/assets/icons/AppIcons';
 import type { LatestArticleProps } from './articleWidgets';
@@ -95,26 +95,35 @@ export const LatestArticle = memo(function LatestArticle({
   onArticleItemPress,
   endDisplayTitleatestArticle,
   backGround,
+  articlepresent,
+  place = 'article',
 }: LatestArticleProps) {
+  const onPage = place === 'topicPage';
+  // The lead ids as one text, so a redraw with the same ids loads nothing.
+  const leadKey = articlepresent ? articlepresent.map(String).join(',') : null;
   const fetchLatest = useCallback(async (): Promise<PreparedLatest | undefined> => {
     if (!isSet(prime_topic_id)) return undefined;
+    const leftOut = leadKey === null ? articleId : leadKey === '' ? [] : leadKey.split(',');
+    const fetchList = onPage ? getPrimeTopicSLatestArticleAlldata : getPrimeTopicSLatestArticledata;
     try {
-      const answer = await getPrimeTopicSLatestArticledata(prime_topic_id as string | number);
+      const answer = await fetchList(prime_topic_id as string | number);
       if (!answer || !Array.isArray(answer.data)) console.log('[LatestArticle] Error fetching data:', 'no list');
-      return prepareLatest(answer, articleId);
+      return prepareLatest(answer, leftOut);
     } catch (error) {
       console.log('[LatestArticle] Error fetching data:', error);
-      return prepareLatest(undefined, articleId);
+      return prepareLatest(undefined, leftOut);
     }
-  }, [prime_topic_id, articleId]);
+  }, [prime_topic_id, articleId, leadKey, onPage]);
   const { data: prepared, load } = useLoad(fetchLatest);
   const press = useCallback((item: StoryItem) => onArticleItemPress(item), [onArticleItemPress]);
 
   useEffect(() => {
     if (isSet(prime_topic_id)) void load();
-  }, [prime_topic_id, articleId, load]);
+  }, [prime_topic_id, articleId, leadKey, load]);
 
-  if (!isSet(prime_topic_id) || prepared === null) return <View style={{ height: LOADING_SPACE }} testID="latest-loading" />;
+  if (!isSet(prime_topic_id) || prepared === null) {
+    return onPage ? null : <View style={{ height: LOADING_SPACE }} testID="latest-loading" />;
+  }
   if (!showsLatest(prepared)) return null;
   const dark = backGround === 'dark';
   const landing = prepared.landing_url;

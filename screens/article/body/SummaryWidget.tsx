@@ -80,7 +80,12 @@ export const SummaryWidget = memo(function SummaryWidget({
   primeTopicDisplayNameHandler,
   backGround,
   frompage,
+  place = 'article',
+  modalVisible,
+  setModalVisible,
+  setcurrentTab,
 }: SummaryWidgetProps) {
+  const onPage = place === 'topicPage';
   const fetchSummary = useCallback(async (): Promise<SummaryPoint[] | undefined> => {
     if (!isSet(prime_topic_id)) return undefined;
     try {
@@ -93,8 +98,13 @@ export const SummaryWidget = memo(function SummaryWidget({
     }
   }, [prime_topic_id]);
   const { data: points, load } = useLoad(fetchSummary);
-  const [open, setOpen] = useState(false);
-  const close = useCallback(() => setOpen(false), []);
+  const [ownOpen, setOwnOpen] = useState(false);
+  const open = setModalVisible ? modalVisible === true : ownOpen;
+  const setOpen = setModalVisible ?? setOwnOpen;
+  const close = useCallback(() => {
+    setOpen(false);
+    setcurrentTab?.(null);
+  }, [setOpen, setcurrentTab]);
 
   useEffect(() => {
     if (isSet(prime_topic_id)) void load();
@@ -103,13 +113,15 @@ export const SummaryWidget = memo(function SummaryWidget({
   useEffect(() => {
     if (!open) return undefined;
     const listener = backButton.addEventListener(() => {
-      setOpen(false);
+      close();
       return true;
     });
     return () => listener.remove();
-  }, [open]);
+  }, [open, close]);
 
-  if (!isSet(prime_topic_id) || points === null) return <View style={{ height: LOADING_SPACE }} testID="summary-loading" />;
+  if (!isSet(prime_topic_id) || points === null) {
+    return onPage ? null : <View style={{ height: LOADING_SPACE }} testID="summary-loading" />;
+  }
   if (!showsSummary(points)) return null;
 
   const dark = backGround === 'dark';
@@ -120,7 +132,7 @@ export const SummaryWidget = memo(function SummaryWidget({
   const titleText = <Text style={[styles.title, { color: c.title }]}>{display_name ?? ''}</Text>;
   return (
     <View style={[styles.root, gallery && styles.rootGallery]} testID="summary-widget">
-      {frompage === 'videoarticle' ? (
+      {onPage ? null : frompage === 'videoarticle' ? (
         <View style={styles.videoSpace} />
       ) : (
         <View style={(!dark || gallery) && styles.titleRule}>

@@ -46,6 +46,13 @@ export type SummaryWidgetProps = {
   backGround?: string;
   /** "photogallary" or "videoarticle" on those article screens. */
   frompage?: string;
+  /** "topicPage": no title, no blank while loading, and the page owns the full list's flag. */
+  place?: WidgetPlace;
+  /** The page's summary-open flag, with its setter; the widget keeps its own without them. */
+  modalVisible?: boolean;
+  setModalVisible?: (open: boolean) => void;
+  /** The page's mode setter: closing the full list returns the page to home mode. */
+  setcurrentTab?: (mode: null) => void;
 };
 
 export type LatestArticleProps = {
@@ -56,7 +63,14 @@ export type LatestArticleProps = {
   endDisplayTitleatestArticle: (address?: string) => void;
   /** "dark" for the dark colours. */
   backGround?: string;
+  /** On the topic page: the lead stack's story ids, left out in place of `articleId`. */
+  articlepresent?: readonly (number | string)[];
+  /** "topicPage": the whole list is asked for and nothing holds the box's place while it loads. */
+  place?: WidgetPlace;
 };
+
+/** Where a topic widget stands: under an article (the default) or on the topic page. */
+export type WidgetPlace = 'article' | 'topicPage';
 
 export type RecirculationWidgetProps = {
   articleId?: number | string | null;

@@ -58,13 +58,17 @@ export type PreparedLatest = {
   [key: string]: unknown;
 };
 
-/** The answer with the current article left out (ids compared as text), the first five kept. */
-export function prepareLatest(answer: unknown, articleId: unknown, now: number = Date.now()): PreparedLatest {
+/**
+ * The answer with the stories shown elsewhere left out (the current article,
+ * or a list of ids such as a topic's lead stack; ids compared as text), the
+ * first five kept.
+ */
+export function prepareLatest(answer: unknown, leftOut: unknown, now: number = Date.now()): PreparedLatest {
   const record = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : null;
   if (!record || !Array.isArray(record.data)) return { data: [], last_update_time: '' };
-  const current = articleId === null || articleId === undefined ? null : String(articleId);
+  const ids = (Array.isArray(leftOut) ? leftOut : [leftOut]).filter((id) => id !== null && id !== undefined).map(String);
   const data = (record.data as StoryItem[])
-    .filter((item) => typeof item === 'object' && item !== null && String(item.id) !== current)
+    .filter((item) => typeof item === 'object' && item !== null && !ids.includes(String(item.id)))
     .slice(0, LATEST_MAX);
   const landing = typeof record.landing_url === 'string' && record.landing_url !== '' ? record.landing_url : undefined;
   const { data: _dropped, landing_url: _landing, ...rest } = record;

@@ -15,6 +15,8 @@ type Props = {
   testID?: string;
   /** White entries, separators and rule on the dark pages. */
   dark?: boolean;
+  /** The entry with this link is underlined (the topic page's mode); none when absent. */
+  activeLink?: string | null;
 };
 
 export function renderTopicMenuItem(
@@ -22,12 +24,20 @@ export function renderTopicMenuItem(
   count: number,
   onTopicMenuPress: (entry: TopicMenuEntry) => void,
   dark = false,
+  activeLink?: string | null,
 ) {
+  const active = activeLink !== undefined && activeLink !== null && item.link === activeLink;
   const live = item.display_name === LIVE_ENTRY;
   const first = index === 0;
   return (
     <View style={styles.entry}>
-      <Pressable onPress={() => onTopicMenuPress(item)} accessibilityRole="link" testID="topic-menu-entry">
+      <Pressable
+        onPress={() => onTopicMenuPress(item)}
+        accessibilityRole="link"
+        accessibilityState={active ? { selected: true } : undefined}
+        style={active && styles.active}
+        testID={active ? 'topic-menu-entry-active' : 'topic-menu-entry'}
+      >
         <Text style={[styles.label, dark && styles.onDark, first ? styles.firstLabel : styles.otherLabel, live && styles.live]}>
           {item.display_name ?? ''}
         </Text>
@@ -40,7 +50,7 @@ export function renderTopicMenuItem(
   );
 }
 
-export function TopicMenu({ menues, onTopicMenuPress, testID, dark = false }: Props) {
+export function TopicMenu({ menues, onTopicMenuPress, testID, dark = false, activeLink }: Props) {
   const list = Array.isArray(menues) ? menues : [];
   return (
     <View style={[styles.root, list.length > 0 && styles.ruled, list.length > 0 && dark && styles.ruledOnDark]} testID={testID ?? 'topic-menu'}>
@@ -49,7 +59,8 @@ export function TopicMenu({ menues, onTopicMenuPress, testID, dark = false }: Pr
         data={list}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(item, index) => (item.id !== undefined ? String(item.id) : `entry-${index}`)}
-        renderItem={(info) => renderTopicMenuItem(info, list.length, onTopicMenuPress, dark)}
+        extraData={activeLink}
+        renderItem={(info) => renderTopicMenuItem(info, list.length, onTopicMenuPress, dark, activeLink)}
       />
     </View>
   );
@@ -66,6 +77,7 @@ const styles = StyleSheet.create({
   otherLabel: { paddingHorizontal: 15 },
   live: { color: colors.brandRed },
   pulse: { top: -0.3 },
+  active: { borderBottomWidth: 2, borderBottomColor: colors.black },
   separator: { width: 1, height: 16, backgroundColor: colors.rule },
   onDark: { color: colors.textOnDark },
   separatorOnDark: { backgroundColor: colors.textOnDark },

@@ -14,6 +14,9 @@ jest.mock('../../../services/api', () => ({
   getSectionScreenData: jest.fn(),
   getSectionScreenADs: jest.fn(async () => undefined),
   getPrimeTopicScreenData: jest.fn(),
+  getPrimeTopicSLatestArticleAlldata: jest.fn(async () => undefined),
+  getPrimeTopicAdTemplatedata: jest.fn(async () => undefined),
+  getPrimeTopicSummerydata: jest.fn(async () => undefined),
 }));
 jest.mock('../../../components/media/measureImage', () => ({ measureImageRatio: jest.fn(async () => 1.5) }));
 jest.mock('../../../services/session', () => ({ getIPAndCountry: jest.fn(async () => null) }));
@@ -69,7 +72,9 @@ describe('a hidden section page whose subject changes while loading', () => {
     let answerOld: (value: unknown) => void = () => undefined;
     service.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve))).mockResolvedValueOnce(answer('নতুন'));
     const store = createAppStore();
-    store.dispatch(storeArticleHistory(record({ id: 11, url: 'https://www.velmora.example/kolkata', headline: 'শিরোনাম', articleType: routeName })));
+    // A topic page reads the id of a topic record only.
+    const articleType = routeName === 'PrimeTopicScreen' ? 'primeTopic' : routeName;
+    store.dispatch(storeArticleHistory(record({ id: 11, url: 'https://www.velmora.example/kolkata', headline: 'শিরোনাম', articleType })));
     const ref = show(component, routeName, store);
     await flush();
     await act(async () => change(store, ref.current as Ref));

@@ -205,3 +205,13 @@ export function videoBtfPieces(
     ...ad(adSlotAt(stack, 0), 'A', flags, 'own'),
   ];
 }
+
+// The prime-topic lead stack.
+
+/** Stories the topic lead stack measures; it draws the first four. */
+export const PRIME_ATF_MEASURED = 5;
+
+/** The lead card (standard headline, premium rule, no strap) and up to three small rows. */
+export function primeAtfPieces(measured: readonly StoryItem[]): ListingPiece[] {
+  return [...lead(measured, 0, (story) => ({ size: STANDARD_HEADLINE, gap: premiumGap(story) })), ...rows(measured, 1, 3, 'small')];
+}

@@ -77,6 +77,16 @@ describe('prepareLatest and the count gate', () => {
     expect(showsLatest(prepared)).toBe(shows);
   });
 
+  it.each<[string, number[], (number | string)[], number[]]>([
+    ['nine with three in the lead stack: the first five others', [1, 2, 3, 4, 5, 6, 7, 8, 9], [2, 4, 6], [1, 3, 5, 7, 8]],
+    ['six with three in the lead stack: three left, too few', [1, 2, 3, 4, 5, 6], [1, 2, 3], [4, 5, 6]],
+    ['a lead story the stack does not draw is left out too', [1, 2, 3, 4, 5, 6, 7], [1, 2, 3, 4, 5], [6, 7]],
+    ['an empty lead list leaves all', [1, 2, 3, 4], [], [1, 2, 3, 4]],
+    ['text lead ids match numeric ids', [1, 2, 3, 4, 5], ['1'], [2, 3, 4, 5]],
+  ])('a list of lead ids: %s', (_name, ids, lead, kept) => {
+    expect(prepareLatest({ data: ids.map((id) => item(id)) }, lead, NOW).data.map((i) => i.id)).toEqual(kept);
+  });
+
   it('a text id leaves out the numeric list id', () => {
     expect(prepareLatest({ data: [item(1001), item(2)] }, '1001', NOW).data.map((i) => i.id)).toEqual([2]);
   });

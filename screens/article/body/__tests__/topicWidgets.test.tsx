@@ -2,16 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { press as pressBack } from '../../../../platform/back';
-import { getPrimeTopicSLatestArticledata, getPrimeTopicSummerydata } from '../../../../services/api';
+import { getPrimeTopicSLatestArticleAlldata, getPrimeTopicSLatestArticledata, getPrimeTopicSummerydata } from '../../../../services/api';
 import { LatestArticle } from '../LatestArticle';
 import { SummaryWidget } from '../SummaryWidget';
 
 jest.mock('../../../../components/LottiePlayer', () => ({ LottiePlayer: () => null }));
 jest.mock('../../../../platform/back', () => jest.requireActual('../../../../platform/back/index.ts'));
-jest.mock('../../../../services/api', () => ({ getPrimeTopicSummerydata: jest.fn(), getPrimeTopicSLatestArticledata: jest.fn() }));
+jest.mock('../../../../services/api', () => ({
+  getPrimeTopicSummerydata: jest.fn(),
+  getPrimeTopicSLatestArticledata: jest.fn(),
+  getPrimeTopicSLatestArticleAlldata: jest.fn(),
+}));
 
 const summary = getPrimeTopicSummerydata as jest.Mock;
 const latest = getPrimeTopicSLatestArticledata as jest.Mock;
+const latestAll = getPrimeTopicSLatestArticleAlldata as jest.Mock;
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 const points = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, summary: `বিন্দু ${i + 1}`, link: i === 0 ? 'https://x.example/1' : '' }));
@@ -32,6 +37,7 @@ function drawSummary(topic: number | null = 711, extra: object = {}) {
 beforeEach(() => {
   summary.mockReset();
   latest.mockReset();
+  latestAll.mockReset();
 });
 
 describe('SummaryWidget', () => {
@@ -168,5 +174,55 @@ describe('LatestArticle', () => {
     log.mockRestore();
     render(drawLatest(1, null));
     expect(screen.getByTestId('latest-loading')).toBeTruthy();
+  });
+});
+
+describe('on the topic page', () => {
+  it('the summary has no title and no blank, and the page owns its full list', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    summary.mockReturnValue(new Promise((r) => (answer = r)));
+    const setModalVisible = jest.fn();
+    const setcurrentTab = jest.fn();
+    const props = { place: 'topicPage' as const, setModalVisible, setcurrentTab, display_name: undefined, display_slug: undefined };
+    const { toJSON, rerender } = render(drawSummary(721, { ...props, modalVisible: true }));
+    expect(toJSON()).toBeNull();
+    await act(async () => answer({ summary: points(2) }));
+    // Asked for before the points came, the full list opens as soon as they are there.
+    expect(screen.getByTestId('summary-full-list')).toBeTruthy();
+    expect(screen.queryByTestId('summary-more')).toBeNull();
+    act(() => void pressBack());
+    expect(setModalVisible).toHaveBeenLastCalledWith(false);
+    expect(setcurrentTab).toHaveBeenLastCalledWith(null);
+    rerender(drawSummary(721, { ...props, modalVisible: false }));
+    expect(screen.queryByTestId('summary-full-list')).toBeNull();
+    expect(screen.getByText('সংক্ষেপে')).toBeTruthy();
+  });
+
+  it('the latest box asks for the whole list and leaves out the lead stack', async () => {
+    latestAll.mockResolvedValue({ data: [1, 2, 3, 4, 5, 6, 7, 8, 9].map((id) => item(id)), landing_url: '' });
+    const { toJSON } = render(
+      <LatestArticle prime_topic_id={721} place="topicPage" articlepresent={[1, 2, 3]} onArticleItemPress={jest.fn()} endDisplayTitleatestArticle={jest.fn()} />,
+    );
+    expect(toJSON()).toBeNull();
+    await flush();
+    expect(latest).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId(/^latest-row-/).map((row) => row.props.testID)).toEqual([4, 5, 6, 7, 8].map((id) => `latest-row-${id}`));
+    expect(screen.queryByTestId('latest-more')).toBeNull();
+  });
+
+  it('new lead ids load again; the same ids do not', async () => {
+    latestAll.mockResolvedValue({ data: [1, 2, 3, 4, 5, 6, 7, 8].map((id) => item(id)) });
+    const draw = (ids: number[]) => (
+      <LatestArticle prime_topic_id={721} place="topicPage" articlepresent={ids} onArticleItemPress={jest.fn()} endDisplayTitleatestArticle={jest.fn()} />
+    );
+    const { rerender } = render(draw([1]));
+    await flush();
+    rerender(draw([1]));
+    await flush();
+    expect(latestAll).toHaveBeenCalledTimes(1);
+    rerender(draw([1, 2, 3, 4]));
+    await flush();
+    expect(latestAll).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId(/^latest-row-/)).toHaveLength(4);
   });
 });

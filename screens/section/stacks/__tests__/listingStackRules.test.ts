@@ -4,6 +4,7 @@ import {
   listingShowsPremiumMark,
   pgAtfPieces,
   pgBtfPieces,
+  primeAtfPieces,
   sectionAtfPieces,
   sectionBtfPieces,
   videoAtfPieces,
@@ -136,4 +137,21 @@ it.each<[unknown, boolean]>([
   [undefined, false],
 ])('a listing premium mark for %p: %p', (value, shows) => {
   expect(listingShowsPremiumMark({ is_premium: value as never })).toBe(shows);
+});
+
+describe('the topic lead stack', () => {
+  it.each<[string, number, string[]]>([
+    ['one story: the lead card alone', 1, ['lead 0']],
+    ['four stories: the lead card and three rows', 4, ['lead 0', 'small 1', 'small 2', 'small 3']],
+    ['eight stories: still three rows', 8, ['lead 0', 'small 1', 'small 2', 'small 3']],
+    ['no stories: nothing', 0, []],
+  ])('%s', (_name, count, expected) => expect(outline(primeAtfPieces(run(count)))).toEqual(expected));
+
+  it.each([
+    [true, 4],
+    [false, 16],
+  ])('premium %p: a standard headline, gap %p, no strap and no rule', (is_premium, gap) => {
+    const [lead] = primeAtfPieces([story(1, { is_premium, live_status: 1 })]);
+    expect(lead).toMatchObject({ kind: 'lead', size: { fontSize: 30, lineHeight: 34 }, gap, strap: false, frame: 'plain' });
+  });
 });
