@@ -1,5 +1,4 @@
-// The loading placeholders of the profile and saved-articles screens, drawn
-// with the shared shimmer bar.
+// The profile screen's loading placeholder, drawn with the shared shimmer bar.
 import { StyleSheet, View } from 'react-native';
 
 import { SkeletonBar } from '../../components/skeleton';
@@ -30,23 +29,6 @@ export function ProfileScreenSkeleton() {
   );
 }
 
-export function SavedArticleScreenSkeleton() {
-  return (
-    <View testID="saved-skeleton">
-      {[0, 1, 2, 3, 4].map((n) => (
-        <View key={n} style={styles.savedRow}>
-          <SkeletonBar width={120} aspectRatio={1.5} />
-          <View style={styles.lines}>
-            <SkeletonBar width="95%" height={14} />
-            <SkeletonBar width="80%" height={14} marginTop={8} />
-            <SkeletonBar width="40%" height={10} marginTop={12} />
-          </View>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   profile: { flex: 1, paddingHorizontal: 40, paddingTop: 24, paddingBottom: 71 },
   centre: { alignSelf: 'center' },
@@ -69,5 +51,4 @@ const styles = StyleSheet.create({
     borderBottomColor: accountColors.rowRule,
   },
   fill: { flex: 1 },
-  savedRow: { flexDirection: 'row', marginTop: 16 },
 });

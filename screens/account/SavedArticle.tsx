@@ -20,7 +20,7 @@ import { SessionHelper } from '../../services/SessionHelper';
 import { articleSaveAndDelete, getSavedArticleList } from '../../services/userApi';
 import { accountColors, colors, fonts } from '@/theme';
 import { AccountHeader, useAccountBack, useHomeReset } from './AccountHeader';
-import { SavedArticleScreenSkeleton } from './AccountSkeletons';
+import { SavedArticleScreenSkeleton } from '../section/ListingSkeletons';
 import {
   newestFirst,
   savedHeader,
