@@ -1,0 +1,48 @@
+// The e-paper under failing answers and at the window's edges: page images
+// that keep failing, text pages that answer an error, an edition body of the
+// wrong shape, and the arrows and date field as drawn.
+import type { Page } from 'playwright-core';
+
+import type { Standin } from '../../standin/server';
+import { expect, test, waitFor } from '../harness';
+import { byTestId, visible, waitVisible } from '../pageQueries';
+
+async function openEpaper(page: Page, open: (p?: string) => Promise<void>): Promise<void> {
+  await open('/');
+  await waitVisible(page, 'tab-button-epaper', 'the e-paper tab never showed');
+  await byTestId(page, 'tab-button-epaper').click();
+}
+
+const text = async (page: Page, id: string) => (await byTestId(page, id).first().textContent()) ?? '';
+const gaveUp = async (page: Page, n: number) => (await page.locator(`[data-testid="epaper-page-${n}"] [data-testid="epaper-page-image-failed"]`).count()) === 1;
+const asked = (standin: Standin, part: string) => standin.ctx.requests.filter((r) => r.path.startsWith('/cdn-cgi/image/') && r.url.includes(part)).map((r) => r.url);
+
+test('page images under a lasting fault: three retries, then the empty box, and no more asks', async ({ page, open, standin }) => {
+  standin.ctx.faults.set({ path: '/cdn-cgi/image/*', status: 500 });
+  await openEpaper(page, open);
+  await waitVisible(page, 'epaper-edition-line', 'the edition line never showed');
+  await waitFor(() => gaveUp(page, 1), 'page 1 never gave up', 20000);
+  const page1 = asked(standin, '/images/epaper/15/page-1.svg');
+  // The low image once, the hidden high one once, then the high one shown with its three retries.
+  for (const n of [1, 2, 3]) expect(page1.filter((u) => u.includes(`_retry=${n}`)).length === 1, `retry ${n} of page 1: ${page1.join(' ')}`);
+  expect(page1.length <= 6, `page 1 asked ${page1.length} times: ${page1.join(' ')}`);
+
+  // Page 3 has no pixel size: its one image, three retries, then nothing.
+  for (const step of ['কলকাতা | Page 2', 'কলকাতা | Page 3']) {
+    await byTestId(page, 'epaper-next').click();
+    await waitFor(async () => (await text(page, 'epaper-edition-line')) === step, `never showed ${step}`);
+  }
+  await waitFor(() => gaveUp(page, 3), 'page 3 never gave up', 20000);
+  const page3Before = asked(standin, '/images/epaper/15/page-3.svg');
+  expect(page3Before.length === 4, `page 3 asked ${page3Before.length} times: ${page3Before.join(' ')}`);
+
+  // Renders of the page after the end ask for nothing: open and close the menu over it.
+  await byTestId(page, 'epaper-menu-button').click();
+  await waitFor(async () => !(await visible(page, 'tab-button-epaper')), 'the menu never opened');
+  await page.keyboard.press('Escape');
+  await waitVisible(page, 'tab-button-epaper', 'the menu never closed');
+  await waitFor(() => gaveUp(page, 3), 'page 3 left its empty box');
+  const page3 = asked(standin, '/images/epaper/15/page-3.svg');
+  expect(page3.length === 4, `page 3 asked ${page3.length} times after the end: ${page3.join(' ')}`);
+  expect(await visible(page, 'epaper-edition-line'), 'the edition line went');
+});
