@@ -46,3 +46,26 @@ test('page images under a lasting fault: three retries, then the empty box, and 
   expect(page3.length === 4, `page 3 asked ${page3.length} times after the end: ${page3.join(' ')}`);
   expect(await visible(page, 'epaper-edition-line'), 'the edition line went');
 });
+
+test('a text page that answers an error draws nothing of it, and the next visit draws the page', async ({ page, open, standin }) => {
+  const failures: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('E-paper text page failed')) failures.push(m.text());
+  });
+  standin.ctx.faults.set({ path: '/epaper-html/*', status: 500, rawBody: '<html><body><p>Internal Server Error</p></body></html>' });
+  await openEpaper(page, open);
+  await waitVisible(page, 'epaper-region-150102', 'no tap area for the picture region');
+  await byTestId(page, 'epaper-region-150102').click();
+  await waitVisible(page, 'epaper-toggle', 'no switch');
+  await byTestId(page, 'epaper-toggle').click();
+  await waitVisible(page, 'epaper-html-view', 'the text view never showed');
+  await waitFor(() => failures.length > 0, 'the failed text page was never reported');
+  expect((await page.getByText('Internal Server Error').count()) === 0, 'the error answer was drawn as the article');
+  expect(await visible(page, 'epaper-bottom-tab'), 'the e-paper bar went');
+
+  standin.ctx.faults.clear();
+  await byTestId(page, 'epaper-toggle').click();
+  await waitVisible(page, 'epaper-region-image', 'the image view never came back');
+  await byTestId(page, 'epaper-toggle').click();
+  await waitFor(() => page.getByText('আলোয় সাজল পার্ক স্ট্রিট').first().isVisible(), 'the text page never drew once the fault cleared');
+});

@@ -49,7 +49,11 @@ export function EpaperHtmlView({ htmlurl, html_image_base_url }: EpaperHtmlViewP
     if (!isWebAddress(htmlurl)) return undefined;
     let current = true;
     fetch(htmlurl)
-      .then((answer) => answer.text())
+      .then((answer) => {
+        // An error answer is a failed load, never the article's text.
+        if (!answer.ok) throw new Error(`status ${answer.status}`);
+        return answer.text();
+      })
       .then((body) => {
         // A slow page for a region left behind is dropped.
         if (current) setPage(body);
