@@ -69,3 +69,25 @@ test('a text page that answers an error draws nothing of it, and the next visit 
   await byTestId(page, 'epaper-toggle').click();
   await waitFor(() => page.getByText('আলোয় সাজল পার্ক স্ট্রিট').first().isVisible(), 'the text page never drew once the fault cleared');
 });
+
+test('an edition whose pages cannot be read is the not-available notice, and Retry loads the edition', async ({ page, open, standin, screenshot }) => {
+  standin.ctx.faults.set({
+    path: '/api/v2/epaper/*',
+    body: {
+      status: true,
+      data: {
+        section_data: [{ section_display_name: 'প্রথম পাতা', pages: [1] }],
+        epaper_pages: { 1: 'page-1.jpg', 2: 7, 3: null },
+        edition_details: { edition_id: 15, edition_display_name: 'কলকাতা', publishing_date: '2026-12-17', page_version: 2 },
+      },
+    },
+  });
+  await openEpaper(page, open);
+  await waitVisible(page, 'epaper-404', 'no notice for an edition without readable pages');
+  expect(!(await visible(page, 'epaper-edition-line')), 'the edition line showed over an empty page area');
+  await screenshot('epaper-unreadable-pages');
+  standin.ctx.faults.clear();
+  await byTestId(page, 'epaper-retry').click();
+  await waitVisible(page, 'epaper-page-carousel', 'Retry never loaded the edition');
+  expect((await text(page, 'epaper-edition-line')) === 'কলকাতা | Page 1', `edition line: ${await text(page, 'epaper-edition-line')}`);
+});
