@@ -91,3 +91,13 @@ test('an edition whose pages cannot be read is the not-available notice, and Ret
   await waitVisible(page, 'epaper-page-carousel', 'Retry never loaded the edition');
   expect((await text(page, 'epaper-edition-line')) === 'কলকাতা | Page 1', `edition line: ${await text(page, 'epaper-edition-line')}`);
 });
+
+test('"/epaper" on the site host opens the site\'s e-paper page, base and path joined with one slash', async ({ page, open, standin }) => {
+  await open('/epaper');
+  await waitVisible(page, 'section-webview-screen', 'the site page never showed');
+  const frame = page.locator('[data-testid="section-webview-frame"]');
+  await waitFor(async () => (await frame.count()) > 0, 'no web view frame');
+  const src = (await frame.getAttribute('src')) ?? '';
+  expect(src === `${standin.url}/site/epaper`, `frame address: ${src}`);
+  await waitFor(() => page.frameLocator('[data-testid="section-webview-frame"]').getByText('ই-পেপার', { exact: true }).first().isVisible(), 'the site\'s e-paper page never drew');
+});
