@@ -101,3 +101,67 @@ test('"/epaper" on the site host opens the site\'s e-paper page, base and path j
   expect(src === `${standin.url}/site/epaper`, `frame address: ${src}`);
   await waitFor(() => page.frameLocator('[data-testid="section-webview-frame"]').getByText('ই-পেপার', { exact: true }).first().isVisible(), 'the site\'s e-paper page never drew');
 });
+
+type Box = { left: number; right: number; top: number; bottom: number };
+const boxOf = async (page: Page, id: string): Promise<Box> => {
+  const b = await byTestId(page, id).first().boundingBox();
+  if (!b) throw new Error(`no box for ${id}`);
+  return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height };
+};
+// Every scrolled offset from the focused element up to the document: focus must move none.
+const scrolledAbove = (page: Page): Promise<number[]> =>
+  page.evaluate(`(() => {
+    const out = [];
+    for (let e = document.activeElement; e; e = e.parentElement) out.push(e.scrollLeft, e.scrollTop);
+    out.push(window.scrollX, window.scrollY);
+    return out.filter((v) => v !== 0);
+  })()`);
+
+test('the page arrows end inside the 412 px window, focusing one scrolls nothing, and the text view keeps clear of them', async ({ page, open, screenshot }) => {
+  await openEpaper(page, open);
+  await waitVisible(page, 'epaper-banner-close', 'no banner card');
+  await byTestId(page, 'epaper-banner-close').click();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(width === 412, `viewport ${width}`);
+  const next = await boxOf(page, 'epaper-next');
+  expect(next.right <= width && next.left < width - 16, `next arrow: ${JSON.stringify(next)}`);
+  const screenBefore = await boxOf(page, 'epaper-screen');
+  await byTestId(page, 'epaper-next').focus();
+  expect((await scrolledAbove(page)).length === 0, `focus scrolled: ${JSON.stringify(await scrolledAbove(page))}`);
+  const screenAfter = await boxOf(page, 'epaper-screen');
+  expect(screenAfter.left === screenBefore.left && screenAfter.left === 0, `the screen moved to ${screenAfter.left}`);
+  await page.keyboard.press('Enter');
+  await waitFor(async () => (await text(page, 'epaper-edition-line')) === 'কলকাতা | Page 2', 'the focused arrow never turned the page');
+  const prev = await boxOf(page, 'epaper-prev');
+  expect(prev.left >= 0, `previous arrow: ${JSON.stringify(prev)}`);
+  await byTestId(page, 'epaper-prev').focus();
+  expect((await scrolledAbove(page)).length === 0, 'focusing the previous arrow scrolled');
+  await screenshot('epaper-arrows');
+
+  // The second article of page 1 in the text view: both region arrows show.
+  await byTestId(page, 'epaper-prev').click();
+  await waitFor(async () => (await text(page, 'epaper-edition-line')) === 'কলকাতা | Page 1', 'never back on page 1');
+  await byTestId(page, 'epaper-region-150102').click();
+  await waitVisible(page, 'epaper-toggle', 'no switch');
+  await byTestId(page, 'epaper-toggle').click();
+  await waitFor(() => page.getByText('আলোয় সাজল পার্ক স্ট্রিট').first().isVisible(), 'the text page never drew');
+  const left = await boxOf(page, 'epaper-region-prev');
+  const right = await boxOf(page, 'epaper-region-next');
+  expect(left.left >= 0 && right.right <= width, `region arrows: ${JSON.stringify([left, right])}`);
+  const lines: Box[] = await page.evaluate(`(() => {
+    const view = document.querySelector('[data-testid="epaper-html-view"]');
+    const walker = document.createTreeWalker(view, NodeFilter.SHOW_TEXT);
+    const boxes = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (!(n.textContent || '').trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const r of Array.from(range.getClientRects())) boxes.push({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });
+    }
+    return boxes;
+  })()`);
+  expect(lines.length > 0, 'no text in the text view');
+  const covered = lines.filter((l) => l.left < left.right || l.right > right.left);
+  expect(covered.length === 0, `text under the arrows: ${JSON.stringify(covered.slice(0, 3))} arrows ${JSON.stringify([left, right])}`);
+  await screenshot('epaper-text-arrows');
+});

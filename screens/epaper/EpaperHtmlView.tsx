@@ -7,6 +7,7 @@ import { Linking, ScrollView, StyleSheet, useWindowDimensions, type GestureRespo
 import { settings } from '../../app/settings';
 import { FAILED_TO_OPEN, openOutside } from '../../navigation/outsideAddress';
 import { dateFolder, dropsNode, isWebAddress, visitElement } from './htmlPage';
+import { arrowInside, CAROUSEL_MARGIN } from './pageLayout';
 import { colors, fonts } from '@/theme';
 
 export type EpaperHtmlViewProps = { htmlurl: string; html_image_base_url?: string };
@@ -81,9 +82,12 @@ export function EpaperHtmlView({ htmlurl, html_image_base_url }: EpaperHtmlViewP
     [],
   );
   const source = useMemo(() => ({ html: page }), [page]);
+  // The region arrows lie over both edges of the frame: the text keeps clear of them.
+  const clear = Math.max(0, arrowInside(width - 2 * CAROUSEL_MARGIN) - MARGIN + TEXT_GAP);
+  const content = useMemo(() => [styles.content, { paddingHorizontal: clear }], [clear]);
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="epaper-html-view">
+    <ScrollView style={styles.scroll} contentContainerStyle={content} testID="epaper-html-view">
       {page === '' ? null : (
       <RenderHTML
         source={source}
@@ -99,4 +103,6 @@ export function EpaperHtmlView({ htmlurl, html_image_base_url }: EpaperHtmlViewP
   );
 }
 
-const styles = StyleSheet.create({ scroll: { flex: 1, margin: 10 }, content: { flexGrow: 1 } });
+const MARGIN = 10;
+const TEXT_GAP = 4;
+const styles = StyleSheet.create({ scroll: { flex: 1, margin: MARGIN }, content: { flexGrow: 1 } });
