@@ -165,3 +165,40 @@ test('the page arrows end inside the 412 px window, focusing one scrolls nothing
   expect(covered.length === 0, `text under the arrows: ${JSON.stringify(covered.slice(0, 3))} arrows ${JSON.stringify([left, right])}`);
   await screenshot('epaper-text-arrows');
 });
+
+test('the date chooser shows only its styled field when tapped; the browser calendar behind it still picks the day', async ({ page, open, screenshot }) => {
+  await openEpaper(page, open);
+  await waitVisible(page, 'epaper-edition-line', 'the edition line never showed');
+  await byTestId(page, 'epaper-menu-button').click();
+  await page.getByText('Change Date', { exact: true }).click();
+  await waitVisible(page, 'epaper-date-field', 'no date field');
+  // The sheet slides in: measure once it rests.
+  let last = -1;
+  const applyBefore = await waitFor(async (): Promise<Box | null> => {
+    const b = await boxOf(page, 'epaper-apply');
+    const still = b.top === last;
+    last = b.top;
+    return still ? b : null;
+  }, 'the sheet never came to rest') as Box;
+  await byTestId(page, 'epaper-date-field').click();
+  await waitFor(async () => (await byTestId(page, 'epaper-date-input').count()) === 1, 'the picker never opened');
+  const raw = await byTestId(page, 'epaper-date-input').evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { opacity: s.opacity, position: s.position, pointerEvents: s.pointerEvents };
+  });
+  expect(raw.opacity === '0' && raw.position === 'absolute' && raw.pointerEvents === 'none', `the raw field shows: ${JSON.stringify(raw)}`);
+  const applyAfter = await boxOf(page, 'epaper-apply');
+  expect(applyAfter.top === applyBefore.top, `the chooser moved: ${applyBefore.top} → ${applyAfter.top}`);
+  await screenshot('epaper-date-open');
+
+  await byTestId(page, 'epaper-date-input').fill('2025-03-10');
+  await waitFor(async () => (await byTestId(page, 'epaper-date-field').innerText()).includes('10 - 03 - 2025'), 'the picked day never showed in the styled field');
+  expect((await byTestId(page, 'epaper-date-input').count()) === 0, 'the picker stayed open after a pick');
+  // Tapping elsewhere closes an open picker without a day; the next tap opens it again.
+  await byTestId(page, 'epaper-date-field').click();
+  await waitFor(async () => (await byTestId(page, 'epaper-date-input').count()) === 1, 'the picker never opened again');
+  await page.getByText('Select a date', { exact: true }).click({ force: true });
+  await waitFor(async () => (await byTestId(page, 'epaper-date-input').count()) === 0, 'the picker stayed after the field lost focus');
+  await byTestId(page, 'epaper-date-field').click();
+  await waitFor(async () => (await byTestId(page, 'epaper-date-input').count()) === 1, 'a third tap never opened the picker');
+});
