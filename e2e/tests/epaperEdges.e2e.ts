@@ -167,6 +167,12 @@ test('the page arrows end inside the 412 px window, focusing one scrolls nothing
   expect(lines.length > 0, 'no text in the text view');
   const covered = lines.filter((l) => l.left < left.right || l.right > right.left);
   expect(covered.length === 0, `text under the arrows: ${JSON.stringify(covered.slice(0, 3))} arrows ${JSON.stringify([left, right])}`);
+  // The page's picture fits the same column: none of it is cut at the frame.
+  const picture = await page.locator('[data-testid="epaper-html-view"] img').first().evaluate((img) => {
+    const r = (img.parentElement ?? img).getBoundingClientRect();
+    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+  });
+  expect(picture.left >= left.right && picture.right <= right.left, `picture ${JSON.stringify(picture)} arrows ${JSON.stringify([left, right])}`);
   await screenshot('epaper-text-arrows');
 });
 

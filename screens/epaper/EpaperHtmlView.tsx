@@ -7,7 +7,7 @@ import { Linking, ScrollView, StyleSheet, useWindowDimensions, type GestureRespo
 import { settings } from '../../app/settings';
 import { FAILED_TO_OPEN, openOutside } from '../../navigation/outsideAddress';
 import { dateFolder, dropsNode, isWebAddress, visitElement } from './htmlPage';
-import { arrowInside, CAROUSEL_MARGIN } from './pageLayout';
+import { arrowInside, CAROUSEL_MARGIN, FRAME_BORDER } from './pageLayout';
 import { colors, fonts } from '@/theme';
 
 export type EpaperHtmlViewProps = { htmlurl: string; html_image_base_url?: string };
@@ -84,6 +84,8 @@ export function EpaperHtmlView({ htmlurl, html_image_base_url }: EpaperHtmlViewP
   const source = useMemo(() => ({ html: page }), [page]);
   // The region arrows lie over both edges of the frame: the text keeps clear of them.
   const clear = Math.max(0, arrowInside(width - 2 * CAROUSEL_MARGIN) - MARGIN + TEXT_GAP);
+  // Pictures are sized to the text's own column, so none is cut at the frame.
+  const column = Math.max(0, width - 2 * (CAROUSEL_MARGIN + FRAME_BORDER + MARGIN + clear));
   const content = useMemo(() => [styles.content, { paddingHorizontal: clear }], [clear]);
 
   return (
@@ -91,7 +93,7 @@ export function EpaperHtmlView({ htmlurl, html_image_base_url }: EpaperHtmlViewP
       {page === '' ? null : (
       <RenderHTML
         source={source}
-        contentWidth={width}
+        contentWidth={column}
         systemFonts={systemFonts}
         tagsStyles={tagsStyles as never}
         domVisitors={domVisitors}

@@ -47,7 +47,7 @@ import {
   type EpaperSelection,
   type RegionLists,
 } from './epaperData';
-import { arrowOutside, CAROUSEL_MARGIN, pageBox } from './pageLayout';
+import { arrowOutside, CAROUSEL_MARGIN, FRAME_BORDER, pageBox } from './pageLayout';
 import { PrelunchBanner } from './PrelunchBanner';
 import { epaperWindow } from './window';
 import { colors, epaperColors, fonts } from '@/theme';
@@ -534,7 +534,7 @@ const styles = StyleSheet.create({
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   offlineText: { fontFamily: fonts.notoSansMedium, fontSize: 20, color: colors.textCaption, lineHeight: 30, width: 280, textAlign: 'center' },
   carousel: { marginHorizontal: CAROUSEL_MARGIN, marginBottom: 16 },
-  frame: { flex: 1, borderWidth: 1, borderColor: colors.textFaint, overflow: 'hidden' },
+  frame: { flex: 1, borderWidth: FRAME_BORDER, borderColor: colors.textFaint, overflow: 'hidden' },
   regionCarousel: { flex: 1, marginHorizontal: CAROUSEL_MARGIN, marginBottom: 16 },
   regionFrame: { flex: 1 },
   arrow: {

@@ -112,8 +112,9 @@ export function immersiveBox(win: Window, aspect: number, tall: boolean): { widt
   return { width, height: Math.floor(h / 10) * 10 };
 }
 
-/** The carousels' side margin and their arrows' width. */
+/** The carousels' side margin, their frame's border and their arrows' width. */
 export const CAROUSEL_MARGIN = 16;
+export const FRAME_BORDER = 1;
 export const ARROW_WIDTH = 38;
 
 /**
