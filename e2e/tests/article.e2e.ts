@@ -141,8 +141,8 @@ test('a section page without a native screen shows the live site under the site 
   const frame = page.locator('[data-testid="section-webview-frame"]');
   await waitFor(async () => (await frame.count()) > 0, 'no web view frame');
   const src = (await frame.getAttribute('src')) ?? '';
-  // The live base and the link's path joined as they are: the path's own leading "/" stays.
-  expect(/^https?:\/\/[^/]+\/site\/\/no-such-section\/at-all$/.test(src), `frame address: ${src}`);
+  // The live base and the link's path joined with one "/".
+  expect(/^https?:\/\/[^/]+\/site\/no-such-section\/at-all$/.test(src), `frame address: ${src}`);
   const title = await byTestId(page, 'section-webview-title').first().innerText();
   expect(/^[^/]+\/site$/.test(title) && !title.startsWith('http'), `title: ${title}`);
   await waitFor(async () => (await visibleCount(page, 'webview-loading')) === 0, 'the loading layer stayed up');

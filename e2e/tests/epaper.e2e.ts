@@ -160,6 +160,9 @@ test('a double press opens the full-screen tools, hidden at 5 s', async ({ page,
   await byTestId(page, 'epaper-region-150101').click();
   await page.clock.runFor(400);
   await waitVisible(page, 'epaper-region-press', 'no region image');
+  // From here the page's time moves only as the test says: on a busy machine
+  // the clicks themselves would otherwise take part of the 5 s.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await byTestId(page, 'epaper-region-press').click();
   await page.clock.runFor(100);
   await byTestId(page, 'epaper-region-press').click();

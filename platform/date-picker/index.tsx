@@ -1,6 +1,8 @@
-// Web build and tests: a date field of the browser (`<input type="date">`)
-// stands in for the picker; every opening and pick is recorded.
-import { createElement, useEffect } from 'react';
+// Web build and tests: the browser's own date picker stands in for the
+// platform's dialog. Its field is invisible, laid over the chooser's styled
+// field, so only the styled field shows and the calendar opens beside it;
+// every opening and pick is recorded.
+import { useEffect, useRef } from 'react';
 
 import { createRecorder, type CallRecord } from '../recorder';
 import type { DatePickerCall, DatePickerProps } from './types';
@@ -19,26 +21,55 @@ function readField(text: string): Date | null {
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
 }
 
+/** Over the top of the chooser's body, where its styled field lies; never drawn, never in the way of a tap. */
+const HIDDEN_FIELD = {
+  position: 'absolute', top: 0, left: 0, width: '100%', height: 52, margin: 0, padding: 0, border: 0,
+  opacity: 0, pointerEvents: 'none',
+} as const;
+
+
 export function DatePicker({ value, minimumDate, maximumDate, onClose }: DatePickerProps) {
+  const field = useRef<HTMLInputElement | null>(null);
+  // The picker closes once per opening, with a day or without one.
+  const closed = useRef(false);
+  const close = (picked: Date | null) => {
+    if (closed.current) return;
+    closed.current = true;
+    onClose(picked);
+  };
   useEffect(() => {
     calls.push({ kind: 'open', value: dayText(value), min: dayText(minimumDate), max: dayText(maximumDate) });
+    field.current?.focus();
+    try {
+      field.current?.showPicker?.();
+    } catch (error) {
+      // Refused without a fresh tap: the field still takes typed or filled days.
+      console.warn('Date picker could not open:', error);
+    }
     // Recorded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return createElement('input', {
-    type: 'date',
-    'data-testid': 'epaper-date-input',
-    'aria-label': 'date',
-    defaultValue: dayText(value),
-    min: dayText(minimumDate),
-    max: dayText(maximumDate),
-    autoFocus: true,
-    onChange: (event: { target: { value: string } }) => {
-      const picked = readField(event.target.value);
-      calls.push({ kind: 'picked', value: picked ? dayText(picked) : null });
-      onClose(picked);
-    },
-    onBlur: () => undefined,
-    style: { fontSize: 18, padding: 8, margin: '8px 0' },
-  });
+  return (
+    <input
+      ref={field}
+      type="date"
+      data-testid="epaper-date-input"
+      aria-label="date"
+      defaultValue={dayText(value)}
+      min={dayText(minimumDate)}
+      max={dayText(maximumDate)}
+      onChange={(event) => {
+        const picked = readField(event.target.value);
+        calls.push({ kind: 'picked', value: picked ? dayText(picked) : null });
+        close(picked);
+      }}
+      // Leaving the field without a day closes the picker, so the next tap opens
+      // it again; the page losing focus to the browser's calendar is no leaving.
+      onBlur={() => {
+        if (typeof document !== 'undefined' && !document.hasFocus()) return;
+        close(null);
+      }}
+      style={HIDDEN_FIELD}
+    />
+  );
 }

@@ -7,6 +7,7 @@ import { Linking, ScrollView, StyleSheet, useWindowDimensions, type GestureRespo
 import { settings } from '../../app/settings';
 import { FAILED_TO_OPEN, openOutside } from '../../navigation/outsideAddress';
 import { dateFolder, dropsNode, isWebAddress, visitElement } from './htmlPage';
+import { arrowInside, CAROUSEL_MARGIN, FRAME_BORDER } from './pageLayout';
 import { colors, fonts } from '@/theme';
 
 export type EpaperHtmlViewProps = { htmlurl: string; html_image_base_url?: string };
@@ -49,7 +50,11 @@ export function EpaperHtmlView({ htmlurl, html_image_base_url }: EpaperHtmlViewP
     if (!isWebAddress(htmlurl)) return undefined;
     let current = true;
     fetch(htmlurl)
-      .then((answer) => answer.text())
+      .then((answer) => {
+        // An error answer is a failed load, never the article's text.
+        if (!answer.ok) throw new Error(`status ${answer.status}`);
+        return answer.text();
+      })
       .then((body) => {
         // A slow page for a region left behind is dropped.
         if (current) setPage(body);
@@ -77,13 +82,18 @@ export function EpaperHtmlView({ htmlurl, html_image_base_url }: EpaperHtmlViewP
     [],
   );
   const source = useMemo(() => ({ html: page }), [page]);
+  // The region arrows lie over both edges of the frame: the text keeps clear of them.
+  const clear = Math.max(0, arrowInside(width - 2 * CAROUSEL_MARGIN) - MARGIN + TEXT_GAP);
+  // Pictures are sized to the text's own column, so none is cut at the frame.
+  const column = Math.max(0, width - 2 * (CAROUSEL_MARGIN + FRAME_BORDER + MARGIN + clear));
+  const content = useMemo(() => [styles.content, { paddingHorizontal: clear }], [clear]);
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="epaper-html-view">
+    <ScrollView style={styles.scroll} contentContainerStyle={content} testID="epaper-html-view">
       {page === '' ? null : (
       <RenderHTML
         source={source}
-        contentWidth={width}
+        contentWidth={column}
         systemFonts={systemFonts}
         tagsStyles={tagsStyles as never}
         domVisitors={domVisitors}
@@ -95,4 +105,6 @@ export function EpaperHtmlView({ htmlurl, html_image_base_url }: EpaperHtmlViewP
   );
 }
 
-const styles = StyleSheet.create({ scroll: { flex: 1, margin: 10 }, content: { flexGrow: 1 } });
+const MARGIN = 10;
+const TEXT_GAP = 4;
+const styles = StyleSheet.create({ scroll: { flex: 1, margin: MARGIN }, content: { flexGrow: 1 } });

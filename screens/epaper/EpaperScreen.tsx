@@ -47,7 +47,7 @@ import {
   type EpaperSelection,
   type RegionLists,
 } from './epaperData';
-import { pageBox } from './pageLayout';
+import { arrowOutside, CAROUSEL_MARGIN, FRAME_BORDER, pageBox } from './pageLayout';
 import { PrelunchBanner } from './PrelunchBanner';
 import { epaperWindow } from './window';
 import { colors, epaperColors, fonts } from '@/theme';
@@ -394,6 +394,10 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
   const region = regionList[articleCurrentIndex];
   const regionPage = region ? pageNumbered(epaperdata, Number(region.page_number)) : undefined;
   const onPageLayout = (_e: LayoutChangeEvent) => undefined;
+  // The arrows lie over the frame's edges and end at the window's edge.
+  const outside = arrowOutside(win.width - 2 * CAROUSEL_MARGIN);
+  const leftArrow = [styles.arrow, styles.arrowLeft, { left: -outside }];
+  const rightArrow = [styles.arrow, styles.arrowRight, { right: -outside }];
 
   return (
     <View style={styles.root} testID="epaper-screen">
@@ -466,12 +470,12 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
             <EpaperPageMenu index={currentActiveIndex} itemDetails={page} currentActiveIndex={currentActiveIndex} epaperdata={epaperdata} />
           </View>
           {currentActiveIndex !== 0 ? (
-            <Pressable style={[styles.arrow, styles.arrowLeft]} onPress={() => scrollToPage(currentActiveIndex - 1)} accessibilityRole="button" accessibilityLabel="previous page" testID="epaper-prev">
+            <Pressable style={leftArrow} onPress={() => scrollToPage(currentActiveIndex - 1)} accessibilityRole="button" accessibilityLabel="previous page" testID="epaper-prev">
               <Icon name="epaper_carousel_left_arrow" />
             </Pressable>
           ) : null}
           {currentActiveIndex !== pages.length - 1 ? (
-            <Pressable style={[styles.arrow, styles.arrowRight]} onPress={() => scrollToPage(currentActiveIndex + 1)} accessibilityRole="button" accessibilityLabel="next page" testID="epaper-next">
+            <Pressable style={rightArrow} onPress={() => scrollToPage(currentActiveIndex + 1)} accessibilityRole="button" accessibilityLabel="next page" testID="epaper-next">
               <Icon name="epaper_carousel_right_arrow" />
             </Pressable>
           ) : null}
@@ -492,12 +496,12 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
             />
           </View>
           {articleCurrentIndex > 0 && status === 'success' ? (
-            <Pressable style={[styles.arrow, styles.arrowLeft, styles.regionArrow]} onPress={() => goToRegion(articleCurrentIndex - 1)} accessibilityRole="button" accessibilityLabel="previous region" testID="epaper-region-prev">
+            <Pressable style={[leftArrow, styles.regionArrow]} onPress={() => goToRegion(articleCurrentIndex - 1)} accessibilityRole="button" accessibilityLabel="previous region" testID="epaper-region-prev">
               <Icon name="epaper_carousel_left_arrow" />
             </Pressable>
           ) : null}
           {status === 'success' && articleCurrentIndex < regionList.length - 1 ? (
-            <Pressable style={[styles.arrow, styles.arrowRight, styles.regionArrow]} onPress={() => goToRegion(articleCurrentIndex + 1)} accessibilityRole="button" accessibilityLabel="next region" testID="epaper-region-next">
+            <Pressable style={[rightArrow, styles.regionArrow]} onPress={() => goToRegion(articleCurrentIndex + 1)} accessibilityRole="button" accessibilityLabel="next region" testID="epaper-region-next">
               <Icon name="epaper_carousel_right_arrow" />
             </Pressable>
           ) : null}
@@ -529,16 +533,16 @@ const styles = StyleSheet.create({
   centerBox: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   offlineText: { fontFamily: fonts.notoSansMedium, fontSize: 20, color: colors.textCaption, lineHeight: 30, width: 280, textAlign: 'center' },
-  carousel: { marginHorizontal: 16, marginBottom: 16 },
-  frame: { flex: 1, borderWidth: 1, borderColor: colors.textFaint, overflow: 'hidden' },
-  regionCarousel: { flex: 1, marginHorizontal: 16, marginBottom: 16 },
+  carousel: { marginHorizontal: CAROUSEL_MARGIN, marginBottom: 16 },
+  frame: { flex: 1, borderWidth: FRAME_BORDER, borderColor: colors.textFaint, overflow: 'hidden' },
+  regionCarousel: { flex: 1, marginHorizontal: CAROUSEL_MARGIN, marginBottom: 16 },
   regionFrame: { flex: 1 },
   arrow: {
     position: 'absolute', top: '67%', marginTop: -25, width: 38, height: 50, backgroundColor: epaperColors.arrow,
     alignItems: 'center', justifyContent: 'center',
   },
-  arrowLeft: { left: '-6%', borderTopRightRadius: 4, borderBottomRightRadius: 4 },
-  arrowRight: { right: '-6%', borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
+  arrowLeft: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
+  arrowRight: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   regionArrow: { top: 360, marginTop: 0 },
   banner: { position: 'absolute', left: 0, right: 0 },
 });

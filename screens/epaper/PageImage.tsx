@@ -1,13 +1,13 @@
 // The page image inside the zoomable box: the low-quality whole page first,
 // the high-quality one once a hidden 1 × 1 copy has loaded, a shimmer while
 // the first loads, and high-quality prefetches on fast networks only.
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { subscribeConnectionDetails } from '../../app/network';
 import { settings } from '../../app/settings';
 import { Shimmer } from '../../components/skeleton';
-import { RetryImage } from './RetryImage';
+import { LOADING_STAND_IN, RetryImage } from './RetryImage';
 import { buildAndroidUrls, classifyGeneration, fallbackUrl, fittedUrl, prefetches, type NetworkClass } from './pageImages';
 
 export type PageImageProps = {
@@ -47,17 +47,36 @@ export function PageImage({ uri, width, height, originalWidth, originalHeight, v
     }
   }, [cls, urls, origin, uri, version]);
 
-  const box = { width, height };
-  if (!urls) {
+  // Handlers stay the same across renders: the image loads again whenever
+  // they change, and a flip of the loading flag must not start a new load.
+  const highRef = useRef(highShown);
+  const setHighRef = useRef(setHighShown);
+  useEffect(() => {
+    highRef.current = highShown;
+    setHighRef.current = setHighShown;
+  });
+  const started = useCallback(() => setLoading(true), []);
+  const ended = useCallback(() => setLoading(false), []);
+  const endedLow = useCallback(() => {
+    if (!highRef.current) setLoading(false);
+  }, []);
+  const highDone = useCallback(() => {
+    setHighRef.current(true);
+    setLoading(false);
+  }, []);
+  const highSource = useMemo(() => (urls ? { uri: urls.highUrl } : null), [urls]);
+  const box = useMemo(() => ({ width, height }), [width, height]);
+
+  if (!urls || !highSource) {
     return (
       <View style={box}>
         <RetryImage
           uri={fallbackUrl(origin, uri)}
           style={box}
           resizeMode="contain"
-          onLoadStart={() => setLoading(true)}
-          onLoadEnd={() => setLoading(false)}
-          onError={() => setLoading(false)}
+          onLoadStart={started}
+          onLoadEnd={ended}
+          onError={ended}
           testID="epaper-page-image"
         />
         {loading ? <Shimmer style={[styles.shimmer, { width: width * 0.96, height, left: width * 0.02 }]} /> : null}
@@ -70,27 +89,13 @@ export function PageImage({ uri, width, height, originalWidth, originalHeight, v
         uri={highShown ? urls.highUrl : urls.lowUrl}
         style={box}
         resizeMode="cover"
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => {
-          if (!highShown) setLoading(false);
-        }}
-        onError={() => setLoading(false)}
+        onLoadStart={started}
+        onLoadEnd={endedLow}
+        onError={ended}
         testID="epaper-page-image"
       />
       {!highShown ? (
-        <Image
-          source={{ uri: urls.highUrl }}
-          style={styles.hidden}
-          fadeDuration={0}
-          onLoadEnd={() => {
-            setHighShown(true);
-            setLoading(false);
-          }}
-          onError={() => {
-            setHighShown(true);
-            setLoading(false);
-          }}
-        />
+        <Image source={highSource} defaultSource={LOADING_STAND_IN} style={styles.hidden} fadeDuration={0} onLoadEnd={highDone} onError={highDone} />
       ) : null}
       {loading && !highShown ? <Shimmer style={[styles.shimmer, { width, height }]} /> : null}
     </View>

@@ -1,7 +1,7 @@
 // A region's crop in the shared zoom: a shimmer only when loading takes more
 // than 150 ms, a double press (within 300 ms) asks for the full-screen view,
 // and a region that stops being the current one loses its zoom.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { selectEpaperCurrentArticle, useAppSelector } from '../../app/store';
@@ -42,25 +42,27 @@ export function ZoomableImageArticle({ uri, width, height, articleId, setopenmod
     if (setshowicon) setshowicon(!showicon);
   };
 
-  const started = () => {
+  // The image loads again whenever its source or handlers change: both stay the same across renders.
+  const started = useCallback(() => {
     loaded.current = false;
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
       if (!loaded.current) setPlaceholder(true);
     }, PLACEHOLDER_MS);
-  };
-  const ended = () => {
+  }, []);
+  const ended = useCallback(() => {
     loaded.current = true;
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     setPlaceholder(false);
-  };
+  }, []);
+  const source = useMemo(() => ({ uri }), [uri]);
 
   return (
     <ZoomBox width={width} height={height} resetKey={resetKey} onPinch={setshowicon ? () => setshowicon(false) : undefined} style={styles.box}>
       <Image
-        source={{ uri }}
+        source={source}
         style={{ width, height }}
         resizeMode="contain"
         fadeDuration={0}

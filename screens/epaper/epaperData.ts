@@ -91,13 +91,15 @@ export async function requestEdition(
   return answer;
 }
 
-/** The answer holds an edition: sections and pages, neither empty. */
+/**
+ * The answer holds an edition: sections, and at least one page that can be
+ * drawn (a record with its page number), whether keyed or listed.
+ */
 export function isEpaperAvailable(answer: unknown): boolean {
   if (!isRecord(answer) || !isRecord(answer.data)) return false;
-  const { section_data: sections, epaper_pages: pages } = answer.data;
+  const { section_data: sections } = answer.data;
   if (!Array.isArray(sections) || sections.length === 0) return false;
-  if (Array.isArray(pages)) return pages.length > 0;
-  return isRecord(pages) && Object.keys(pages).length > 0;
+  return pageList(answer.data as Pick<EpaperData, 'epaper_pages'>).length > 0;
 }
 
 /**

@@ -111,3 +111,17 @@ export function immersiveBox(win: Window, aspect: number, tall: boolean): { widt
   const h = tall && aspect * limit > width ? width / aspect + 15 : limit;
   return { width, height: Math.floor(h / 10) * 10 };
 }
+
+/** The carousels' side margin, their frame's border and their arrows' width. */
+export const CAROUSEL_MARGIN = 16;
+export const FRAME_BORDER = 1;
+export const ARROW_WIDTH = 38;
+
+/**
+ * How far a carousel arrow lies outside its frame: 6% of the frame's width,
+ * but never past the window's edge (the margin beside the frame).
+ */
+export const arrowOutside = (frameWidth: number): number => Math.max(0, Math.min(frameWidth * 0.06, CAROUSEL_MARGIN));
+
+/** How far a carousel arrow reaches over its frame, so text can keep clear of it. */
+export const arrowInside = (frameWidth: number): number => ARROW_WIDTH - arrowOutside(frameWidth);

@@ -39,6 +39,10 @@ export function siteRoutes(app: FastifyInstance, ctx: StandinContext): void {
   app.get('/site/app/privacy', async (_req, reply) =>
     page(reply, 'গোপনীয়তা নীতি', '<h1>গোপনীয়তা নীতি</h1><p>আপনার তথ্য আমরা কীভাবে রাখি ও ব্যবহার করি, তা এখানে লেখা আছে।</p>'));
 
+  // The site's own e-paper page: what a link to "/epaper" on the site host opens.
+  app.get('/site/epaper', async (_req, reply) =>
+    page(reply, 'ই-পেপার', '<h1>ই-পেপার</h1><p>আজকের কাগজ পাতা ধরে পড়ুন: কলকাতা ও শিলিগুড়ি সংস্করণ, সঙ্গে পুরনো সংখ্যার আর্কাইভ।</p>'));
+
   app.get('/site/*', async (req, reply) => {
     const path = (req.params as { '*': string })['*'].replace(/\/+$/, '');
     const cid = /\/cid\/([0-9]+)$/.exec(path);

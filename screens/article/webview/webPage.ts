@@ -63,11 +63,8 @@ export function webPageReducer(state: WebPageState, event: WebPageEvent): WebPag
   }
 }
 
-/** A web base and a path joined as plain text: nothing is added or removed. */
-export function pageAddress(base: string | null | undefined, path: string | null | undefined): string {
-  if (!base) return '';
-  return base + (typeof path === 'string' ? path : '');
-}
+/** A web base and a page path, one "/" between them. */
+export { joinWebAddress as pageAddress } from '../../shared/webAddress';
 
 /** The page of a web-view article and its origin: the store's current record first, the route's parameters without one. */
 export function webArticleTarget(

@@ -57,4 +57,12 @@ describe('ArticleImmersiveview', () => {
     expect(setopenmodal).toHaveBeenCalledWith(false);
     expect(store.getState().epaperArticle.articleView).toBe('html');
   });
+
+  it('a press that redraws the view hands the region image the same source and handlers, so it does not load again', async () => {
+    renderView(false);
+    const before = screen.getByTestId('epaper-region-image').props;
+    await act(async () => fireEvent.press(screen.getByTestId('epaper-region-press')));
+    const after = screen.getByTestId('epaper-region-image').props;
+    for (const name of ['source', 'onLoadStart', 'onLoad', 'onError']) expect(after[name]).toBe(before[name]);
+  });
 });

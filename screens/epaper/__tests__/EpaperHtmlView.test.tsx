@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { EpaperHtmlView } from '../EpaperHtmlView';
 
-const page = (html: string) => jest.spyOn(globalThis, 'fetch').mockImplementation(async () => ({ text: async () => html }) as never);
+const answer = (html: string, status = 200) => ({ ok: status >= 200 && status < 300, status, text: async () => html });
+const page = (html: string) => jest.spyOn(globalThis, 'fetch').mockImplementation(async () => answer(html) as never);
 const sizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
 afterEach(() => jest.restoreAllMocks());
@@ -33,12 +34,25 @@ describe('EpaperHtmlView', () => {
     let answerOld: (v: unknown) => void = () => undefined;
     jest.spyOn(globalThis, 'fetch')
       .mockImplementationOnce(() => new Promise((r) => (answerOld = r)) as never)
-      .mockImplementation(async () => ({ text: async () => '<p>নতুন</p>' }) as never);
+      .mockImplementation(async () => answer('<p>নতুন</p>') as never);
     const view = render(<EpaperHtmlView htmlurl="https://html.example/old.html" />);
     view.rerender(<EpaperHtmlView htmlurl="https://html.example/new.html" />);
     await act(async () => undefined);
-    await act(async () => answerOld({ text: async () => '<p>পুরনো</p>' }));
+    await act(async () => answerOld(answer('<p>পুরনো</p>')));
     expect(screen.getByText('নতুন')).toBeTruthy();
     expect(screen.queryByText('পুরনো')).toBeNull();
+  });
+
+  it.each([
+    ['a server error', 500, '<html><body><p>Internal Server Error</p></body></html>'],
+    ['a missing page', 404, '<p>Not Found</p>'],
+  ])('%s is a failed load: its body is never drawn', async (_name, status, body) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => answer(body, status) as never);
+    render(<EpaperHtmlView htmlurl="https://html.example/a.html" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('epaper-html-view')).toBeTruthy();
+    expect(screen.queryByText(/Internal Server Error|Not Found/)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('E-paper text page failed:', expect.any(Error));
   });
 });

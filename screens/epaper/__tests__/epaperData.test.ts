@@ -36,10 +36,15 @@ describe('isEpaperAvailable', () => {
     ['no data', { status: false }, false],
     ['no sections', { data: { epaper_pages: { 1: {} } } }, false],
     ['empty sections', { data: { section_data: [], epaper_pages: { 1: {} } } }, false],
-    ['one page key', { data: { section_data: [{}], epaper_pages: { 3: {} } } }, true],
+    ['one page key', { data: { section_data: [{}], epaper_pages: { 3: { page_number: 3 } } } }, true],
     ['empty page object', { data: { section_data: [{}], epaper_pages: {} } }, false],
     ['a list of pages', { data: { section_data: [{}], epaper_pages: [{ page_number: 1 }] } }, true],
     ['an empty list of pages', { data: { section_data: [{}], epaper_pages: [] } }, false],
+    ['keys whose pages are texts and numbers', { data: { section_data: [{}], epaper_pages: { 1: 'x', 2: 5, 3: null } } }, false],
+    ['a list of texts', { data: { section_data: [{}], epaper_pages: ['x', [], null] } }, false],
+    ['pages without a page number', { data: { section_data: [{}], epaper_pages: { 1: { imgFile: 'p1.jpg' }, 2: { page_number: 'two' } } } }, false],
+    ['one readable page among wrong ones', { data: { section_data: [{}], epaper_pages: { 1: 'x', 2: { page_number: 2 } } } }, true],
+    ['pages as a text', { data: { section_data: [{}], epaper_pages: 'pages' } }, false],
   ])('%s: %s', (_name, answer, ok) => expect(isEpaperAvailable(answer)).toBe(ok));
 });
 

@@ -1,5 +1,5 @@
 import { buildAndroidUrls, classifyGeneration, fallbackUrl, fittedUrl, prefetches, retryAddress, retryDelay } from '../pageImages';
-import { articleBox, immersiveBox, pageBox, processData, regionCropUrl, regionDownloadUrl, regionPixels } from '../pageLayout';
+import { arrowInside, arrowOutside, articleBox, immersiveBox, pageBox, processData, regionCropUrl, regionDownloadUrl, regionPixels } from '../pageLayout';
 
 const O = 'https://cdn.example';
 const SRC = 'https://img.example/e/p1.jpg';
@@ -121,5 +121,17 @@ describe('region crops', () => {
   ])('%s', (_name, aspect, tall, article, immersive) => {
     expect(articleBox({ width: 411, height: 891 }, aspect, tall)).toEqual(article);
     expect(immersiveBox({ width: 411, height: 891 }, aspect, tall)).toEqual(immersive);
+  });
+});
+
+describe('carousel arrows', () => {
+  it.each([
+    // window width, frame width, outside the frame, over the frame
+    [412, 380, 16, 22],
+    [360, 328, 16, 22],
+    [250, 218, 13.08, 24.92],
+  ])('a %i-wide window (frame %i): the arrow lies %s outside its frame, so within the window, and %s over it', (_win, frame, outside, inside) => {
+    expect(arrowOutside(frame)).toBeCloseTo(outside, 5);
+    expect(arrowInside(frame)).toBeCloseTo(inside, 5);
   });
 });

@@ -41,7 +41,8 @@ describe('webPageReducer', () => {
 describe('addresses', () => {
   it.each([
     ['http://h/site/', 'kolkata', 'http://h/site/kolkata'],
-    ['http://h/site/', '/kolkata', 'http://h/site//kolkata'],
+    ['http://h/site/', '/kolkata', 'http://h/site/kolkata'],
+    ['http://h/site', '/epaper', 'http://h/site/epaper'],
     ['http://h/site/', undefined, 'http://h/site/'],
     ['', 'kolkata', ''],
   ])('%s + %s = %s', (base, path, address) => {
