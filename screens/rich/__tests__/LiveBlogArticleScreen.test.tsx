@@ -168,6 +168,15 @@ describe('LiveBlogArticleScreen', () => {
     expect(sent).toEqual(['regular/kolkata/4001']);
   });
 
+  it('a blog without cards ends its placeholder: the header and footer show, and no card placeholder stays', async () => {
+    details.mockImplementation(async (id: number) => blog(id, 'কার্ড ছাড়া ব্লগ', []));
+    mount({ id: 4004, articleType: 'blog', isFrom: 'deeplink' });
+    await waitFor(() => expect(screen.getByTestId('liveblog-header')).toBeTruthy(), WAIT);
+    expect(screen.getByText('কার্ড ছাড়া ব্লগ')).toBeTruthy();
+    expect(screen.getByTestId('liveblog-footer')).toBeTruthy();
+    expect(screen.queryByTestId('article-skeleton')).toBeNull();
+  });
+
   it('drops the answer of a blog no longer current', async () => {
     let answerFirst: (v: unknown) => void = () => undefined;
     details.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
