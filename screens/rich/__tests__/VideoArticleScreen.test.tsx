@@ -123,7 +123,7 @@ describe('VideoArticleScreen', () => {
     expect(youtubeRecord.calls.at(-1)?.kind).toBe('pause');
   });
 
-  it('an address without a YouTube id draws an empty box, never the earlier video', async () => {
+  it('an address without a YouTube id draws no player box, never the earlier video, and shows its headline', async () => {
     const { store } = mount();
     await waitFor(() => expect(youtubeTestControl.videos()).toEqual(['Vid3001']), WAIT);
     (getArticleData as jest.Mock).mockImplementation(async (id: string) => ({ article: VIDEO(id, 'https://www.youtube.com/channel/velmora') }));
@@ -131,7 +131,8 @@ describe('VideoArticleScreen', () => {
       store.dispatch(storeArticleHistory({ id: 3303, articleType: 'video', isFrom: 'VideoArticle' }));
     });
     await waitFor(() => expect(screen.getByText('ভিডিও 3303')).toBeTruthy(), WAIT);
-    expect(screen.getByTestId('video-youtube-box')).toBeTruthy();
+    expect(screen.queryByTestId('video-youtube-box')).toBeNull();
+    expect(screen.queryByTestId('video-skeleton')).toBeNull();
     expect(youtubeTestControl.videos()).toEqual([]);
   });
 
