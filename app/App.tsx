@@ -26,6 +26,7 @@ import { postUserSessionEvent } from '../services/session';
 import { SessionHelper } from '../services/SessionHelper';
 import { startHomeRequests } from '../services/startupPrefetch';
 import { getUserTokenVerify } from '../services/userApi';
+import { useBottomStripColour } from './bottomStrip';
 import { installedVersion, isNothingPhone } from './device';
 import { loadAppFonts } from './fonts';
 import { navigationRef, processPendingNavigations, setResumeTime } from './navigationService';
@@ -121,6 +122,7 @@ export default function App() {
   }, [startup]);
 
   const showSplash = gate.splashShown || !fontsReady;
+  const stripColour = useBottomStripColour(colors.background);
 
   // A timing mark for the start-up measurements of the web build.
   useLayoutEffect(() => {
@@ -149,7 +151,7 @@ export default function App() {
                 <NetworkStatus />
                 <View style={styles.column} testID="app-tree">
                   <TabNavigator apiResponsedata={gate.apiResponsedata} stickyAdData={gate.stickyAdData} />
-                  <View style={styles.strip} />
+                  <View style={[styles.strip, { backgroundColor: stripColour }]} testID="app-bottom-strip" />
                 </View>
                 <ToastProvider />
               </NavigationContainer>
