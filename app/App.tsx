@@ -24,6 +24,7 @@ import { kvStore } from '../services/kvStore';
 import { logError } from '../services/log';
 import { postUserSessionEvent } from '../services/session';
 import { SessionHelper } from '../services/SessionHelper';
+import { configurationStored } from '../services/storedConfig';
 import { startHomeRequests } from '../services/startupPrefetch';
 import { getUserTokenVerify } from '../services/userApi';
 import { useBottomStripColour } from './bottomStrip';
@@ -109,7 +110,8 @@ export default function App() {
 
     void startup.getTokenstatus();
     console.log('Calling postUserSessionEvent...');
-    void postUserSessionEvent();
+    // The event's address comes from the configuration: on a first start it waits for it.
+    void configurationStored().then(postUserSessionEvent);
     void startup.checkNetworkAndFetchMenu();
     startup.setPreviousAppState(AppState.currentState);
     const appState = AppState.addEventListener('change', (next) => void startup.handleAppStateChange(next));
