@@ -3,7 +3,7 @@ import LottieView from 'lottie-react-native';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { LottiePlayerProps } from './LottiePlayer.types';
-import { useInSight } from './useInSight';
+import { useInSight } from '../app/useInSight';
 
 export type { LottieDocument, LottiePlayerProps } from './LottiePlayer.types';
 

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
 import { loadLottie } from './lottieWeb';
 import type { LottiePlayerProps } from './LottiePlayer.types';
-import { useInSight } from './useInSight';
+import { useInSight } from '../app/useInSight';
 
 export type { LottieDocument, LottiePlayerProps } from './LottiePlayer.types';
 

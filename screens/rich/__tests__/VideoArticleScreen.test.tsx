@@ -153,6 +153,8 @@ describe('VideoArticleScreen', () => {
   });
 
   it('the offline popup shows over the placeholder, at most once while the screen lives', async () => {
+    // The first request meets the lost connection.
+    (getArticleData as jest.Mock).mockRejectedValueOnce(new Error('Network Error'));
     mount();
     network(false);
     await waitFor(() => expect(screen.getByText('You are currently offline.')).toBeTruthy(), WAIT);
@@ -162,6 +164,19 @@ describe('VideoArticleScreen', () => {
     network(false);
     await act(async () => undefined);
     expect(screen.queryByText('You are currently offline.')).toBeNull();
-    expect(screen.queryByTestId('more-videos')).toBeNull();
+  });
+
+  it('a lost connection keeps the article shown, and its return asks for nothing again', async () => {
+    mount();
+    await waitFor(() => expect(screen.getByTestId('more-videos')).toBeTruthy(), WAIT);
+    network(false);
+    await act(async () => undefined);
+    expect(screen.getByText('ভিডিও 3001')).toBeTruthy();
+    expect(screen.getByTestId('more-videos')).toBeTruthy();
+    expect(youtubeTestControl.videos()).toEqual(['Vid3001']);
+    network(true);
+    await act(async () => undefined);
+    expect(screen.getByText('ভিডিও 3001')).toBeTruthy();
+    expect(getArticleData).toHaveBeenCalledTimes(1);
   });
 });
