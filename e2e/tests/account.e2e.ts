@@ -217,14 +217,17 @@ test('a saved list that fails keeps its placeholder, never the empty text, and a
   for (const fault of [{ status: 500 }, { drop: true }, { truncate: true }, { rawBody: '<html><body>Bad gateway</body></html>' }]) {
     standin.ctx.faults.set({ path: '/api/v2/users/user-saved-article', ...fault });
     const asked = standin.ctx.requests.filter((r) => r.path === '/api/v2/users/user-saved-article').length;
-    if (await visible(page, 'saved-article-screen')) await shown(page, 'account-close').click();
+    if (await visible(page, 'saved-article-screen')) await within(page, 'saved-article-screen', 'account-close').click();
     await waitVisible(page, 'profile-screen', 'the profile did not come back');
     await shown(page, 'open-saved-articles').click();
     await waitFor(
       () => standin.ctx.requests.filter((r) => r.path === '/api/v2/users/user-saved-article').length > asked,
       'the saved list was not asked for',
     );
-    await waitFor(async () => !(await shown(page, 'account-close').isDisabled()), `the back arrow stayed inactive under ${JSON.stringify(fault)}`);
+    await waitFor(
+      async () => (await within(page, 'saved-article-screen', 'account-close').getAttribute('aria-disabled')) !== 'true',
+      `the back arrow stayed inactive under ${JSON.stringify(fault)}`,
+    );
     expect(await visible(page, 'saved-article-skeleton'), `the placeholder ended under ${JSON.stringify(fault)}`);
     expect((await page.getByText('You don’t have any saved article.').count()) === 0, `a failure showed the empty list under ${JSON.stringify(fault)}`);
   }
