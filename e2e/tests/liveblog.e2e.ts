@@ -194,7 +194,8 @@ test('a live blog opened from home sends its back event with the blog\'s section
   );
   await story.click();
   await waitVisible(page, 'liveblog-header', 'the live blog never showed', 20000);
-  await page.evaluate(() => (globalThis as { __velmoraBack?: () => boolean }).__velmoraBack?.());
+  // A key press is a discrete event: React draws the cleared page before the back rule goes on.
+  await page.keyboard.press('Escape');
   await waitVisible(page, 'home-feed', 'back did not return home');
   type Recorded = { name: string; params: Record<string, unknown> };
   const backs = async () =>
