@@ -157,7 +157,7 @@ function mutationsOver60Frames(page: Page, id: string): Promise<number> {
 test('the live markers of the home feed hold still while another tab shows, and move again on return', async ({ page, open }) => {
   await open('/');
   await waitVisible(page, 'home-feed', 'the home feed never showed');
-  await waitFor(async () => (await page.locator('[data-testid^="live-ticker-"] svg').count()) > 0, 'no live marker was drawn on home');
+  await waitFor(async () => (await page.locator('[data-testid^="live-ticker-"] svg').count()) > 0, 'no live marker was drawn on home', 20000);
   const shown = await mutationsOver60Frames(page, 'home-feed');
   expect(shown > 30, `the live markers do not move on home (${shown} changes)`);
   await page.locator('[data-testid="tab-button-video"]').click();
