@@ -24,8 +24,10 @@ import { kvStore } from '../services/kvStore';
 import { logError } from '../services/log';
 import { postUserSessionEvent } from '../services/session';
 import { SessionHelper } from '../services/SessionHelper';
+import { configurationStored } from '../services/storedConfig';
 import { startHomeRequests } from '../services/startupPrefetch';
 import { getUserTokenVerify } from '../services/userApi';
+import { useBottomStripColour } from './bottomStrip';
 import { installedVersion, isNothingPhone } from './device';
 import { loadAppFonts } from './fonts';
 import { navigationRef, processPendingNavigations, setResumeTime } from './navigationService';
@@ -108,7 +110,8 @@ export default function App() {
 
     void startup.getTokenstatus();
     console.log('Calling postUserSessionEvent...');
-    void postUserSessionEvent();
+    // The event's address comes from the configuration: on a first start it waits for it.
+    void configurationStored().then(postUserSessionEvent);
     void startup.checkNetworkAndFetchMenu();
     startup.setPreviousAppState(AppState.currentState);
     const appState = AppState.addEventListener('change', (next) => void startup.handleAppStateChange(next));
@@ -121,6 +124,7 @@ export default function App() {
   }, [startup]);
 
   const showSplash = gate.splashShown || !fontsReady;
+  const stripColour = useBottomStripColour(colors.background);
 
   // A timing mark for the start-up measurements of the web build.
   useLayoutEffect(() => {
@@ -149,7 +153,7 @@ export default function App() {
                 <NetworkStatus />
                 <View style={styles.column} testID="app-tree">
                   <TabNavigator apiResponsedata={gate.apiResponsedata} stickyAdData={gate.stickyAdData} />
-                  <View style={styles.strip} />
+                  <View style={[styles.strip, { backgroundColor: stripColour }]} testID="app-bottom-strip" />
                 </View>
                 <ToastProvider />
               </NavigationContainer>

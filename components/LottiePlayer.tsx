@@ -5,26 +5,29 @@ import { View } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
 import { loadLottie } from './lottieWeb';
 import type { LottiePlayerProps } from './LottiePlayer.types';
+import { useInSight } from '../app/useInSight';
 
 export type { LottieDocument, LottiePlayerProps } from './LottiePlayer.types';
 
-/** Plays an animation scaled to the box, from the start and without end. */
+/** Plays an animation scaled to the box, from the start and without end; it holds still while its screen is out of sight. */
 export function LottiePlayer({ source, width, height, style, testID }: LottiePlayerProps) {
   const host = useRef<View>(null);
+  const anim = useRef<AnimationItem | null>(null);
+  const inSight = useInSight();
+  const inSightRef = useRef(inSight);
 
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container || typeof container.appendChild !== 'function') return;
     let live = true;
-    let anim: AnimationItem | null = null;
     loadLottie().then(
       (lottie) => {
         if (!live) return;
-        anim = lottie.loadAnimation({
+        anim.current = lottie.loadAnimation({
           container,
           renderer: 'svg',
           loop: true,
-          autoplay: true,
+          autoplay: inSightRef.current,
           // The player writes into the document it is given; each drawing gets its own copy.
           animationData: JSON.parse(JSON.stringify(source)),
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
@@ -34,9 +37,16 @@ export function LottiePlayer({ source, width, height, style, testID }: LottiePla
     );
     return () => {
       live = false;
-      anim?.destroy();
+      anim.current?.destroy();
+      anim.current = null;
     };
   }, [source]);
+
+  useEffect(() => {
+    inSightRef.current = inSight;
+    if (inSight) anim.current?.play();
+    else anim.current?.pause();
+  }, [inSight]);
 
   return <View ref={host} style={[{ width, height }, style]} testID={testID} />;
 }

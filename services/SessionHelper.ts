@@ -22,12 +22,26 @@ export const SESSION_KEYS = {
 
 export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];
 
+const storeListeners = new Map<SessionKey, Set<() => void>>();
+
+/** Calls `listener` after each successful store of this key; returns the unsubscribe. */
+export function afterStored(key: SessionKey, listener: () => void): () => void {
+  const set = storeListeners.get(key) ?? new Set<() => void>();
+  storeListeners.set(key, set);
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+  };
+}
+
 async function write(key: SessionKey, value: string): Promise<void> {
   try {
     await kvStore.setItem(key, value);
   } catch (error) {
     logError(`Failed to store ${key}:`, error);
+    return;
   }
+  for (const listener of [...(storeListeners.get(key) ?? [])]) listener();
 }
 
 async function read(key: SessionKey): Promise<string | null> {

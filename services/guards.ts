@@ -57,6 +57,17 @@ export const asNumber = (value: unknown): number | undefined =>
 export const asFlag = (value: unknown): boolean | number | string | undefined =>
   typeof value === 'boolean' ? value : asNumberish(value);
 
+/**
+ * A flag the design reads as true or false: the number or text 1 is true and
+ * 0 false, as some services send them; other values stay for each place's own
+ * reading (the text "false" among them).
+ */
+export const asTrueFalse = (value: unknown): boolean | number | string | undefined => {
+  if (value === 1 || value === '1') return true;
+  if (value === 0 || value === '0') return false;
+  return asFlag(value);
+};
+
 /** The value itself where null is a documented value; else `read`'s verdict. */
 export const orNull =
   <T>(read: (value: unknown) => T | undefined) =>
@@ -111,7 +122,11 @@ const STORY: Shape = {
   article_slug: asText,
   article_type_name: asText,
   live_status: asNumberish,
-  is_premium: (value) => (typeof value === 'boolean' ? value : asText(value)),
+  // Any other number is no reading a story piece knows: missing.
+  is_premium: (value) => {
+    const flag = asTrueFalse(value);
+    return typeof flag === 'number' ? undefined : flag;
+  },
   sponsored: asNumberish,
   story_template: asText,
   video_duration: asText,
@@ -221,7 +236,7 @@ const ARTICLE: Shape = {
   section_display_name: asText,
   primary_section: asText,
   sponsored: orNull(asNumberish),
-  is_premium: orNull(asFlag),
+  is_premium: orNull(asTrueFalse),
   live_status: asNumberish,
   dates: recordOf({ published_display_date: asText, modified_at: orNull(asText) }),
   author: recordOf({ author_display_name: asText, author_display_image: asText }),

@@ -1,7 +1,7 @@
 // The stored configuration document ("configdetails"), read the same way by
 // every service. Each read takes the copy stored at that moment, so a document
 // stored at a return to the foreground applies to the next read.
-import { SessionHelper } from './SessionHelper';
+import { afterStored, SESSION_KEYS, SessionHelper } from './SessionHelper';
 
 export type ConfigDocument = Record<string, unknown>;
 
@@ -63,4 +63,25 @@ export async function storedConfigOrNone(): Promise<ConfigDocument | null> {
   } catch {
     return null;
   }
+}
+
+/**
+ * Resolves once a configuration document is stored: at once when one is,
+ * else at the next store. Start-up work that needs a configured address waits
+ * on it, so it is never dropped for want of one.
+ */
+export function configurationStored(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      stop();
+      resolve();
+    };
+    const stop = afterStored(SESSION_KEYS.appConfig, () => {
+      void storedConfigOrNone().then((doc) => doc && finish());
+    });
+    void storedConfigOrNone().then((doc) => doc && finish());
+  });
 }

@@ -3,6 +3,7 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '../../components/SvgIcon';
+import { useInSight } from '../useInSight';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
 import { colors } from '@/theme';
 
@@ -35,8 +36,11 @@ function closeAllPopups(): void {
   [...openPopups.values()].forEach((close) => close());
 }
 
-export function ToastConfig({ visible, onClose }: Props) {
+export function ToastConfig({ visible: asked, onClose }: Props) {
   const [id] = useState(() => ++lastId);
+  // A screen kept mounted out of sight never covers the one in sight with its popup.
+  const inSight = useInSight();
+  const visible = asked && inSight;
   // Registered before the frame is painted, so the one drawn is known in time.
   useLayoutEffect(() => {
     if (visible) openPopups.set(id, onClose);

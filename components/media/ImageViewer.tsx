@@ -1,7 +1,8 @@
 // The full-screen picture: a dark ground over everything, the picture at the
 // window's width in a pinch-and-pan area, and a round close button.
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { coverBottomStrip } from '../../app/bottomStrip';
 import { AppIcons } from '../../src/assets/icons/AppIcons';
 import { SvgIcon } from '../SvgIcon';
 import { FALLBACK_RATIO } from './imageRatios';
@@ -38,6 +39,8 @@ export type ImageViewerProps = {
 export const DEFAULT_CLOSE_OFFSET = 40;
 
 export function FullScreenImageViewer({ url, ratio, opacity, onClose, closeOffset = DEFAULT_CLOSE_OFFSET }: ImageViewerProps) {
+  // The root's strip below the screens takes the viewer's ground while it shows.
+  useEffect(() => coverBottomStrip(colors.backgroundDark), []);
   return (
     <Animated.View style={[styles.viewer, { opacity }]} testID="article-image-viewer">
       {url ? <ZoomArea key={`${url} ${ratio}`} url={url} ratio={ratio} /> : null}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { colors } from '@/theme';
+import { USE_NATIVE_DRIVER } from '../nativeDriver';
 
 /** One sweep across a bar. */
 export const SWEEP_MS = 1200;
@@ -49,7 +50,7 @@ export function startSweep(
 /** One sweep for a whole placeholder page, on the UI thread. */
 export function useSharedSweep(): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => startSweep(progress, { useNativeDriver: true }), [progress]);
+  useEffect(() => startSweep(progress, { useNativeDriver: USE_NATIVE_DRIVER }), [progress]);
   return progress;
 }
 

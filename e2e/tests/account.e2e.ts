@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { userStore } from '../../standin/routes/users';
 import type { RecordedRequest } from '../../standin/context';
 import { expect, test, waitFor } from '../harness';
-import { waitVisible } from '../pageQueries';
+import { fakeOnlineFlag, setOnline, visible, waitVisible } from '../pageQueries';
 
 const RINA = 'rina.sen@example.com';
 const RINA_TOKEN = 'standin-user-rina-token';
@@ -207,4 +207,34 @@ test('the saved list draws every kind of article, newest first', async ({ page, 
   expect((await rows.nth(2).innerText()).includes('sponsored'), 'the sponsored article has no tag');
   expect((await rows.nth(1).locator('[data-testid="premium-badge"]').count()) === 1, 'the premium article has no badge');
   await screenshot('account-saved-kinds');
+});
+
+test('a saved list that fails keeps its placeholder, never the empty text, and a connection loads it', async ({ page, standin, open, screenshot }) => {
+  await fakeOnlineFlag(page);
+  await storeReader(page);
+  await open('/my-account');
+  await waitVisible(page, 'profile-screen', 'the profile never showed');
+  for (const fault of [{ status: 500 }, { drop: true }, { truncate: true }, { rawBody: '<html><body>Bad gateway</body></html>' }]) {
+    standin.ctx.faults.set({ path: '/api/v2/users/user-saved-article', ...fault });
+    const asked = standin.ctx.requests.filter((r) => r.path === '/api/v2/users/user-saved-article').length;
+    if (await visible(page, 'saved-article-screen')) await within(page, 'saved-article-screen', 'account-close').click();
+    await waitVisible(page, 'profile-screen', 'the profile did not come back');
+    await shown(page, 'open-saved-articles').click();
+    await waitFor(
+      () => standin.ctx.requests.filter((r) => r.path === '/api/v2/users/user-saved-article').length > asked,
+      'the saved list was not asked for',
+    );
+    await waitFor(
+      async () => (await within(page, 'saved-article-screen', 'account-close').getAttribute('aria-disabled')) !== 'true',
+      `the back arrow stayed inactive under ${JSON.stringify(fault)}`,
+    );
+    expect(await visible(page, 'saved-article-skeleton'), `the placeholder ended under ${JSON.stringify(fault)}`);
+    expect((await page.getByText('You don’t have any saved article.').count()) === 0, `a failure showed the empty list under ${JSON.stringify(fault)}`);
+  }
+  await screenshot('account-saved-failed');
+  standin.ctx.faults.clear();
+  await setOnline(page, false);
+  await setOnline(page, true);
+  await waitFor(async () => (await page.locator('[data-testid="saved-row"] >> visible=true').count()) === 3, 'the reconnect did not load the three saved articles');
+  expect((await shown(page, 'saved-count').innerText()).trim() === '3/30', 'the badge does not count 3');
 });

@@ -1,3 +1,4 @@
+import appConfig from '../../standin/fixtures/AppConfig.json';
 import { expect, test, waitFor } from '../harness';
 import { byTestId, fakeOnlineFlag, scrollTo, setOnline, visible, visibleCount, waitVisible } from '../pageQueries';
 
@@ -110,4 +111,85 @@ test('a gallery of every row rule: text first, an empty photo counted, a quote, 
   await waitVisible(page, 'gallery-photo', 'the photo that cannot be read was not drawn');
   await screenshot('gallery-unreadable');
   expect(errors.length === 0, `page errors: ${errors.join('; ')}`);
+});
+
+test('a gallery whose photos cannot be read shows the default picture in the lead area and the photo boxes', async ({ page, open, screenshot }) => {
+  await open('/photogallery/old-kolkata-doors/cid/2143');
+  await waitVisible(page, 'gallery-list', 'gallery 2143 never showed');
+  await waitFor(
+    async () => (await page.locator('[data-testid="gallery-lead-image"] [data-testid="default-picture"]').count()) === 1,
+    'the unreadable lead image left a blank area',
+  );
+  await waitFor(
+    async () => (await page.locator('[data-testid="gallery-photo"] [data-testid="default-picture"]').count()) === 1,
+    'the unreadable photo left an empty box',
+  );
+  // The readable photo is drawn as it is.
+  expect((await page.locator('[data-testid="gallery-photo"] [data-testid="gallery-photo-image"]').count()) >= 1, 'the readable photo is missing');
+  await screenshot('gallery-default-pictures');
+});
+
+test('the photo viewer covers the whole window, and the gallery asks for no page icon and logs no animation driver warning', async ({ page, open, screenshot }) => {
+  const warnings: string[] = [];
+  page.on('console', (msg) => {
+    if (/useNativeDriver/.test(msg.text())) warnings.push(msg.text());
+  });
+  const icons: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/favicon.ico') icons.push(r.url());
+  });
+  await open(GALLERY_2001);
+  await waitVisible(page, 'gallery-photo', 'no photo');
+  await byTestId(page, 'gallery-photo').first().click();
+  await waitVisible(page, 'article-image-viewer', 'the viewer never opened');
+  // The viewer's ground reaches the window's bottom edge: no band of the page below it.
+  const grounds = await page.evaluate(() => {
+    const viewer = document.querySelector('[data-testid="article-image-viewer"]') as HTMLElement;
+    const ground = getComputedStyle(viewer).backgroundColor;
+    const y = window.innerHeight - 3;
+    const at = document.elementFromPoint(window.innerWidth / 2, y);
+    let paint = 'none';
+    for (let el = at as HTMLElement | null; el; el = el.parentElement) {
+      const bg = getComputedStyle(el).backgroundColor;
+      if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') {
+        paint = bg;
+        break;
+      }
+    }
+    return { ground, paint };
+  });
+  expect(grounds.paint === grounds.ground, `the window's bottom shows ${grounds.paint}, not the viewer's ${grounds.ground}`);
+  await screenshot('gallery-viewer-whole');
+  await page.keyboard.press('Escape');
+  await waitFor(async () => (await byTestId(page, 'article-image-viewer').count()) === 0, 'the viewer stayed');
+  const strip = await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="app-bottom-strip"]') as HTMLElement).backgroundColor);
+  expect(strip === 'rgb(255, 255, 255)', `the strip kept the viewer's ground: ${strip}`);
+  expect(warnings.length === 0, `animation warnings: ${warnings.join(' | ')}`);
+  expect(icons.length === 0, `the page asked for ${icons.join(', ')}`);
+});
+
+test('the photo tab with a body that draws nothing keeps its placeholder, and a connection loads it', async ({ page, standin, open }) => {
+  const res = await fetch(`${standin.url}/api/v2/section/photogallery?api_token=${appConfig.api_token}`);
+  const lead = ((await res.json()) as { stacks_data: { stack_template_file_name: string; sorter_contents: { headline: string }[] }[] }).stacks_data.find(
+    (s) => s.stack_template_file_name === 'pg_atf',
+  );
+  expect(lead, 'the stand-in photo tab has no lead stack');
+  await fakeOnlineFlag(page);
+  standin.ctx.faults.set({
+    path: '/api/v2/section/photogallery',
+    body: { status: true, stacks_data: [null, { id: 1, stack_template_file_name: 'pg_atf', sorter_contents: 'x' }, { id: 2, stack_template_file_name: 'pg_btf', sorter_contents: [null, 5] }] },
+  });
+  await open('/photogallery');
+  await waitVisible(page, 'pg-section-skeleton', 'the placeholder never showed');
+  await waitFor(() => standin.ctx.requests.some((r) => r.path === '/api/v2/section/photogallery'), 'the tab never asked');
+  const asked = standin.ctx.requests.filter((r) => r.path === '/api/v2/section/photogallery').length;
+  standin.ctx.faults.clear();
+  await setOnline(page, false);
+  await setOnline(page, true);
+  await waitFor(() => standin.ctx.requests.filter((r) => r.path === '/api/v2/section/photogallery').length > asked, 'the connection did not ask again');
+  await waitFor(async () => (await visibleCount(page, 'pg-section-skeleton')) === 0, 'the placeholder stayed after a good answer');
+  await waitFor(
+    () => page.locator('[data-testid="gallery-screen"]').getByText(lead.sorter_contents[0].headline, { exact: true }).first().isVisible(),
+    'the photo tab never drew its stacks',
+  );
 });

@@ -135,3 +135,36 @@ test('a 50-stack feed draws a few stacks at a time and scrolls to its end', asyn
     60000,
   );
 });
+
+/** DOM changes inside the element over the next 60 animation frames. */
+function mutationsOver60Frames(page: Page, id: string): Promise<number> {
+  // Given as text: the test runner's compiler would add helpers the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    const root = document.querySelector('[data-testid="${id}"]');
+    if (!root) return resolve(-1);
+    let count = 0;
+    const observer = new MutationObserver((list) => { count += list.length; });
+    observer.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+    let frames = 0;
+    const tick = () => {
+      frames += 1;
+      if (frames >= 60) { observer.disconnect(); resolve(count); } else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`);
+}
+
+test('the live markers of the home feed hold still while another tab shows, and move again on return', async ({ page, open }) => {
+  await open('/');
+  await waitVisible(page, 'home-feed', 'the home feed never showed');
+  await waitFor(async () => (await page.locator('[data-testid^="live-ticker-"] svg').count()) > 0, 'no live marker was drawn on home', 20000);
+  const shown = await mutationsOver60Frames(page, 'home-feed');
+  expect(shown > 30, `the live markers do not move on home (${shown} changes)`);
+  await page.locator('[data-testid="tab-button-video"]').click();
+  await waitVisible(page, 'video-screen', 'the video tab never showed');
+  const hidden = await mutationsOver60Frames(page, 'home-feed');
+  expect(hidden >= 0 && hidden < 10, `the hidden home feed changed ${hidden} times in 60 frames`);
+  await page.locator('[data-testid="tab-button-/"]').click();
+  await waitVisible(page, 'home-feed', 'home did not come back');
+  await waitFor(async () => (await mutationsOver60Frames(page, 'home-feed')) > 30, 'the live markers did not move again on home');
+});

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import appConfig from '../../standin/fixtures/AppConfig.json';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, visible, waitVisible } from '../pageQueries';
+import { byTestId, visible, visibleCount, waitVisible } from '../pageQueries';
 
 const BLOG = '/west-bengal/assembly-election-results-live/cid/4001';
 const HEADLINE = 'লাইভ: বিধানসভা নির্বাচনের ফলাফল, গণনা চলছে';
@@ -172,4 +173,44 @@ test('offline, the popup shows once per focus, however often the connection drop
   await page.waitForTimeout(1000);
   expect((await popup.count()) === 0, 'a second popup showed in the same visit');
   await page.context().setOffline(false);
+});
+
+test('a live blog opened from home sends its back event with the blog\'s section', async ({ page, open, standin }) => {
+  const res = await fetch(`${standin.url}/api/v2/article-details/4001?api_token=${appConfig.api_token}`);
+  const section = ((await res.json()) as { article: { primary_section?: string } }).article.primary_section;
+  expect(section, 'the stand-in blog has no section');
+  await open('/');
+  await waitVisible(page, 'home-feed', 'the home feed never showed');
+  const story = page.locator('[data-testid="home-feed"]').getByText(HEADLINE, { exact: true }).first();
+  await page.mouse.move(200, 500);
+  await waitFor(
+    async () => {
+      if (await story.isVisible().catch(() => false)) return true;
+      await page.mouse.wheel(0, 600);
+      return false;
+    },
+    'the live blog is not on home',
+    40000,
+  );
+  await story.click();
+  await waitVisible(page, 'liveblog-header', 'the live blog never showed', 20000);
+  // A key press is a discrete event: React draws the cleared page before the back rule goes on.
+  await page.keyboard.press('Escape');
+  await waitVisible(page, 'home-feed', 'back did not return home');
+  type Recorded = { name: string; params: Record<string, unknown> };
+  const backs = async () =>
+    (await page.evaluate(() => (globalThis as { __velmoraAnalytics?: Recorded[] }).__velmoraAnalytics ?? []))
+      .filter((e) => e.name === 'page_load' && e.params.interaction_location === 'backButtonRegularArticle')
+      .map((e) => e.params.page_url);
+  await waitFor(async () => (await backs()).length === 1, 'no back event was sent');
+  const sent = await backs();
+  expect(sent[0] === `regular/${section}/4001`, `the back event went to ${JSON.stringify(sent)}`);
+});
+
+test('a live blog without cards shows its header and footer, not a placeholder', async ({ page, open, screenshot }) => {
+  await open('/west-bengal/results-countdown/cid/4004');
+  await waitVisible(page, 'liveblog-header', 'the header of the blog never showed', 20000);
+  await waitVisible(page, 'liveblog-footer', 'the footer of the blog never showed');
+  expect((await visibleCount(page, 'article-skeleton')) === 0, 'the placeholder stayed');
+  await screenshot('liveblog-no-cards');
 });

@@ -196,3 +196,14 @@ test('a loss of connection shows the offline popup, which a tap closes without l
   await page.getByTestId('tab-button-photogallery').click();
   await page.context().setOffline(false);
 });
+
+test('a first start straight into a link, with a slow configuration, still sends the session event once it is stored', async ({ page, standin, open, consoleErrors }) => {
+  standin.ctx.faults.set({ path: '/AppConfig.json', delayMs: 1500, times: 1 });
+  await open('/kolkata/metro/cid/1001');
+  await waitFor(() => page.locator('[data-testid="article-headline"]').first().isVisible(), 'the linked article never showed', 20000);
+  await waitFor(() => standin.ctx.events.length === 1, 'the session event was lost', 15000);
+  const stored = await page.evaluate(() => localStorage.getItem('configdetails'));
+  expect(stored !== null, 'no configuration was stored');
+  expect(!consoleErrors.some((e) => e.includes('No event service address')), 'the event was tried before the configuration was stored');
+  expect(standin.ctx.events[0].name === 'app_user_sessions', `event ${standin.ctx.events[0].name}`);
+});

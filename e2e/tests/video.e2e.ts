@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expect, test, waitFor } from '../harness';
-import { byTestId, visibleCount, waitVisible } from '../pageQueries';
+import { byTestId, fakeOnlineFlag, setOnline, visibleCount, waitVisible } from '../pageQueries';
 
 const VIDEO_3001 = '/video/video-story-3001/cid/3001';
 const VIDEO_ID = 'Vx3kQ9LmT2a';
@@ -93,4 +93,37 @@ test('video 3002 shows the plugin page for its address, gone after leaving', asy
   await screenshot('video-facebook');
   await page.keyboard.press('Escape');
   await waitFor(async () => (await byTestId(page, 'video-facebook-page').count()) === 0, 'the plugin page stayed after leaving');
+});
+
+test('video 3303 without a playable id shows its headline, with no player box and no placeholder', async ({ page, open, screenshot }) => {
+  await open('/video/maidan-winter-cricket/cid/3303');
+  await waitFor(() => page.getByText('ময়দানে শীতের ক্রিকেট', { exact: true }).first().isVisible(), 'the headline never showed');
+  expect((await visibleCount(page, 'video-youtube-box')) === 0, 'an empty player box is drawn');
+  expect((await visibleCount(page, 'video-skeleton')) === 0, 'the placeholder stayed');
+  await screenshot('video-no-id');
+});
+
+test('going offline with a video article showing keeps the article, and no offline popup of home covers it', async ({ page, open, screenshot }) => {
+  await fakeOnlineFlag(page);
+  await open('/');
+  await waitVisible(page, 'home-feed', 'the home feed never showed');
+  await page.locator('[data-testid="tab-button-video"]').click();
+  const headline = 'ভিডিও: মেট্রোর সুড়ঙ্গে প্রথম দৌড়';
+  await waitFor(() => page.locator('[data-testid="video-screen"]').getByText(headline).first().isVisible(), 'video 3001 is not on the video tab');
+  await page.locator('[data-testid="video-screen"]').getByText(headline).first().click();
+  await waitVisible(page, 'video-header', 'the video article never showed');
+  await waitFor(() => page.locator('[data-testid="video-header"]').getByText(headline).first().isVisible(), 'the article headline never showed');
+  // Any offline popup drawn from here on is remembered.
+  await page.evaluate(`(() => {
+    window.__offlinePopupSeen = false;
+    const seen = () => { if (document.body.innerText.includes('You are currently offline.')) window.__offlinePopupSeen = true; };
+    new MutationObserver(seen).observe(document.body, { subtree: true, childList: true, characterData: true });
+  })()`);
+  await setOnline(page, false);
+  await setOnline(page, true);
+  // The restored notice tells that the app heard both reports.
+  await waitVisible(page, 'connection-restored', 'the connection was never told restored');
+  expect(await page.locator('[data-testid="video-header"]').getByText(headline).first().isVisible(), 'going offline cleared the article');
+  expect(!(await page.evaluate('window.__offlinePopupSeen')), 'an offline popup was drawn over the video article');
+  await screenshot('video-offline-kept');
 });

@@ -21,6 +21,7 @@ import { articleSaveAndDelete, getSavedArticleList } from '../../services/userAp
 import { accountColors, colors, fonts } from '@/theme';
 import { AccountHeader, useAccountBack, useHomeReset } from './AccountHeader';
 import { SavedArticleScreenSkeleton } from '../section/ListingSkeletons';
+import { useRetryOnReconnect } from '../shared/useRetry';
 import {
   newestFirst,
   savedHeader,
@@ -94,28 +95,36 @@ export default function SavedArticle({ navigation, route }: ScreenProps<typeof R
   const [tags] = useState(() => new LoadTags());
   const busyNow = useRef(false);
 
+  const load = useCallback(() => {
+    const tag = tags.start();
+    setLoading(true);
+    (async () => {
+      const token = (await SessionHelper.GetAccessToken()) ?? '';
+      const answer = await getSavedArticleList(token);
+      const articles = answer?.data?.articles;
+      if (!articles) throw new Error('No saved-article list');
+      const measured = await withRatios(articles);
+      if (tags.isNewest(tag)) setList(newestFirst(measured));
+    })()
+      .catch((error) => console.warn('Saved articles not loaded:', error instanceof Error ? error.message : error))
+      .finally(() => {
+        if (tags.isNewest(tag)) setLoading(false);
+      });
+  }, [tags]);
+
   useFocusEffect(
     useCallback(() => {
-      const tag = tags.start();
-      setLoading(true);
-      (async () => {
-        const token = (await SessionHelper.GetAccessToken()) ?? '';
-        const answer = await getSavedArticleList(token);
-        const articles = answer?.data?.articles;
-        if (!articles) throw new Error('No saved-article list');
-        const measured = await withRatios(articles);
-        if (tags.isNewest(tag)) setList(newestFirst(measured));
-      })()
-        .catch((error) => console.warn('Saved articles not loaded:', error instanceof Error ? error.message : error))
-        .finally(() => {
-          if (tags.isNewest(tag)) setLoading(false);
-        });
+      load();
       return () => {
         tags.cancel();
         Toast.hide();
       };
-    }, [tags]),
+    }, [load, tags]),
   );
+  // Until a list has arrived the placeholder stays, and a connection tries again
+  // (each focus loads anyway); a failed reload keeps the list already shown.
+  const placeholder = loading || list === null;
+  useRetryOnReconnect(!loading && list === null, load);
 
   const onDelete = async (item: SavedArticleItem) => {
     if (busyNow.current || !list) return;
@@ -218,7 +227,7 @@ export default function SavedArticle({ navigation, route }: ScreenProps<typeof R
   return (
     <View style={styles.root} testID="saved-article-screen">
       <AccountHeader left={{ icon: 'arrow_back_black_24dp', onPress: backhandle, label: 'Back' }} onLogo={Homehandle} disabled={loading} />
-      {loading ? (
+      {placeholder ? (
         <View style={styles.margins}>
           <ListHeader list={list} />
           <SavedArticleScreenSkeleton />

@@ -174,14 +174,14 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
     }
   }, [online, focused, recordId, recordType, store, tags, fetchArticle, loadAds, clearPage]);
 
-  // The list is drawn 100 ms after it first has cards, and stays drawn.
+  // The list is drawn 100 ms after the blog has loaded, and stays drawn; a blog
+  // without cards shows its header and footer, not a placeholder for good.
   const hasArticle = state.article !== null;
-  const hasShown = shown.length > 0;
   useEffect(() => {
-    if (listReady || state.loading || !hasArticle || !hasShown) return undefined;
+    if (listReady || state.loading || !hasArticle) return undefined;
     const timer = setTimeout(() => setListReady(true), LIST_READY_MS);
     return () => clearTimeout(timer);
-  }, [listReady, state.loading, hasArticle, hasShown, shown]);
+  }, [listReady, state.loading, hasArticle]);
 
   // The update check, only while focused with a blog loaded.
   const tick = useCallback(async () => {
@@ -477,7 +477,6 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
               renderItem={renderRow}
               ListHeaderComponent={header}
               ListFooterComponent={footer}
-              ListEmptyComponent={RegularArticleSkeleton}
               extraData={rowValues}
               refreshControl={refreshControl}
               initialNumToRender={4}

@@ -30,6 +30,7 @@ import { GALLERY_RULES } from './shared/richRouting';
 import { useRichRouting } from './shared/useRichRouting';
 import { useRichOfflinePopup } from './shared/useOfflinePopup';
 import { colors } from '@/theme';
+import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 
 const FADE_MS = 200;
 const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
@@ -108,14 +109,14 @@ export default function PhotogalleryArticleScreen({ navigation }: { navigation: 
     async (url: string, ratio: number) => {
       await dispatch(setBottomTab('blankTab'));
       setViewer({ url, ratio });
-      Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+      Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
     },
     [dispatch, fade],
   );
   const fullscreenOpenHandler = useCallback((url: string, ratio: number) => void openViewer(url, ratio), [openViewer]);
   const closeViewer = useCallback(() => {
     dispatch(setBottomTab('regularArticle'));
-    Animated.timing(fade, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(({ finished }) => {
+    Animated.timing(fade, { toValue: 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(({ finished }) => {
       if (finished) setViewer(null);
     });
   }, [dispatch, fade]);

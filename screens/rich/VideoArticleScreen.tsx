@@ -4,7 +4,7 @@
 // and, once that is closed, the widgets and more videos. The screen stays
 // mounted between visits; every focus loads the current record afresh.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -72,7 +72,8 @@ export default function VideoArticleScreen({ navigation }: { navigation: HeaderN
   const record = useAppSelector(selectCurrentArticle);
   const focused = useIsFocused();
   const net = useRichOfflinePopup('perLife', focused);
-  const gate = videoGateOpen(net.connected, focused, record);
+  // A lost connection keeps the article shown: only focus and the record decide what shows.
+  const gate = videoGateOpen(true, focused, record);
   const recordId = record?.id;
 
   const fetchVideo = useCallback(async (): Promise<LoadedVideo | undefined> => {
@@ -130,15 +131,22 @@ export default function VideoArticleScreen({ navigation }: { navigation: HeaderN
     setGateKey(wantedKey);
     reset();
   }
+  // The visit whose loads have answered; a connection's return loads only what it lacks.
+  const loadedKey = useRef<string | null>(null);
+  const online = net.connected;
   useEffect(() => {
     if (wantedKey === null) {
+      loadedKey.current = null;
       cancelVideo();
       return;
     }
-    void loadVideo();
+    if (!online || loadedKey.current === wantedKey) return;
+    void loadVideo().then((shown) => {
+      if (shown) loadedKey.current = wantedKey;
+    });
     void loadAds();
     void loadLatest();
-  }, [wantedKey, cancelVideo, loadVideo, loadAds, loadLatest]);
+  }, [wantedKey, online, cancelVideo, loadVideo, loadAds, loadLatest]);
 
   useBarModeOnFocus('regularArticle');
   useEffect(() => {

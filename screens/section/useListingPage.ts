@@ -10,7 +10,7 @@ import { fetchConnected, useConnectionReports, useOfflinePopup } from '../../app
 import { firebase_logAppEvents } from '../../services/analytics';
 import { getSectionScreenADs } from '../../services/api';
 import type { PagedStoriesResponse, SectionResponse, StackDescriptor } from '../../services/types';
-import { adGroupOf, dedupeIds, isLastPage, pageStack, pageStackId, pageStories, type ListingFamily } from './sectionRules';
+import { adGroupOf, dedupeIds, isLastPage, listingRule, pageStack, pageStackId, pageStories, type ListingFamily } from './sectionRules';
 
 export type ListingSource = {
   family: ListingFamily;
@@ -39,13 +39,14 @@ export function useListingPage(source: ListingSource) {
   const { family, fetchRecord, fetchPage, event, clearsOnLoad } = source;
   const fetcher = useCallback(async (): Promise<SectionResponse | undefined> => {
     const answer = await fetchRecord();
-    if (!answer || !Array.isArray(answer.stacks_data)) {
-      console.log('Error fetching data:', answer ? 'no stacks' : 'no answer');
+    // A record with no row that draws is a failed load, so it is asked again.
+    if (!answer || !Array.isArray(answer.stacks_data) || !answer.stacks_data.some((stack) => listingRule(family, stack))) {
+      console.log('Error fetching data:', answer ? 'no stacks to draw' : 'no answer');
       return undefined;
     }
     const ad_data = adGroupOf(await getSectionScreenADs());
     return ad_data ? { ...answer, ad_data } : answer;
-  }, [fetchRecord]);
+  }, [fetchRecord, family]);
   const { data, status, load: loadRecord, cancel } = useLoad(fetcher);
   const record = clearsOnLoad ? (status === 'loaded' ? data : null) : data;
 

@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 import { selectBottomTabName, setBottomTab, useAppDispatch, type RootState } from '../../app/store';
 import { Staging_url } from '../../services/webBases';
 import { joinWebAddress } from './webAddress';
+import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 
 const FADE_MS = 200;
 /** Where the linked page starts its first slide from; later ones start a window height below. */
@@ -50,13 +51,13 @@ export function useArticleLayers({ barAfterFade = false }: { barAfterFade?: bool
       setViewer({ url, ratio });
       dispatch(setBottomTab('blankTab'));
       viewerOpacity.setValue(0);
-      Animated.timing(viewerOpacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+      Animated.timing(viewerOpacity, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
     },
     [dispatch, viewerOpacity],
   );
   const closeViewer = useCallback(() => {
     if (!barAfterFade) dispatch(setBottomTab('regularArticle'));
-    Animated.timing(viewerOpacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() => {
+    Animated.timing(viewerOpacity, { toValue: 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(() => {
       if (!mounted.current) return;
       setViewer(null);
       if (barAfterFade) dispatch(setBottomTab('regularArticle'));
@@ -69,7 +70,7 @@ export function useArticleLayers({ barAfterFade = false }: { barAfterFade?: bool
         if (!mounted.current) return;
         setOverlayUrl(joinWebAddress(base, path));
         dispatch(setBottomTab('commonTab'));
-        Animated.timing(overlayOffset, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
+        Animated.timing(overlayOffset, { toValue: 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
       });
     },
     [dispatch, overlayOffset],
@@ -77,7 +78,7 @@ export function useArticleLayers({ barAfterFade = false }: { barAfterFade?: bool
   const closeLinkedPage = useCallback(() => {
     if (selectBottomTabName(store.getState()) !== 'regularArticle') dispatch(setBottomTab('regularArticle'));
     const height = Dimensions.get('window').height;
-    Animated.timing(overlayOffset, { toValue: height, duration: FADE_MS, useNativeDriver: true }).start(() => {
+    Animated.timing(overlayOffset, { toValue: height, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(() => {
       if (mounted.current) setOverlayUrl(null);
     });
   }, [dispatch, overlayOffset, store]);

@@ -13,6 +13,8 @@ import {
   readSectionAnswer,
   readTokenCheck,
 } from '../guards';
+import { storyShowsPremiumMark } from '../../components/story/storyRules';
+import { listingShowsPremiumMark } from '../../screens/section/stacks/listingStackRules';
 
 const story = { id: 880011, headline: 'কলকাতায় বৃষ্টি', image: 'https://img/1.jpg', article_type_name: 'regular' };
 
@@ -180,5 +182,35 @@ describe('answer readers', () => {
   it('keeps a well-formed answer as it came, members it does not name included', () => {
     const body = { data: { stacks_data: [{ stack_id: 1, stack_template_file_name: 'x', sorter_contents: [story], extra: [1] }] }, meta: { v: 2 } };
     expect(readHomeAnswer(body)).toEqual(body);
+  });
+});
+
+describe('true-or-false flags sent as numbers', () => {
+  const stories = (is_premium: unknown) => ({ stacks_data: [{ id: 1, sorter_contents: [{ ...story, is_premium }] }] });
+  it.each<[unknown, unknown, boolean, boolean]>([
+    // sent, read, the feed's mark (any truthy), the listing's mark (exactly true)
+    [1, true, true, true],
+    ['1', true, true, true],
+    [0, false, false, false],
+    ['0', false, false, false],
+    [true, true, true, true],
+    ['false', 'false', true, false],
+    [2, undefined, false, false],
+  ])('is_premium %p reads as %p in a story', (sent, read, feedMark, listingMark) => {
+    const item = readSectionAnswer(stories(sent))?.stacks_data?.[0]?.sorter_contents?.[0];
+    expect(item?.is_premium).toBe(read);
+    expect(item && storyShowsPremiumMark(item)).toBe(feedMark);
+    expect(item && listingShowsPremiumMark(item)).toBe(listingMark);
+  });
+
+  it.each<[unknown, unknown]>([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [null, null],
+    ['true', 'true'],
+  ])('an article is_premium %p reads as %p', (sent, read) => {
+    expect(readArticleAnswer({ article: { id: 1, is_premium: sent } })?.article?.is_premium).toBe(read);
   });
 });

@@ -11,6 +11,7 @@ import {
   toLocationRecord,
 } from '../session';
 import { SessionHelper } from '../SessionHelper';
+import { configurationStored } from '../storedConfig';
 
 const CONFIG = {
   api_endpoint_url: { tinybird_event_api: 'https://events.example/v0/events' },
@@ -151,5 +152,31 @@ describe('postUserSessionEvent', () => {
     expect(post).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledWith('postUserSessionEvent ERROR:', expect.objectContaining({ message: 'No event service address' }));
     expect(await SessionHelper.GetLocation()).toBe(JSON.stringify(toLocationRecord(GEO)));
+  });
+});
+
+describe('the session event at start-up', () => {
+  const started = () => configurationStored().then(postUserSessionEvent);
+
+  it('waits for the first configuration to be stored, then sends to its address', async () => {
+    await kvStore.removeItem('configdetails');
+    const sent = started();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(post).not.toHaveBeenCalled();
+    // A text that holds no document is no configuration yet.
+    await SessionHelper.SetAppConfig('[]');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(post).not.toHaveBeenCalled();
+    await SessionHelper.SetAppConfig(JSON.stringify(CONFIG));
+    await sent;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0][0]).toBe('https://events.example/v0/events?name=app_user_sessions&format=json');
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('sends at once when a configuration is stored already', async () => {
+    await SessionHelper.SetAppConfig(JSON.stringify(CONFIG));
+    await started();
+    expect(post).toHaveBeenCalledTimes(1);
   });
 });

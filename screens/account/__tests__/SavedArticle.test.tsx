@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearAll, SessionHelper } from '../../../services/SessionHelper';
 import { articleSaveAndDelete, getSavedArticleList } from '../../../services/userApi';
-import { resetFocusAndNetwork } from '../../article/__tests__/focusAndNetwork';
+import { focus, network, resetFocusAndNetwork } from '../../article/__tests__/focusAndNetwork';
 import SavedArticle from '../SavedArticle';
 import { renderAccount } from './renderAccount';
 
@@ -43,7 +43,6 @@ const headlines = () => screen.queryAllByTestId('saved-headline').map((h) => h.p
 describe('SavedArticle', () => {
   it.each<[string, unknown[] | undefined, string, string, number]>([
     ['an empty list', [], 'Saved Article ', '0/30 ', 0],
-    ['no answer on a first visit', undefined, 'Saved Article ', '0/30 ', 0],
     ['one article', [article(1, 'প্রথম খবর')], 'Saved Article ', '1/30 ', 1],
     ['three articles', SERVICE_ORDER, 'Saved Articles ', '3/30 ', 3],
   ])('%s', async (_name, articles, title, badge, rows) => {
@@ -53,6 +52,34 @@ describe('SavedArticle', () => {
     expect(screen.getByTestId('saved-count').props.children).toBe(badge);
     expect(screen.queryAllByTestId('saved-row')).toHaveLength(rows);
     if (rows === 0) expect(screen.getByText('You don’t have any saved article.')).toBeTruthy();
+  });
+
+  it.each<[string, () => unknown]>([
+    ['no answer', () => Promise.resolve(undefined)],
+    ['a failed request', () => Promise.reject(new Error('HTTP 500'))],
+    ['an answer without a list', () => Promise.resolve({ data: {} })],
+  ])('%s on a first visit keeps the placeholder, and a connection loads the list', async (_name, failure) => {
+    list.mockImplementationOnce(failure);
+    await renderAccount(SavedArticle, { page: 'home' });
+    expect(screen.getByTestId('saved-article-skeleton')).toBeTruthy();
+    expect(screen.queryByText('You don’t have any saved article.')).toBeNull();
+    // the header is usable again once nothing runs
+    expect(screen.getByTestId('account-close').props.accessibilityState?.disabled).not.toBe(true);
+    await act(async () => network(true));
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('saved-article-skeleton')).toBeNull();
+    expect(screen.getByTestId('saved-count').props.children).toBe('3/30 ');
+  });
+
+  it('a failed reload keeps the list shown before', async () => {
+    await renderAccount(SavedArticle, { page: 'home' });
+    list.mockResolvedValueOnce(undefined);
+    focus(false);
+    await act(async () => focus(true));
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(headlines()).toHaveLength(3);
+    await act(async () => network(true));
+    expect(list).toHaveBeenCalledTimes(2);
   });
 
   it('shows the newest first, with the live mark', async () => {

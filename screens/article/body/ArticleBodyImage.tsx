@@ -1,9 +1,10 @@
 // A body image at its measured aspect, with the full-screen mark and its
-// caption and credit run together under it.
+// caption and credit on one line under it, a space between them.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FullScreenMark } from '../FullScreenMark';
 import { FALLBACK_RATIO } from '@/components/media/imageRatios';
+import { captionLine } from './embedRules';
 import type { ImageElement } from './types';
 import { colors, fonts } from '@/theme';
 
@@ -29,7 +30,7 @@ export function ArticleBodyImage({ item, dimension, onFullScreen }: Props) {
       </View>
       {hasStrip ? (
         <View style={styles.strip}>
-          <Text style={styles.caption}>{`${item.caption ?? ''}${item.attribute ?? ''}`}</Text>
+          <Text style={styles.caption}>{captionLine(item.caption, item.attribute, ' ')}</Text>
         </View>
       ) : null}
     </Pressable>

@@ -15,11 +15,11 @@ export function youtubeVideoId(value: unknown): string {
   return isYoutubeId(id) ? id : '';
 }
 
-/** The line under a video: caption, " - " between two set parts, attribute. */
-export function captionLine(caption: unknown, attribute: unknown): string {
+/** The line under a video (or, with its own separator, a picture): caption, the separator between two set parts, attribute. */
+export function captionLine(caption: unknown, attribute: unknown, between = ' - '): string {
   const c = typeof caption === 'string' ? caption : '';
   const a = typeof attribute === 'string' ? attribute : '';
-  return c !== '' && a !== '' ? `${c} - ${a}` : c + a;
+  return c !== '' && a !== '' ? `${c}${between}${a}` : c + a;
 }
 
 /**

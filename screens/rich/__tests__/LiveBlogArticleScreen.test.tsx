@@ -4,6 +4,8 @@ import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, setBottomTab, storeArticleHistory, type ArticleNavRecord } from '../../../app/store';
+import { analyticsRecord } from '../../../platform/analytics';
+import { press } from '../../../platform/back';
 import { getLatestLiveBlogArtileData, getLBArticleData, getMoreLiveBlogArtileData } from '../../../services/api';
 import { getIPAndCountry } from '../../../services/session';
 import { getUserprofile, getUserTokenVerify } from '../../../services/userApi';
@@ -58,6 +60,7 @@ function blog(id: number, headline: string, cards = [card(12, 'দ্বিত�
       id,
       headline,
       live_status: 1,
+      primary_section: 'kolkata',
       article_body: entityEncode({
         live_cards: cards,
         live_cards_keys: cards.filter((c) => c.key_status === '1'),
@@ -150,6 +153,28 @@ describe('LiveBlogArticleScreen', () => {
     fireEvent.scroll(screen.getByTestId('liveblog-list'), { nativeEvent: { contentOffset: { y: 900 }, contentSize: { height: 5000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
     await waitFor(() => expect(screen.getByText('নতুন খবর')).toBeTruthy(), WAIT);
     expect(screen.queryByText('আরও নতুন')).toBeNull();
+  });
+
+  it('back to home sends the event with the blog\'s section, though the page is cleared on leaving', async () => {
+    analyticsRecord.reset();
+    const { navigation } = mount({ id: 4001, articleType: 'blog', isFrom: 'home' });
+    await waitFor(() => expect(screen.getByText('দ্বিতীয় খবর')).toBeTruthy(), WAIT);
+    await act(async () => {
+      press();
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('/', undefined);
+    await waitFor(() => expect(analyticsRecord.events.some((e) => e.params?.interaction_location === 'backButtonRegularArticle')).toBe(true), WAIT);
+    const sent = analyticsRecord.events.filter((e) => e.params?.interaction_location === 'backButtonRegularArticle').map((e) => e.params?.page_url);
+    expect(sent).toEqual(['regular/kolkata/4001']);
+  });
+
+  it('a blog without cards ends its placeholder: the header and footer show, and no card placeholder stays', async () => {
+    details.mockImplementation(async (id: number) => blog(id, 'কার্ড ছাড়া ব্লগ', []));
+    mount({ id: 4004, articleType: 'blog', isFrom: 'deeplink' });
+    await waitFor(() => expect(screen.getByTestId('liveblog-header')).toBeTruthy(), WAIT);
+    expect(screen.getByText('কার্ড ছাড়া ব্লগ')).toBeTruthy();
+    expect(screen.getByTestId('liveblog-footer')).toBeTruthy();
+    expect(screen.queryByTestId('article-skeleton')).toBeNull();
   });
 
   it('drops the answer of a blog no longer current', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -97,6 +97,22 @@ describe('PhotogalleryArticleScreen', () => {
     expect(screen.getByText('গ্যালারি 2001')).toBeTruthy();
     // Text row 0 carries card slot 1, the photo at row 3 card slot 4; slot 3 falls on the empty photo and never shows.
     await waitFor(() => expect(screen.getAllByText(/\/u\/card/).map((n) => String(n.props.children))).toEqual(['300x250 /u/card1', '300x250 /u/card4']), WAIT);
+  });
+
+  it('photos and a lead image that cannot be read show the default picture in their boxes', async () => {
+    mount();
+    await waitFor(() => expect(screen.getAllByTestId('gallery-photo-image')).toHaveLength(3), WAIT);
+    const [first] = screen.getAllByTestId('gallery-photo-image');
+    act(() => {
+      fireEvent(first, 'error');
+      fireEvent(screen.getByTestId('gallery-lead-picture'), 'error');
+    });
+    expect(within(screen.getAllByTestId('gallery-photo')[0]).getByTestId('default-picture')).toBeTruthy();
+    expect(within(screen.getAllByTestId('gallery-photo')[1]).getByTestId('gallery-photo-image')).toBeTruthy();
+    expect(within(screen.getByTestId('gallery-lead-image')).getByTestId('default-picture')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-lead-picture')).toBeNull();
+    // The photo keeps its number.
+    expect(within(screen.getAllByTestId('gallery-photo-row')[0]).getByText('১ / ৪')).toBeTruthy();
   });
 
   it('a photo opens the viewer with the bar hidden; back closes it, then back leaves by the history rules', async () => {

@@ -123,7 +123,7 @@ describe('VideoArticleScreen', () => {
     expect(youtubeRecord.calls.at(-1)?.kind).toBe('pause');
   });
 
-  it('an address without a YouTube id draws an empty box, never the earlier video', async () => {
+  it('an address without a YouTube id draws no player box, never the earlier video, and shows its headline', async () => {
     const { store } = mount();
     await waitFor(() => expect(youtubeTestControl.videos()).toEqual(['Vid3001']), WAIT);
     (getArticleData as jest.Mock).mockImplementation(async (id: string) => ({ article: VIDEO(id, 'https://www.youtube.com/channel/velmora') }));
@@ -131,7 +131,8 @@ describe('VideoArticleScreen', () => {
       store.dispatch(storeArticleHistory({ id: 3303, articleType: 'video', isFrom: 'VideoArticle' }));
     });
     await waitFor(() => expect(screen.getByText('ভিডিও 3303')).toBeTruthy(), WAIT);
-    expect(screen.getByTestId('video-youtube-box')).toBeTruthy();
+    expect(screen.queryByTestId('video-youtube-box')).toBeNull();
+    expect(screen.queryByTestId('video-skeleton')).toBeNull();
     expect(youtubeTestControl.videos()).toEqual([]);
   });
 
@@ -152,6 +153,8 @@ describe('VideoArticleScreen', () => {
   });
 
   it('the offline popup shows over the placeholder, at most once while the screen lives', async () => {
+    // The first request meets the lost connection.
+    (getArticleData as jest.Mock).mockRejectedValueOnce(new Error('Network Error'));
     mount();
     network(false);
     await waitFor(() => expect(screen.getByText('You are currently offline.')).toBeTruthy(), WAIT);
@@ -161,6 +164,19 @@ describe('VideoArticleScreen', () => {
     network(false);
     await act(async () => undefined);
     expect(screen.queryByText('You are currently offline.')).toBeNull();
-    expect(screen.queryByTestId('more-videos')).toBeNull();
+  });
+
+  it('a lost connection keeps the article shown, and its return asks for nothing again', async () => {
+    mount();
+    await waitFor(() => expect(screen.getByTestId('more-videos')).toBeTruthy(), WAIT);
+    network(false);
+    await act(async () => undefined);
+    expect(screen.getByText('ভিডিও 3001')).toBeTruthy();
+    expect(screen.getByTestId('more-videos')).toBeTruthy();
+    expect(youtubeTestControl.videos()).toEqual(['Vid3001']);
+    network(true);
+    await act(async () => undefined);
+    expect(screen.getByText('ভিডিও 3001')).toBeTruthy();
+    expect(getArticleData).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ImageOrDefault } from '../../../components/media';
 import { AppIcons } from '../../../src/assets/icons/AppIcons';
 import type { ArticleDetails, TopicMenuEntry } from '../../../services/types';
 import { TopicMenu } from '../../article/header/TopicMenu';
@@ -29,7 +30,7 @@ function GalleryHeaderInner({ article, leadRatio, primeTopicDisplayNameHandler, 
     <View testID="gallery-header">
       {lead ? (
         <View style={styles.leadBox} testID="gallery-lead-image">
-          <Image source={{ uri: lead }} style={{ width: WINDOW_WIDTH, aspectRatio: leadRatio }} resizeMode="cover" />
+          <ImageOrDefault uri={lead} style={{ width: WINDOW_WIDTH, aspectRatio: leadRatio }} testID="gallery-lead-picture" />
           <VerticalGradient colors={[colors.leadGradientTop, colors.backgroundDarkAlt]} />
         </View>
       ) : null}

@@ -3,9 +3,10 @@
 // position gives it. The screen's body and the next-gallery blocks draw rows
 // through here; they differ by member (slots, first rule, link look, credit).
 import { memo } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GalleryAdBanner } from '../../../components/ads';
+import { ImageOrDefault } from '../../../components/media';
 import { SvgIcon } from '../../../components/SvgIcon';
 import type { AdGroup, ArticleDetails, StoryItem } from '../../../services/types';
 import { AppIcons } from '../../../src/assets/icons/AppIcons';
@@ -75,7 +76,7 @@ function GalleryRowInner(props: GalleryRowProps) {
           <Slot slot={plan.leadSlot} style={styles.leadSlot} />
           <View>
             <Pressable onPress={open} accessibilityRole="imagebutton" accessibilityLabel={plan.caption || 'ছবি'} testID="gallery-photo">
-              <Image source={{ uri: plan.src }} style={[styles.photo, { aspectRatio: ratio }]} resizeMode="cover" />
+              <ImageOrDefault uri={plan.src} style={[styles.photo, { aspectRatio: ratio }]} testID="gallery-photo-image" />
             </Pressable>
             <View style={styles.badge} testID="gallery-photo-number">
               <Text style={styles.badgeText}>

@@ -21,6 +21,7 @@ import type { StoryItem } from '../../../services/types';
 import { AppIcons } from '../../../src/assets/icons/AppIcons';
 import { cardInterpolation } from './feedRules';
 import { colors, fonts } from '@/theme';
+import { USE_NATIVE_DRIVER } from '../../../components/nativeDriver';
 
 // Read once, when the carousel is first loaded.
 const W = Dimensions.get('window').width;
@@ -70,7 +71,7 @@ export function PGCarousel({ carouselData, onArticleItemPress }: Props) {
   const list = useRef<FlatList<StoryItem>>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
   const [progress] = useState(() => Animated.divide(scrollX, PAGE_WIDTH));
-  const [onScroll] = useState(() => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: true }));
+  const [onScroll] = useState(() => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: USE_NATIVE_DRIVER }));
 
   const onRest = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = settledPage(event.nativeEvent.contentOffset.x, PAGE_WIDTH);

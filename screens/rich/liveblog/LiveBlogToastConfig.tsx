@@ -7,6 +7,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { SvgIcon } from '../../../components/SvgIcon';
 import { AppIcons } from '../../../src/assets/icons/AppIcons';
 import { colors, fonts } from '@/theme';
+import { USE_NATIVE_DRIVER } from '../../../components/nativeDriver';
 
 export const NOTICE_TEXT = 'নতুন আপডেট আছে।';
 export const NOTICE_ACTION = 'রিফ্রেশ করুন';
@@ -26,7 +27,7 @@ export function LiveBlogToastConfig({ visible, onPress }: Props) {
       opacity.setValue(0);
       return undefined;
     }
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true });
+    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: USE_NATIVE_DRIVER });
     fade.start();
     return () => fade.stop();
   }, [visible, opacity]);

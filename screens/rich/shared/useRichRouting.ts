@@ -40,17 +40,25 @@ export function useRichRouting(rules: RichScreenRules, navigation: { navigate: N
     }),
     [dispatch, navigation, store],
   );
+  // A press keeps the article shown at that moment: a screen cleared on leaving
+  // would otherwise hand its rules an empty page before they read it.
+  const atPress = useCallback((): RichRoutingDeps => {
+    const pressed = shownRef.current;
+    return { ...deps, shownArticle: () => pressed };
+  }, [deps]);
   const onArticleItemPress = useCallback(
     (item: StoryItem, from?: string) => {
+      const held = atPress();
       beforeLeave?.();
-      void richArticleItemPress(rules, deps, item, from);
+      void richArticleItemPress(rules, held, item, from);
     },
-    [rules, deps, beforeLeave],
+    [rules, atPress, beforeLeave],
   );
   const back = useCallback(() => {
+    const held = atPress();
     beforeLeave?.();
-    void richBackHandler(rules, deps);
-  }, [rules, deps, beforeLeave]);
+    void richBackHandler(rules, held);
+  }, [rules, atPress, beforeLeave]);
   const primeTopicDisplayNameHandler = useCallback(() => void richTopicNamePress(rules, deps), [rules, deps]);
   const onTopicMenuPress = useCallback((entry: TopicMenuEntry) => void richTopicMenuPress(deps, entry), [deps]);
   const endDisplayTitleatestArticle = useCallback((address?: string) => void richLatestMorePress(deps, address), [deps]);

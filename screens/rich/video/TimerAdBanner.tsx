@@ -11,6 +11,7 @@ import { SvgIcon } from '../../../components/SvgIcon';
 import { AppIcons } from '../../../src/assets/icons/AppIcons';
 import { COUNTDOWN_SECONDS, countdownTick, FADE_OUT_MS, RING, TICK_MS } from './countdown';
 import { colors } from '@/theme';
+import { USE_NATIVE_DRIVER } from '../../../components/nativeDriver';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -41,7 +42,7 @@ export function CountdownCircle({ duration = COUNTDOWN_SECONDS, onComplete, show
       setRemaining(step.remaining);
       if (!step.finished) return;
       clearInterval(tick);
-      Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, easing: Easing.linear, useNativeDriver: true }).start();
+      Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }).start();
       fadeTimer = setTimeout(() => {
         setDone(true);
         showcolapseRef.current();

@@ -49,7 +49,8 @@ function VideoHeaderInner(props: Props) {
         ) : null}
         <TopicMenu menues={topic?.menues} onTopicMenuPress={props.onTopicMenuPress} dark testID="video-topic-menu" />
       </View>
-      {article && platform === 'youtube' ? (
+      {/* Without a playable id there is no player to draw: the headline leads. */}
+      {article && platform === 'youtube' && props.videoId !== '' ? (
         <YoutubeBox videoId={props.videoId} play={props.play} onChangeState={props.onPlayerState} onLayout={props.onPlayerTop} />
       ) : null}
       {article && platform === 'facebook' ? <FacebookVideoPlayer videoUrl={article.lead_video?.lead_video_url} focused={props.focused} /> : null}

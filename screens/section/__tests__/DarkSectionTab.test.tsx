@@ -110,6 +110,26 @@ describe.each(tabs)('the $name tab', (t) => {
     expect(t.pages).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown]>([
+    ['no stacks', { stacks_data: [] }],
+    ['stacks of the wrong kinds', { stacks_data: [null, { id: 1, stack_template_file_name: t.atf, sorter_contents: 'x' }, { id: 2, stack_template_file_name: t.btf, sorter_contents: [null, 5] }] }],
+    ['only stacks of another tab', { stacks_data: [{ id: 3, stack_template_file_name: t.other, sorter_contents: run(501, 8) }] }],
+  ])('an answer with %s is a failed load: the placeholder stays, and a return and a connection ask again', async (_name, body) => {
+    const net = driveNetwork(true);
+    t.record.mockResolvedValue(body);
+    const { leaveAndReturn } = renderInHome((navigation) => <t.Screen navigation={navigation as never} />);
+    await flush();
+    expect(screen.getByTestId('pg-section-skeleton')).toBeTruthy();
+    await leaveAndReturn();
+    await flush();
+    expect(t.record).toHaveBeenCalledTimes(2);
+    t.record.mockResolvedValue(answer());
+    net.set(false);
+    net.set(true);
+    await waitFor(() => expect(screen.getByText('শিরোনাম 101')).toBeTruthy(), WAIT);
+    expect(t.record).toHaveBeenCalledTimes(3);
+  });
+
   it('shows the same stacks on return without a request, and back goes home', async () => {
     t.record.mockResolvedValue(answer());
     const { leaveAndReturn, navigate } = renderInHome((navigation) => <t.Screen navigation={navigation as never} />);

@@ -40,6 +40,11 @@ describe('captionLine', () => {
   ])('%p + %p', (caption, attribute, line) => {
     expect(captionLine(caption, attribute)).toBe(line);
   });
+
+  it('a picture keeps a space between its caption and credit', () => {
+    expect(captionLine('গণনাকেন্দ্রের বাইরে সমর্থকেরা', 'ছবি: নিজস্ব', ' ')).toBe('গণনাকেন্দ্রের বাইরে সমর্থকেরা ছবি: নিজস্ব');
+    expect(captionLine('গণনাকেন্দ্রের বাইরে সমর্থকেরা', undefined, ' ')).toBe('গণনাকেন্দ্রের বাইরে সমর্থকেরা');
+  });
 });
 
 describe('youtubePlays', () => {

@@ -100,7 +100,7 @@ describe('renderBodyElement', () => {
     expect(screen.getByText('বড় বদল আসবে।')).toBeTruthy();
     expect(screen.getByText('আধিকারিক')).toBeTruthy();
     expect(screen.queryByText('শুধু সূত্র')).toBeNull();
-    expect(screen.getByText('AB')).toBeTruthy();
+    expect(screen.getByText('A B')).toBeTruthy();
     expect(screen.queryByText('ছবি নেই')).toBeNull();
     fireEvent.press(screen.getByTestId('article-image'));
     expect(values.onFullScreen).toHaveBeenCalledWith('https://img.example/b.jpg', 2);
