@@ -75,15 +75,31 @@ async function send<T>(address: string, read: AnswerReader<T>): Promise<T> {
   return readAnswer(res.data, read);
 }
 
+const joinAddress = (base: string, path: string, token: string, query?: string) =>
+  `${base}${path}?${query ? `${query}&` : ''}api_token=${token}`;
+
 /** base + path + "?" + own query + "api_token=" + token; null for a path no address can carry. */
-async function serviceAddress(base: Promise<string>, path: string | null, query?: string): Promise<string | null> {
+async function serviceAddress(
+  base: Promise<string>,
+  path: string | null,
+  query?: string,
+  seen?: (base: string, token: string) => void,
+): Promise<string | null> {
   if (path === null) return null;
   const baseText = await base;
   const token = await ApiToken();
-  return `${baseText}${path}?${query ? `${query}&` : ''}api_token=${token}`;
+  seen?.(baseText, token);
+  return joinAddress(baseText, path, token, query);
 }
 
-const contentAddress = (path: string | null, query?: string) => serviceAddress(ContentBaseURL(), path, query);
+// The content base and token of the newest content address, so that a press
+// can send its request at once; the taker checks it against a fresh address.
+let lastContent: { base: string; token: string } | null = null;
+
+const contentAddress = (path: string | null, query?: string) =>
+  serviceAddress(ContentBaseURL(), path, query, (base, token) => {
+    lastContent = { base, token };
+  });
 
 type Failure = {
   text: string;
@@ -222,6 +238,29 @@ export async function getArticleData(articleId: Id): Promise<ArticleDetailsRespo
   const address = await contentAddress(pathOf`article-details/${articleId as string | number}`);
   logAddress('regular article', address);
   return attempt(address, readArticleAnswer, { text: 'error to fetch getArticleData--' });
+}
+
+/** The details address of an article, as getArticleData builds it. */
+export async function articleDataAddress(articleId: Id): Promise<string | null> {
+  return missingId(articleId) ? null : contentAddress(pathOf`article-details/${articleId as string | number}`);
+}
+
+/**
+ * getArticleData sent in this call, on the content address of the newest
+ * service call: its address and answer, or null before any content call.
+ */
+export function articleDataNow(articleId: Id): { address: string | null; answer: Promise<ArticleDetailsResponse | undefined> } | null {
+  if (lastContent === null || !articleId) return null;
+  console.log('articleId', articleId);
+  const path = pathOf`article-details/${articleId as string | number}`;
+  const address = path === null ? null : joinAddress(lastContent.base, path, lastContent.token);
+  logAddress('regular article', address);
+  return { address, answer: attempt(address, readArticleAnswer, { text: 'error to fetch getArticleData--' }) };
+}
+
+/** Forgets the content address of the newest call (tests). */
+export function forgetContentAddress(): void {
+  lastContent = null;
 }
 
 export async function getLBArticleData(articleId: Id): Promise<ArticleDetailsResponse | undefined> {

@@ -24,7 +24,8 @@ import { selectCurrentArticle, useAppDispatch, useAppSelector, type RootState } 
 import { FullScreenImageViewer, measureImageRatio } from '../../components/media';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { firebase_logAppEvents } from '../../services/analytics';
-import { getArticleData, getCustomWidgetSIze, getRegularArticleADs } from '../../services/api';
+import { getCustomWidgetSIze } from '../../services/api';
+import { articleDetails, regularArticleAds } from '../../services/articlePrefetch';
 import type { StoryItem } from '../../services/types';
 import { ArticleLoader, firstViewableIndex, initialArticleView, isMenuPinned, shouldLoad, showsList, type ArticleView } from './articleLoader';
 import {
@@ -91,8 +92,8 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
     () =>
       new ArticleLoader(
         {
-          getArticleData,
-          getRegularArticleADs,
+          getArticleData: (id) => articleDetails(id),
+          getRegularArticleADs: () => regularArticleAds(),
           measureImage: measureImageRatio,
           getCustomWidgetSIze,
           updateComscore: updateArticleComscore,
