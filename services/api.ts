@@ -92,9 +92,11 @@ async function serviceAddress(
   return joinAddress(baseText, path, token, query);
 }
 
-// The content base and token of the newest content address, so that a press
-// can send its request at once; the taker checks it against a fresh address.
+// The content base and token of the newest content address, and the newest
+// stored document read, so that a press can send its requests at once; the
+// taker checks each against a fresh address.
 let lastContent: { base: string; token: string } | null = null;
+let lastDocument: AppConfig | null = null;
 
 const contentAddress = (path: string | null, query?: string) =>
   serviceAddress(ContentBaseURL(), path, query, (base, token) => {
@@ -132,7 +134,11 @@ function missingId(id: Id): boolean {
 }
 
 /** The stored document, or null; a stored text that is not JSON throws its parse error. */
-const storedDocument = async (): Promise<AppConfig | null> => (await storedConfig()) as AppConfig | null;
+const storedDocument = async (): Promise<AppConfig | null> => {
+  const doc = (await storedConfig()) as AppConfig | null;
+  lastDocument = doc;
+  return doc;
+};
 
 type MenuKey = keyof NonNullable<AppConfig['menu_config']>;
 
@@ -258,9 +264,10 @@ export function articleDataNow(articleId: Id): { address: string | null; answer:
   return { address, answer: attempt(address, readArticleAnswer, { text: 'error to fetch getArticleData--' }) };
 }
 
-/** Forgets the content address of the newest call (tests). */
+/** Forgets the content address and document of the newest calls (tests). */
 export function forgetContentAddress(): void {
   lastContent = null;
+  lastDocument = null;
 }
 
 export async function getLBArticleData(articleId: Id): Promise<ArticleDetailsResponse | undefined> {
@@ -336,13 +343,29 @@ export async function getPrimeTopicAdTemplatedata(topicId: Id): Promise<AdGroupR
 }
 
 async function adGroup(key: AdGroupKey, failureText: string): Promise<AdGroupResponse | undefined> {
+  return attempt(await adGroupAddress(key), readAdGroupAnswer, { text: failureText });
+}
+
+async function adGroupAddress(key: AdGroupKey): Promise<string | null> {
   const group = await adGroupId(key);
-  const address = await contentAddress(`ad_group_contents/${group}`, 'type=app');
-  return attempt(address, readAdGroupAnswer, { text: failureText });
+  return contentAddress(`ad_group_contents/${group}`, 'type=app');
+}
+
+const REGULAR_ADS_FAILURE = 'error to regular article ad fetch data--';
+
+/** The regular article's ad-group address, as getRegularArticleADs builds it. */
+export const regularArticleAdsAddress = () => adGroupAddress('regular_article');
+
+/** getRegularArticleADs sent in this call, like articleDataNow; null before a content call and a document read. */
+export function regularArticleAdsNow(): { address: string; answer: Promise<AdGroupResponse | undefined> } | null {
+  if (lastContent === null || lastDocument === null) return null;
+  const group = String(lastDocument.ad_group?.regular_article ?? '');
+  const address = joinAddress(lastContent.base, `ad_group_contents/${group}`, lastContent.token, 'type=app');
+  return { address, answer: attempt(address, readAdGroupAnswer, { text: REGULAR_ADS_FAILURE }) };
 }
 
 export const getSectionScreenADs = () => adGroup('Generic_section', 'error to section screen article ad fetch data--');
-export const getRegularArticleADs = () => adGroup('regular_article', 'error to regular article ad fetch data--');
+export const getRegularArticleADs = () => adGroup('regular_article', REGULAR_ADS_FAILURE);
 export const getVideoArticleADs = () => adGroup('video_article', 'error to video article ad fetch data--');
 export const getLBArticleADs = () => adGroup('live_blog', 'error to live blog article ad fetch data--');
 export const getPhotoArtGallaryicleADs = () =>

@@ -3,7 +3,14 @@
 // of that article takes them. An early answer counts only for the same id,
 // while it is fresh and was asked at the address the load would use; every
 // other load asks the service itself.
-import { articleDataAddress, articleDataNow, getArticleData, getRegularArticleADs } from './api';
+import {
+  articleDataAddress,
+  articleDataNow,
+  getArticleData,
+  getRegularArticleADs,
+  regularArticleAdsAddress,
+  regularArticleAdsNow,
+} from './api';
 import type { AdGroupResponse, ArticleDetailsResponse } from './types';
 
 export const EARLY_ARTICLE_MAX_AGE_MS = 10_000;
@@ -11,16 +18,17 @@ export const EARLY_ARTICLE_MAX_AGE_MS = 10_000;
 type Early<T> = { at: number; answer: Promise<T> };
 
 let details: (Early<ArticleDetailsResponse | undefined> & { id: string; address: string | null }) | null = null;
-let ads: Early<AdGroupResponse | undefined> | null = null;
+let ads: (Early<AdGroupResponse | undefined> & { address: string | null }) | null = null;
 
 const settled = <T>(answer: Promise<T | undefined>) => answer.catch(() => undefined);
 
-/** Sends both requests now; nothing is sent before the first content request of the app. */
+/** Sends both requests now, from what the app's earlier requests used; nothing is sent before them. */
 export function startArticleRequests(id: string | number | null | undefined, now = Date.now()): void {
   const sent = articleDataNow(id);
   if (!sent) return;
   details = { id: String(id), at: now, address: sent.address, answer: settled(sent.answer) };
-  ads = { at: now, answer: settled(getRegularArticleADs()) };
+  const group = regularArticleAdsNow();
+  ads = group && { at: now, address: group.address, answer: settled(group.answer) };
 }
 
 const fresh = (entry: Early<unknown>, now: () => number) => now() - entry.at <= EARLY_ARTICLE_MAX_AGE_MS;
@@ -42,7 +50,7 @@ export async function articleDetails(id: string | number, now = Date.now): Promi
 export async function regularArticleAds(now = Date.now): Promise<AdGroupResponse | undefined> {
   const entry = ads;
   ads = null;
-  if (entry && fresh(entry, now)) {
+  if (entry && fresh(entry, now) && entry.address === (await regularArticleAdsAddress())) {
     const answer = await entry.answer;
     if (answer !== undefined) return answer;
   }

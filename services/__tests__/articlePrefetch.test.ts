@@ -12,24 +12,27 @@ const paths = () => fx.requests().map((r) => r.url);
 const detailsAsked = () => paths().filter((p) => p.includes('/article-details/'));
 const adsAsked = () => paths().filter((p) => p === adsPath);
 
+// The home feed and a menu, as the start-up asks them.
+const startUp = () => Promise.all([api.getHomePageAPIDATA(), api.getHorizontalMenu()]);
+
 beforeEach(() => {
   clearEarlyArticle();
   api.forgetContentAddress();
 });
 
 describe('the article requests of a press', () => {
-  it('sends the details in the press itself, once a content request has named the address', async () => {
+  it('sends the details and the ad group in the press itself, once the start-up has named their addresses', async () => {
     startArticleRequests(1001);
     expect(paths()).toEqual([]);
-    await api.getHomePageAPIDATA();
+    await startUp();
     const get = jest.spyOn(http, 'get');
     startArticleRequests(1001);
-    expect(get).toHaveBeenCalledWith(`${fx.standin.url}${detailsPath(1001)}`, expect.anything());
+    expect(get.mock.calls.map(([url]) => url)).toEqual([`${fx.standin.url}${detailsPath(1001)}`, `${fx.standin.url}${adsPath}`]);
     await Promise.all([articleDetails(1001), regularArticleAds()]);
   });
 
   it('the next load of that article takes both answers; a later load asks afresh', async () => {
-    await api.getHomePageAPIDATA();
+    await startUp();
     startArticleRequests(1001);
     const [article, ads] = await Promise.all([articleDetails(1001), regularArticleAds()]);
     expect(article?.article?.id).toBe(1001);
@@ -45,18 +48,21 @@ describe('the article requests of a press', () => {
     ['an answer past its age', 1001, EARLY_ARTICLE_MAX_AGE_MS + 1, 'stored'],
     ['a configuration replaced since', 1001, 0, 'replaced'],
   ])('asks the service again for %s', async (_name, id, age, config) => {
-    await api.getHomePageAPIDATA();
+    await startUp();
     startArticleRequests(1001, 1000);
     if (config === 'replaced') fx.storage.__entries.set('configdetails', JSON.stringify({ ...fx.config, api_token: 'fresh-token' }));
     await articleDetails(id, () => 1000 + age);
     const again = config === 'replaced' ? `/api/v2/article-details/${id}?api_token=fresh-token` : detailsPath(id);
     expect(detailsAsked()).toEqual([detailsPath(1001), again]);
+    await regularArticleAds(() => 1000 + age);
+    expect(adsAsked()).toHaveLength(age > 0 ? 2 : 1);
   });
 
   it('a press whose request failed leaves the load its own request', async () => {
-    await api.getHomePageAPIDATA();
+    await startUp();
     fx.standin.ctx.faults.set({ path: '/api/v2/article-details/*', status: 500, times: 1 });
     startArticleRequests(1001);
     expect((await articleDetails(1001))?.article?.id).toBe(1001);
+    await regularArticleAds();
   });
 });
