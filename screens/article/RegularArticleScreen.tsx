@@ -21,6 +21,7 @@ import { useStore } from 'react-redux';
 import { ROUTES } from '../../navigation/routes';
 import { fetchConnected, ToastConfig, useConnectionReports, useOfflinePopup } from '../../app/network';
 import { selectCurrentArticle, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { loadHtmlRenderer } from '../../components/html';
 import { FullScreenImageViewer, measureImageRatio } from '../../components/media';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { firebase_logAppEvents } from '../../services/analytics';
@@ -102,6 +103,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
             list.current?.scrollToOffset({ offset: 0, animated: false });
           },
           currentRecord: () => selectCurrentArticle(store.getState()),
+          textReady: loadHtmlRenderer,
         },
         setView,
       ),

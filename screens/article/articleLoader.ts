@@ -47,6 +47,8 @@ export type LoaderDeps = {
   scrollToTop: () => void;
   /** The record of the store as it is now. */
   currentRecord: () => ArticleNavRecord | null | undefined;
+  /** Resolves once the body's text can be drawn; the cover waits for it like the measuring. */
+  textReady?: () => Promise<unknown>;
   setTimeout?: (fn: () => void, ms: number) => unknown;
   clearTimeout?: (handle: unknown) => void;
 };
@@ -207,7 +209,8 @@ export class ArticleLoader {
           }),
       );
       const sizesWork = Promise.all(body.filter((el) => el.type === 'custom-widget').map((el) => this.widgetSize(el)));
-      const [imageRatios, widgetSizes] = await Promise.all([ratiosWork, sizesWork]);
+      const textWork = (async () => this.deps.textReady?.())().catch(() => undefined);
+      const [imageRatios, widgetSizes] = await Promise.all([ratiosWork, sizesWork, textWork]);
       if (current()) this.set({ imageRatios, widgetSizes });
     } catch (error) {
       console.log('Error fetching data:', error);

@@ -267,6 +267,22 @@ describe('ArticleLoader', () => {
     expect(loader.view.overlaySkeleton).toBe(false);
   });
 
+  it.each(['arrives', 'fails to load'])('keeps the cover until the text renderer %s', async (outcome) => {
+    let settle: () => void = () => undefined;
+    const text = new Promise<void>((resolve, reject) => {
+      settle = outcome === 'arrives' ? resolve : () => reject(new Error('chunk failed'));
+    });
+    const { loader, deps } = setup();
+    deps.textReady = () => text;
+    const run = loader.loadData();
+    await jest.advanceTimersByTimeAsync(SKELETON_HOLD_MS * 3);
+    expect(loader.view.shown.id).toBe(1);
+    expect(loader.view.overlaySkeleton).toBe(true);
+    settle();
+    await run;
+    expect(loader.view.overlaySkeleton).toBe(false);
+  });
+
   it('after unmount, answers and timers change nothing', async () => {
     const slow = deferred<ArticleDetailsResponse | undefined>();
     const { loader, views } = setup({ 1: () => slow.promise });
