@@ -145,8 +145,8 @@ function epaperLogo(w: number, h: number): string {
 }
 add('epaper_logo', svg(177.186, 22, clipped(177.186, 22, epaperLogo(177.186, 22))), OWN);
 
-/** The e-paper header bitmap (1625 by 300), drawn by us and carried as a data address. */
-function headerBitmap(): string {
+/** The e-paper header bitmap (1625 by 300), drawn by us; an image asset, drawn by BitmapIcons.tsx. */
+function headerBitmap(): Buffer {
   const bmp = new Bitmap(1625, 300, [255, 255, 255]);
   const word = letter('Velmora', () => 'black');
   const size = 170;
@@ -157,21 +157,9 @@ function headerBitmap(): string {
   const tagW = tag.width * tagSize + 140;
   bmp.fillRoundRect(tx, 50, tagW, 200, 36, [0xee, 0x30, 0x3b]);
   bmp.stroke(placeStrokes(tag, tx + 70, 95, tagSize), tagSize * 0.2, [255, 255, 255]);
-  return `data:image/png;base64,${bmp.png().toString('base64')}`;
+  return bmp.png();
 }
-add(
-  'epaper_header_logo',
-  svg(
-    312,
-    58,
-    `<rect width="312" height="58" fill="url(#pattern)"/>` +
-      `<defs><pattern id="pattern" preserveAspectRatio="none" width="100%" height="100%" viewBox="0 0 1625 300">` +
-      `<use xlink:href="#image"/></pattern>` +
-      `<image id="image" width="1625" height="300" xlink:href="${headerBitmap()}"/></defs>`,
-    { xlink: true },
-  ),
-  OWN,
-);
+const HEADER_BITMAP = path.join(ROOT, 'src/assets/icons/epaper_header_logo.png');
 
 add(
   'newspaper',
@@ -659,4 +647,5 @@ const lines = [
   '',
 ];
 writeFileSync(OUT, lines.join('\n'));
+writeFileSync(HEADER_BITMAP, headerBitmap());
 console.log(`wrote ${names.length} members to ${path.relative(ROOT, OUT)}`);

@@ -40,7 +40,7 @@ describe('scopeSvgMarkup', () => {
     expect(refs(placeholder).every((r) => ids(placeholder).includes(r))).toBe(true);
   });
 
-  it.each(['epaperbellicon', 'epaperredbellicon', 'epaper_header_logo'] as const)(
+  it.each(['epaperbellicon', 'epaperredbellicon'] as const)(
     '%s has its definitions ahead of the drawing that uses them once prepared',
     (name) => {
       const xml = scopeSvgMarkup(iconMarkup[name], 'x');
