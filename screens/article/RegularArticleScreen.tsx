@@ -51,6 +51,9 @@ import { backButton } from '../../platform/back';
 import { screenOrientation } from '../../platform/orientation';
 import { colors } from '@/theme';
 
+/** Body rows a phone screen shows under the header. */
+const ABOVE_THE_FOLD_ROWS = 3;
+
 export const viewabilityConfig = { minimumViewTime: 300, itemVisiblePercentThreshold: 50 };
 
 /** A row that throws while drawing is left out; the others stay. */
@@ -316,7 +319,8 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
               ListEmptyComponent={RegularArticleSkeleton}
               extraData={bodyValues}
               refreshControl={refreshControl}
-              initialNumToRender={6}
+              // The rows above the fold first; the rest follow in batches.
+              initialNumToRender={ABOVE_THE_FOLD_ROWS}
               maxToRenderPerBatch={6}
               windowSize={10}
               removeClippedSubviews
