@@ -1,6 +1,8 @@
-import { iconMarkup } from '../../src/assets/icons/iconMarkup';
+import { iconMarkup as drawnMarkup } from '../../src/assets/icons/iconMarkup';
+import { spareIconMarkup } from '../../src/assets/icons/spareIconMarkup';
 import { expect, test, waitFor } from '../harness';
 
+const iconMarkup = { ...drawnMarkup, ...spareIconMarkup };
 const MARKUP_NAMES = Object.keys(iconMarkup) as (keyof typeof iconMarkup)[];
 const NAMES = [...MARKUP_NAMES, 'Photo_icon_50x50', 'Video_icon_50x50', 'epaper_header_logo'];
 

@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathBBox } from '../../../../scripts/gen-icons/geometry';
 import { iconMarkup, typeMarkGlyphs } from '../iconMarkup';
+import { spareIconMarkup } from '../spareIconMarkup';
 import { CATALOGUE, SAME_DRAWING } from './catalogue';
 
-const markup = iconMarkup as Record<string, string>;
+const markup = { ...iconMarkup, ...spareIconMarkup } as Record<string, string>;
 const MARKUP_ROWS = CATALOGUE.filter(([name]) => !/^((Photo|Video)_icon_50x50|epaper_header_logo)$/.test(name));
 
 function root(xml: string): Record<string, string> {

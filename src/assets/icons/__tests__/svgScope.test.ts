@@ -1,4 +1,5 @@
 import { iconMarkup } from '../iconMarkup';
+import { spareIconMarkup } from '../spareIconMarkup';
 import { idScope, safeServerSvg, scopeSvgMarkup } from '../svgScope';
 
 const ids = (xml: string) => [...xml.matchAll(/\sid="([^"]+)"/g)].map((m) => m[1]);
@@ -52,7 +53,7 @@ describe('scopeSvgMarkup', () => {
   );
 
   it('keeps every member drawable: one root, same length of content', () => {
-    for (const xml of Object.values(iconMarkup)) {
+    for (const xml of [...Object.values(iconMarkup), ...Object.values(spareIconMarkup)]) {
       const out = scopeSvgMarkup(xml, 'z');
       expect(out.match(/<svg\b/g)).toHaveLength(1);
       expect(out.replace(/z-/g, '').length).toBe(xml.replace(/^\s+/, '').length);
