@@ -24,11 +24,16 @@ const settled = <T>(answer: Promise<T | undefined>) => answer.catch(() => undefi
 
 /** Sends both requests now, from what the app's earlier requests used; nothing is sent before them. */
 export function startArticleRequests(id: string | number | null | undefined, now = Date.now()): void {
-  const sent = articleDataNow(id);
-  if (!sent) return;
-  details = { id: String(id), at: now, address: sent.address, answer: settled(sent.answer) };
-  const group = regularArticleAdsNow();
-  ads = group && { at: now, address: group.address, answer: settled(group.answer) };
+  try {
+    const sent = articleDataNow(id);
+    if (!sent) return;
+    details = { id: String(id), at: now, address: sent.address, answer: settled(sent.answer) };
+    const group = regularArticleAdsNow();
+    ads = group && { at: now, address: group.address, answer: settled(group.answer) };
+  } catch (error) {
+    // The press goes on; the article screen's load asks for itself.
+    console.log('Early article requests not sent:', error);
+  }
 }
 
 const fresh = (entry: Early<unknown>, now: () => number) => now() - entry.at <= EARLY_ARTICLE_MAX_AGE_MS;
