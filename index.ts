@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import App from './app/App';
 import { settings } from './app/settings';
+import { markOnce, STARTUP_MARKS } from './app/startupMarks';
 import { Comscore } from '@/services/Comscore';
 
 // Test pages of the web build: /?icons and /?widgets (development builds, and
@@ -21,6 +22,8 @@ function testPage(): ComponentType | null {
   return null;
 }
 
+// Every module the start-up imports has run by now.
+markOnce(STARTUP_MARKS.bundleEvaluated);
 registerRootComponent(testPage() ?? App);
 
 Comscore.initializeComscore({

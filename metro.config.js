@@ -29,6 +29,11 @@ const ENTITIES_ENTRY = { entities: 'index.js', 'entities/decode': 'decode.js', '
 // The HTML renderer imports the whole of ramda for two functions.
 const RAMDA_PICKS = path.join(__dirname, 'metro', 'ramda.js');
 
+// Native builds run only on the New Architecture: the legacy renderer's shim
+// resolves to Fabric (metro/fabricOnly.js), so the legacy renderer is not bundled.
+const LEGACY_RENDERER = path.join('Libraries', 'Renderer', 'shims', 'ReactNative.js');
+const FABRIC_ONLY = path.join(__dirname, 'metro', 'fabricOnly.js');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStubs[moduleName]) {
@@ -38,7 +43,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ENTITIES_ENTRY[moduleName]) {
     return { type: 'sourceFile', filePath: path.join(ENTITIES, ENTITIES_ENTRY[moduleName]) };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(LEGACY_RENDERER)) {
+    return { type: 'sourceFile', filePath: FABRIC_ONLY };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -29,6 +29,7 @@ import { startHomeRequests } from '../services/startupPrefetch';
 import { getUserTokenVerify } from '../services/userApi';
 import { useBottomStripColour } from './bottomStrip';
 import { installedVersion, isNothingPhone } from './device';
+import { STARTUP_MARKS } from './startupMarks';
 import { loadAppFonts } from './fonts';
 import { navigationRef, processPendingNavigations, setResumeTime } from './navigationService';
 import { fetchConnected, NetworkProvider, NetworkStatus, subscribeConnectivity } from './network';
@@ -69,7 +70,7 @@ const deps: StartupDeps = {
   startHomeRequests,
 };
 
-export const GATE_PASSED_MARK = 'velmora:splash-gate-passed';
+export const GATE_PASSED_MARK = STARTUP_MARKS.gatePassed;
 
 const STORE_OPEN_LOGS: OpenLogs = {
   failed: { log: logError, message: 'Failed to open the store address:' },

@@ -3,7 +3,7 @@
 // alive, so the back button at the root ends the process instead).
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+import { deviceNames } from '../platform/device';
 import { logError } from '../services/log';
 
 const NOTHING_BRANDS = ['Nothing', 'Nothing Technology', 'NOTHING'];
@@ -23,7 +23,8 @@ export function matchesNothingPhone(brand: string | null, model: string | null):
 
 export function isNothingPhone(): boolean {
   try {
-    return matchesNothingPhone(Device.brand, Device.modelName);
+    const { brand, modelName } = deviceNames();
+    return matchesNothingPhone(brand, modelName);
   } catch (error) {
     logError('Error detecting Nothing Phone:', error);
     return false;
@@ -31,7 +32,7 @@ export function isNothingPhone(): boolean {
 }
 
 export function getNothingModel(): string | null {
-  return isNothingPhone() ? Device.modelName : null;
+  return isNothingPhone() ? deviceNames().modelName : null;
 }
 
 /** The installed application's version name ("1.0.0" style). */

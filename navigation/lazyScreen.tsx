@@ -11,9 +11,18 @@ type Loader = () => Promise<{ default: ComponentType<any> }>;
 
 const loaders: Loader[] = [];
 
+// What every split screen may draw, fetched with its code so nothing pops in.
+const withScreens: (() => Promise<unknown>)[] = [];
+
+/** Code each split screen waits for beside its own, and that the idle preload fetches too. */
+export function loadWithScreens(load: () => Promise<unknown>): void {
+  withScreens.push(load);
+}
+
 export function lazyScreen(load: Loader): ComponentType<any> {
-  loaders.push(load);
-  const Screen = lazy(load);
+  const all: Loader = () => Promise.all([load(), ...withScreens.map((more) => more())]).then(([screen]) => screen);
+  loaders.push(all);
+  const Screen = lazy(all);
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<View style={styles.fill} />}>

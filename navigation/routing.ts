@@ -13,6 +13,7 @@ import {
   type ArticlesState,
 } from '../app/store';
 import { firebase_logAppEvents } from '../services/analytics';
+import { startArticleRequests } from '../services/articlePrefetch';
 import type { StoryItem } from '../services/types';
 import { ROUTES, routeNamed, type KnownRoute, type NavigationHandle, type ReturnToParams } from './routes';
 
@@ -127,6 +128,8 @@ export function open_article_webview(
 ): () => void {
   return () => {
     const record = buildArticleNavRecord(item, item.article_type_name, isFrom);
+    // Before anything renders, so the article's requests are on their way while the screen draws.
+    if (record.articleType === 'regular') startArticleRequests(record.id);
     const event = PAGE_LOAD[record.articleType ?? ''];
     if (event) {
       // Not awaited: the screen opens at once, the event completes on its own.

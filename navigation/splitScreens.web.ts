@@ -3,7 +3,11 @@
 import type { ComponentType } from 'react';
 
 import type { SPLIT_SCREENS as Native } from './splitScreens';
-import { lazyScreen, preloadLazyScreens } from './lazyScreen';
+import { loadHtmlRenderer } from '../components/html';
+import { lazyScreen, loadWithScreens, preloadLazyScreens } from './lazyScreen';
+
+// The split screens draw HTML (text blocks, the e-paper's text view).
+loadWithScreens(loadHtmlRenderer);
 
 // Screens type their own props; the navigator hands them navigation and route.
 export const SPLIT_SCREENS: Record<keyof typeof Native, ComponentType<any>> = {

@@ -21,6 +21,7 @@ import { benchEnv, SCENARIOS, type BenchEnv } from './benchScenarios';
 import { epaperBench } from './benchEpaper';
 import { richBench } from './benchRich';
 import { sectionBench } from './benchSection';
+import { topicBench } from './benchTopic';
 import { BenchTimeout, table, type Figure } from './benchStats';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -125,6 +126,8 @@ async function main(): Promise<number> {
       }
       console.log('\nSection pages:');
       await sectionBench(browser, standin, RUNS);
+      console.log('\nTopic pages:');
+      await topicBench(browser, standin, RUNS);
       console.log('\nE-paper:');
       await epaperBench(browser, standin, RUNS);
       console.log('\nRich stories:');

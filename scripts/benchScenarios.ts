@@ -4,6 +4,7 @@
 // `BenchEnv`, so each page is opened once per run and profile.
 import type { Browser } from 'playwright-core';
 
+import { STARTUP_MARKS } from '../app/startupMarks';
 import { serveHomeFeed } from '../standin/routes/homeFeed';
 import type { Standin } from '../standin/server';
 import { decodeArticleBody, decodeCharacterReferences, removeDanglingCommas } from '../screens/article/body/decodeArticleBody';
@@ -15,7 +16,16 @@ import { summariseRequests, type Budget, type Figure, type RequestSummary } from
 export type Side = 'app' | 'plain';
 
 /** What the page runs give for one side in one run. */
-export type HomeRun = { headline: number; shift: number; requests: RequestSummary };
+export type HomeRun = { headline: number; shift: number; requests: RequestSummary; phases: Partial<Record<Phase, number>> };
+
+/** The start-up's phases, each a mark the app sets (app/startupMarks.ts). */
+const PHASES = [
+  ['bundle evaluated', STARTUP_MARKS.bundleEvaluated],
+  ['gate passed', STARTUP_MARKS.gatePassed],
+  ['home rendered', STARTUP_MARKS.homeRendered],
+  ['lead stack drawn', STARTUP_MARKS.leadStackDrawn],
+] as const;
+type Phase = (typeof PHASES)[number][0];
 export type ArticleRun = { headline: number; paragraph: number; shift: number };
 export type ScrollRun = { reached: boolean; jsHeap: number; domNodes: number; commits: number };
 
@@ -55,6 +65,12 @@ const profileScenarios = (profile: Profile, first: boolean): Scenario[] => [
     budget: profile.network ? { kind: 'ratio', factor: 2 } : undefined,
     run: async (env) => ({ unit: 'ms', ...pick(await env.home(profile), (r) => r.headline) }),
   },
+  ...PHASES.map(
+    ([phase]): Scenario => ({
+      name: `  start-up: ${phase}, ${profile.name}`,
+      run: async (env) => ({ unit: 'ms', app: (await env.home(profile)).app.flatMap((r) => (r.phases[phase] === undefined ? [] : [r.phases[phase]])) }),
+    }),
+  ),
   {
     name: `article tap to headline visible, ${profile.name}`,
     budget: { kind: 'ratio', factor: 1.5, plus: 300 },
@@ -167,7 +183,16 @@ async function homeRun(env: Omit<BenchEnv, 'home' | 'article' | 'scroll'>, profi
     const at = await w.visibleAt('headline');
     const requests = summariseRequests(w.requests, at);
     await w.settle();
-    return { headline: at - start, shift: await w.layoutShift(0), requests };
+    const marks = await w.page.evaluate(
+      (names) => names.map((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? null),
+      PHASES.map(([, mark]) => mark),
+    );
+    const phases: HomeRun['phases'] = {};
+    PHASES.forEach(([phase], i) => {
+      const mark = marks[i];
+      if (mark !== null) phases[phase] = mark;
+    });
+    return { headline: at - start, shift: await w.layoutShift(0), requests, phases };
   } finally {
     await w.close();
   }

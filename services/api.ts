@@ -75,15 +75,33 @@ async function send<T>(address: string, read: AnswerReader<T>): Promise<T> {
   return readAnswer(res.data, read);
 }
 
+const joinAddress = (base: string, path: string, token: string, query?: string) =>
+  `${base}${path}?${query ? `${query}&` : ''}api_token=${token}`;
+
 /** base + path + "?" + own query + "api_token=" + token; null for a path no address can carry. */
-async function serviceAddress(base: Promise<string>, path: string | null, query?: string): Promise<string | null> {
+async function serviceAddress(
+  base: Promise<string>,
+  path: string | null,
+  query?: string,
+  seen?: (base: string, token: string) => void,
+): Promise<string | null> {
   if (path === null) return null;
   const baseText = await base;
   const token = await ApiToken();
-  return `${baseText}${path}?${query ? `${query}&` : ''}api_token=${token}`;
+  seen?.(baseText, token);
+  return joinAddress(baseText, path, token, query);
 }
 
-const contentAddress = (path: string | null, query?: string) => serviceAddress(ContentBaseURL(), path, query);
+// The content base and token of the newest content address, and the newest
+// stored document read, so that a press can send its requests at once; the
+// taker checks each against a fresh address.
+let lastContent: { base: string; token: string } | null = null;
+let lastDocument: AppConfig | null = null;
+
+const contentAddress = (path: string | null, query?: string) =>
+  serviceAddress(ContentBaseURL(), path, query, (base, token) => {
+    lastContent = { base, token };
+  });
 
 type Failure = {
   text: string;
@@ -116,7 +134,11 @@ function missingId(id: Id): boolean {
 }
 
 /** The stored document, or null; a stored text that is not JSON throws its parse error. */
-const storedDocument = async (): Promise<AppConfig | null> => (await storedConfig()) as AppConfig | null;
+const storedDocument = async (): Promise<AppConfig | null> => {
+  const doc = (await storedConfig()) as AppConfig | null;
+  lastDocument = doc;
+  return doc;
+};
 
 type MenuKey = keyof NonNullable<AppConfig['menu_config']>;
 
@@ -224,6 +246,30 @@ export async function getArticleData(articleId: Id): Promise<ArticleDetailsRespo
   return attempt(address, readArticleAnswer, { text: 'error to fetch getArticleData--' });
 }
 
+/** The details address of an article, as getArticleData builds it. */
+export async function articleDataAddress(articleId: Id): Promise<string | null> {
+  return missingId(articleId) ? null : contentAddress(pathOf`article-details/${articleId as string | number}`);
+}
+
+/**
+ * getArticleData sent in this call, on the content address of the newest
+ * service call: its address and answer, or null before any content call.
+ */
+export function articleDataNow(articleId: Id): { address: string | null; answer: Promise<ArticleDetailsResponse | undefined> } | null {
+  if (lastContent === null || !articleId) return null;
+  console.log('articleId', articleId);
+  const path = pathOf`article-details/${articleId as string | number}`;
+  const address = path === null ? null : joinAddress(lastContent.base, path, lastContent.token);
+  logAddress('regular article', address);
+  return { address, answer: attempt(address, readArticleAnswer, { text: 'error to fetch getArticleData--' }) };
+}
+
+/** Forgets the content address and document of the newest calls (tests). */
+export function forgetContentAddress(): void {
+  lastContent = null;
+  lastDocument = null;
+}
+
 export async function getLBArticleData(articleId: Id): Promise<ArticleDetailsResponse | undefined> {
   if (missingId(articleId)) return undefined;
   const address = await contentAddress(pathOf`article-details/${articleId as string | number}`);
@@ -297,13 +343,29 @@ export async function getPrimeTopicAdTemplatedata(topicId: Id): Promise<AdGroupR
 }
 
 async function adGroup(key: AdGroupKey, failureText: string): Promise<AdGroupResponse | undefined> {
+  return attempt(await adGroupAddress(key), readAdGroupAnswer, { text: failureText });
+}
+
+async function adGroupAddress(key: AdGroupKey): Promise<string | null> {
   const group = await adGroupId(key);
-  const address = await contentAddress(`ad_group_contents/${group}`, 'type=app');
-  return attempt(address, readAdGroupAnswer, { text: failureText });
+  return contentAddress(`ad_group_contents/${group}`, 'type=app');
+}
+
+const REGULAR_ADS_FAILURE = 'error to regular article ad fetch data--';
+
+/** The regular article's ad-group address, as getRegularArticleADs builds it. */
+export const regularArticleAdsAddress = () => adGroupAddress('regular_article');
+
+/** getRegularArticleADs sent in this call, like articleDataNow; null before a content call and a document read. */
+export function regularArticleAdsNow(): { address: string; answer: Promise<AdGroupResponse | undefined> } | null {
+  if (lastContent === null || lastDocument === null) return null;
+  const group = String(lastDocument.ad_group?.regular_article ?? '');
+  const address = joinAddress(lastContent.base, `ad_group_contents/${group}`, lastContent.token, 'type=app');
+  return { address, answer: attempt(address, readAdGroupAnswer, { text: REGULAR_ADS_FAILURE }) };
 }
 
 export const getSectionScreenADs = () => adGroup('Generic_section', 'error to section screen article ad fetch data--');
-export const getRegularArticleADs = () => adGroup('regular_article', 'error to regular article ad fetch data--');
+export const getRegularArticleADs = () => adGroup('regular_article', REGULAR_ADS_FAILURE);
 export const getVideoArticleADs = () => adGroup('video_article', 'error to video article ad fetch data--');
 export const getLBArticleADs = () => adGroup('live_blog', 'error to live blog article ad fetch data--');
 export const getPhotoArtGallaryicleADs = () =>

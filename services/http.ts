@@ -10,10 +10,15 @@ export const http = axios.create({
 });
 
 // Read per request, so a changed setting applies to the next one.
-http.interceptors.request.use((config) => {
-  if (!config.timeout) config.timeout = settings.httpTimeoutMs;
-  return config;
-});
+// Synchronous, so a request leaves in the call that makes it, not a tick later.
+http.interceptors.request.use(
+  (config) => {
+    if (!config.timeout) config.timeout = settings.httpTimeoutMs;
+    return config;
+  },
+  undefined,
+  { synchronous: true },
+);
 
 /**
  * The "User-Agent" the publisher's services expect. Browsers refuse to let a

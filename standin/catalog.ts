@@ -55,6 +55,8 @@ export type TopicFixture = {
   atf?: number | 'none';
   /** Its stories stay out of every list but the topic's own. */
   own_pool?: boolean;
+  /** This many more stories, composed from the archive's places and events (the long topic of the bench). */
+  compose?: number;
 };
 
 export type StoryItem = Record<string, unknown> & { id: number; article_type_name: string };
@@ -123,6 +125,17 @@ function load() {
   text.regular.forEach((s, i) => add({ ...s, type: 'regular', age: 7 + i * 23 }));
   for (const [topicId, topic] of Object.entries(topics)) {
     topic.stories.forEach((s, i) => add({ type: 'regular', age: 3 + i * 11, ...s, topic: topicId, topicOnly: topic.own_pool }));
+    const { places, regular: events } = text.archive;
+    for (let i = 0; i < (topic.compose ?? 0); i += 1) {
+      const id = Number(topicId) * 100 + 20000 + i;
+      const place = places[i % places.length];
+      const ward = bnDigits(1 + (Math.floor(i / places.length) % 40));
+      add({
+        id, type: 'regular', section: 'west-bengal', slug: `topic-${topicId}-${id}`,
+        headline: `${place}, ${ward} নম্বর ওয়ার্ড: ${events[Math.floor(i / (places.length * 40)) % events.length]}`,
+        strap: `${place} পুরসভার ভোটের খবর`, age: 3 + i * 7, topic: topicId, topicOnly: topic.own_pool,
+      });
+    }
   }
   text.photo.forEach((s, i) =>
     add({ ...s, type: 'photo', section: 'photogallery', slug: `photo-story-${s.id}`, strap: '', age: 15 + i * 41 }),

@@ -2,13 +2,8 @@ import { getNothingModel, isNothingPhone, matchesNothingPhone } from '../device'
 
 const mockDevice: { brand: string | null; modelName: string | null } = { brand: null, modelName: null };
 
-jest.mock('expo-device', () => ({
-  get brand() {
-    return mockDevice.brand;
-  },
-  get modelName() {
-    return mockDevice.modelName;
-  },
+jest.mock('../../platform/device', () => ({
+  deviceNames: () => ({ brand: mockDevice.brand, modelName: mockDevice.modelName }),
 }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: null }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0' } } }));

@@ -4,7 +4,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LiveDotAnimation, redPulse } from '../../src/assets/animations';
-import { AppIcons, type AppIconName } from '../../src/assets/icons/AppIcons';
+import { AppIcons as AppDrawn } from '../../src/assets/icons/AppIcons';
+import { spareIconMarkup } from '../../src/assets/icons/spareIconMarkup';
 import { renderArticleTypeIcon } from '../ArticleTypeIcon';
 import { BIGLiveTicker, SMALLLiveTicker } from '../LiveTicker';
 import { LottiePlayer, type LottieDocument } from '../LottiePlayer';
@@ -24,6 +25,10 @@ const LIGHT = new Set<string>([
 const WITH_EXPRESSION: LottieDocument = JSON.parse(JSON.stringify(redPulse));
 (WITH_EXPRESSION.layers[1] as { ks: { o: { x?: string } } }).ks.o.x =
   "var $bm_rt; (0, eval)('this').__lottieExpressionRan = true; $bm_rt = 50;";
+
+// The whole set: what the screens draw and the members none draws yet.
+const AppIcons = { ...AppDrawn, ...spareIconMarkup };
+type AppIconName = keyof typeof AppIcons;
 
 const NAMES = (Object.keys(AppIcons) as AppIconName[]).sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase()));
 

@@ -1,5 +1,6 @@
 // What every story piece does when pressed or shared, and where from.
 import { useCallback } from 'react';
+import { loadHtmlRenderer } from '../html';
 import { shareBtn as ShareBtn } from '../ShareAndSave';
 import { open_article_webview, type NavigationHandle } from '../../navigation/routing';
 import type { StoryItem } from '../../services/types';
@@ -38,10 +39,11 @@ export function useStoryPress(
   origin = 'home',
   onStoryPress?: (story: StoryItem) => void,
 ) {
-  return useCallback(
-    () => (onStoryPress ? onStoryPress(story) : open_article_webview(story, navigation, origin)()),
-    [story, navigation, origin, onStoryPress],
-  );
+  return useCallback(() => {
+    // The article's text renderer is fetched beside its requests (web build).
+    void loadHtmlRenderer().catch(() => undefined);
+    return onStoryPress ? onStoryPress(story) : open_article_webview(story, navigation, origin)();
+  }, [story, navigation, origin, onStoryPress]);
 }
 
 export function StoryShare({

@@ -1,11 +1,14 @@
-import { iconMarkup } from '../../src/assets/icons/iconMarkup';
+import { iconMarkup as drawnMarkup } from '../../src/assets/icons/iconMarkup';
+import { spareIconMarkup } from '../../src/assets/icons/spareIconMarkup';
 import { expect, test, waitFor } from '../harness';
 
+const iconMarkup = { ...drawnMarkup, ...spareIconMarkup };
 const MARKUP_NAMES = Object.keys(iconMarkup) as (keyof typeof iconMarkup)[];
-const NAMES = [...MARKUP_NAMES, 'Photo_icon_50x50', 'Video_icon_50x50'];
+const NAMES = [...MARKUP_NAMES, 'Photo_icon_50x50', 'Video_icon_50x50', 'epaper_header_logo'];
 
 /** The size a member draws at in the gallery: its own, 24 by 24 for the one without. */
 function expectedSize(name: string): [number, number] {
+  if (name === 'epaper_header_logo') return [312, 58];
   if (name === 'Photo_icon_50x50' || name === 'Video_icon_50x50' || name === 'defaultIconXml') {
     return name === 'defaultIconXml' ? [24, 24] : [50, 50];
   }
@@ -35,6 +38,18 @@ test('every member of the icon set draws a non-empty picture at its size', async
       const copy = svg.cloneNode(true) as SVGSVGElement;
       copy.setAttribute('width', String(rect.width));
       copy.setAttribute('height', String(rect.height));
+      // A drawing as an image loads nothing itself: its bitmap assets go in as data.
+      for (const image of Array.from(copy.querySelectorAll('image'))) {
+        const href = image.getAttribute('href') ?? image.getAttribute('xlink:href') ?? '';
+        if (!href || href.startsWith('data:')) continue;
+        const blob = await (await fetch(href)).blob();
+        const data = await new Promise<string>((resolve) => {
+          const reader = new FileReader();
+          reader.onload = () => resolve(String(reader.result));
+          reader.readAsDataURL(blob);
+        });
+        image.setAttribute('href', data);
+      }
       const img = new Image();
       img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(copy))}`;
       await img.decode();

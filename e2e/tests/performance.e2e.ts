@@ -90,3 +90,53 @@ test('a live marker’s animation is drawn once its player arrives, in the box i
   const after = await marker.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]);
   expect(before[0] > 0 && before[0] === after[0] && before[1] === after[1], `the marker keeps its box (${before.join('x')} then ${after.join('x')})`);
 });
+
+test('the start-up marks come in order, and a press on a lead story asks for the details and the ad group before the article screen draws', async ({
+  page,
+  standin,
+  open,
+}) => {
+  // The time each service request is opened, and when the article screen first appears.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: { url: string; at: number }[]; __screenAt: number };
+    w.__opened = [];
+    w.__screenAt = 0;
+    const openRequest = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      w.__opened.push({ url: String(args[1]), at: performance.now() });
+      return (openRequest as (...a: unknown[]) => void).apply(this, args);
+    } as typeof openRequest;
+    new MutationObserver(() => {
+      if (!w.__screenAt && document.querySelector('[data-testid="regular-article-screen"]')) w.__screenAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await open('/');
+  const lead = page.locator(firstLead).first();
+  await lead.waitFor({ timeout: 20000 });
+  const marks = await page.evaluate(() =>
+    ['velmora:bundle-evaluated', 'velmora:splash-gate-passed', 'velmora:home-rendered', 'velmora:lead-stack-drawn'].map(
+      (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? -1,
+    ),
+  );
+  expect(marks.every((at) => at > 0), `every start-up mark is set (got ${marks.join(', ')})`);
+  expect(marks.every((at, i) => i === 0 || at >= marks[i - 1]), `the marks come in order (got ${marks.join(', ')})`);
+
+  const article = /\/api\/v2\/(article-details|ad_group_contents)\//;
+  expect((await page.evaluate(() => document.querySelectorAll('[data-testid="regular-article-screen"]').length)) === 0, 'no article screen before the press');
+  standin.ctx.requests.length = 0;
+  await lead.click();
+  await page.locator('[data-testid="article-headline"]').first().waitFor({ timeout: 20000 });
+  const { screenAt, opened } = await page.evaluate(() => {
+    const w = window as unknown as { __opened: { url: string; at: number }[]; __screenAt: number };
+    return { screenAt: w.__screenAt, opened: w.__opened.map((o) => ({ path: new URL(o.url).pathname, at: o.at })) };
+  });
+  const asked = opened.filter((o) => article.test(o.path));
+  expect(screenAt > 0, 'the article screen drew');
+  expect(
+    asked.length === 2 && asked.some((o) => o.path.startsWith('/api/v2/article-details/')) && asked.some((o) => o.path.startsWith('/api/v2/ad_group_contents/')),
+    `one details and one ad-group request (got ${JSON.stringify(asked)})`,
+  );
+  expect(asked.every((o) => o.at < screenAt), `both are asked before the screen draws (${JSON.stringify(asked)}, screen at ${screenAt})`);
+  const sent = standin.ctx.requests.filter((r) => article.test(r.path));
+  expect(sent.length === 2, `the stand-in saw each once (got ${sent.map((r) => r.path).join(', ')})`);
+});

@@ -21,10 +21,12 @@ import { useStore } from 'react-redux';
 import { ROUTES } from '../../navigation/routes';
 import { fetchConnected, ToastConfig, useConnectionReports, useOfflinePopup } from '../../app/network';
 import { selectCurrentArticle, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { loadHtmlRenderer } from '../../components/html';
 import { FullScreenImageViewer, measureImageRatio } from '../../components/media';
 import { Header, type HeaderNavigation } from '../../navigation/Header';
 import { firebase_logAppEvents } from '../../services/analytics';
-import { getArticleData, getCustomWidgetSIze, getRegularArticleADs } from '../../services/api';
+import { getCustomWidgetSIze } from '../../services/api';
+import { articleDetails, regularArticleAds } from '../../services/articlePrefetch';
 import type { StoryItem } from '../../services/types';
 import { ArticleLoader, firstViewableIndex, initialArticleView, isMenuPinned, shouldLoad, showsList, type ArticleView } from './articleLoader';
 import {
@@ -48,6 +50,9 @@ import { useArticleLayers } from '../shared/useArticleLayers';
 import { backButton } from '../../platform/back';
 import { screenOrientation } from '../../platform/orientation';
 import { colors } from '@/theme';
+
+/** Body rows a phone screen shows under the header. */
+const ABOVE_THE_FOLD_ROWS = 3;
 
 export const viewabilityConfig = { minimumViewTime: 300, itemVisiblePercentThreshold: 50 };
 
@@ -91,8 +96,8 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
     () =>
       new ArticleLoader(
         {
-          getArticleData,
-          getRegularArticleADs,
+          getArticleData: (id) => articleDetails(id),
+          getRegularArticleADs: () => regularArticleAds(),
           measureImage: measureImageRatio,
           getCustomWidgetSIze,
           updateComscore: updateArticleComscore,
@@ -101,6 +106,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
             list.current?.scrollToOffset({ offset: 0, animated: false });
           },
           currentRecord: () => selectCurrentArticle(store.getState()),
+          textReady: loadHtmlRenderer,
         },
         setView,
       ),
@@ -313,7 +319,8 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
               ListEmptyComponent={RegularArticleSkeleton}
               extraData={bodyValues}
               refreshControl={refreshControl}
-              initialNumToRender={6}
+              // The rows above the fold first; the rest follow in batches.
+              initialNumToRender={ABOVE_THE_FOLD_ROWS}
               maxToRenderPerBatch={6}
               windowSize={10}
               removeClippedSubviews

@@ -47,6 +47,8 @@ export type LoaderDeps = {
   scrollToTop: () => void;
   /** The record of the store as it is now. */
   currentRecord: () => ArticleNavRecord | null | undefined;
+  /** Resolves once the body's text can be drawn; the cover waits for it like the measuring. */
+  textReady?: () => Promise<unknown>;
   setTimeout?: (fn: () => void, ms: number) => unknown;
   clearTimeout?: (handle: unknown) => void;
 };
@@ -101,6 +103,7 @@ export class ArticleLoader {
   private holdPassed = true;
   private adsSettled = true;
   private adsTurn = 0;
+  private measured = true;
   private readonly later: (fn: () => void, ms: number) => unknown;
   private readonly cancel: (handle: unknown) => void;
 
@@ -129,8 +132,10 @@ export class ArticleLoader {
     const turn = ++this.adsTurn;
     this.adsSettled = false;
     try {
+      // The ad group does not depend on the details: both requests leave together.
+      const ads = this.requestAds();
       await this.loadArticleDetails(false);
-      await this.loadAds();
+      await this.applyAds(ads);
     } finally {
       if (turn === this.adsTurn) {
         this.adsSettled = true;
@@ -145,8 +150,9 @@ export class ArticleLoader {
     if (!this.mounted) return;
     this.set({ refreshing: true });
     try {
+      const ads = this.requestAds();
       await this.loadArticleDetails(true);
-      await this.loadAds();
+      await this.applyAds(ads);
     } catch (error) {
       console.log('Refresh failed:', error);
     } finally {
@@ -168,6 +174,16 @@ export class ArticleLoader {
       this.skeletonTimer = null;
       this.set({ overlaySkeleton: true, firstLoad: false });
     }
+    // The hold runs from when the details are drawn under the cover; the cover
+    // also waits for the body's measuring, so nothing moves once it lifts.
+    let holdStarted = false;
+    const startHold = () => {
+      if (holdStarted || !this.mounted || !this.tags.isNewest(load)) return;
+      holdStarted = true;
+      this.set({ firstLoad: false });
+      this.startHold();
+    };
+    this.measured = false;
     try {
       const answer = await this.deps.getArticleData(id);
       if (!current()) return;
@@ -180,6 +196,7 @@ export class ArticleLoader {
       this.set({ shown: fetched });
       if (isNew && !refresh) this.deps.scrollToTop();
       this.measureLead(fetched, current);
+      startHold();
 
       const body = bodyElementsOf(fetched) ?? [];
       const ratiosWork = Promise.all(
@@ -192,7 +209,8 @@ export class ArticleLoader {
           }),
       );
       const sizesWork = Promise.all(body.filter((el) => el.type === 'custom-widget').map((el) => this.widgetSize(el)));
-      const [imageRatios, widgetSizes] = await Promise.all([ratiosWork, sizesWork]);
+      const textWork = (async () => this.deps.textReady?.())().catch(() => undefined);
+      const [imageRatios, widgetSizes] = await Promise.all([ratiosWork, sizesWork, textWork]);
       if (current()) this.set({ imageRatios, widgetSizes });
     } catch (error) {
       console.log('Error fetching data:', error);
@@ -202,24 +220,29 @@ export class ArticleLoader {
       }
     } finally {
       if (this.mounted && this.tags.isNewest(load)) {
-        this.set({ firstLoad: false });
-        if (this.skeletonTimer !== null) this.cancel(this.skeletonTimer);
-        this.holdPassed = false;
-        this.skeletonTimer = this.later(() => {
-          this.holdPassed = true;
-          this.skeletonTimer = this.later(() => {
-            this.skeletonTimer = null;
-            this.adsSettled = true;
-            this.liftCover();
-          }, ADS_WAIT_MS);
-          this.liftCover();
-        }, SKELETON_HOLD_MS);
+        startHold();
+        this.measured = true;
+        this.liftCover();
       }
     }
   }
 
+  private startHold(): void {
+    if (this.skeletonTimer !== null) this.cancel(this.skeletonTimer);
+    this.holdPassed = false;
+    this.skeletonTimer = this.later(() => {
+      this.holdPassed = true;
+      this.skeletonTimer = this.later(() => {
+        this.skeletonTimer = null;
+        this.adsSettled = true;
+        this.liftCover();
+      }, ADS_WAIT_MS);
+      this.liftCover();
+    }, SKELETON_HOLD_MS);
+  }
+
   private liftCover(): void {
-    if (!this.holdPassed || !this.adsSettled || !this.state.overlaySkeleton) return;
+    if (!this.holdPassed || !this.adsSettled || !this.measured || !this.state.overlaySkeleton) return;
     if (this.skeletonTimer !== null) this.cancel(this.skeletonTimer);
     this.skeletonTimer = null;
     this.set({ overlaySkeleton: false });
@@ -252,8 +275,19 @@ export class ArticleLoader {
   }
 
   async loadAds(): Promise<void> {
+    await this.applyAds(this.requestAds());
+  }
+
+  /** The ad group request, started now; its failure is read when it is applied. */
+  private requestAds(): Promise<AdGroupResponse | undefined> {
+    const answer = (async () => this.deps.getRegularArticleADs())();
+    answer.catch(() => undefined);
+    return answer;
+  }
+
+  private async applyAds(request: Promise<AdGroupResponse | undefined>): Promise<void> {
     try {
-      const answer = await this.deps.getRegularArticleADs();
+      const answer = await request;
       const group = answer?.data?.ad_blocks?.app?.body;
       if (!group) throw new Error('no ad group');
       this.set({ adGroup: group });

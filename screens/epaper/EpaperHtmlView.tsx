@@ -1,6 +1,6 @@
 // An article region as text: its page from the e-paper site, drawn by the
 // native HTML renderer (no script), images from the object storage.
-import RenderHTML from '@native-html/render';
+import { RenderHTML } from '../../components/html';
 import { useEffect, useMemo, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 

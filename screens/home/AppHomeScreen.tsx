@@ -4,10 +4,11 @@
 // the newest load's answer is shown. A failed first load is tried again on
 // the next focus, and the skeleton can be pulled.
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Linking, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 import { useLoad } from '../../app/load';
+import { markOnce, STARTUP_MARKS } from '../../app/startupMarks';
 import { fetchConnected, useConnectionReports } from '../../app/network';
 import {
   closedArticleView,
@@ -48,6 +49,7 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = homeFeed }: Ap
   const [connected, setConnected] = useState(true);
   const [offlineMark, setOfflineMark] = useState(false);
   const handOver = useRef(0);
+  useLayoutEffect(() => markOnce(STARTUP_MARKS.homeRendered), []);
 
   // The handler stays the same while the menu changes, so the rows keep their memo.
   const menuRef = useRef(hamburgerMenu);

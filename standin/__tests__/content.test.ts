@@ -292,6 +292,16 @@ describe('prime topics', () => {
     expect(general.some((i) => i.id >= 1801 && i.id <= 1899)).toBe(false);
   });
 
+  it('has a topic of two thousand stories with ids and headlines of their own, kept out of other lists', async () => {
+    const all: Json[] = (await api('get-prime-topic-latest-articles/727?limit=9999')).data;
+    expect(all).toHaveLength(2000);
+    expect(new Set(all.map((i) => i.id)).size).toBe(2000);
+    expect(all.every((i) => /^[^\x00-\x7F]+, [০-৯]+ নম্বর ওয়ার্ড: /.test(i.headline))).toBe(true);
+    const general: Json[] = (await api('get-latest-articles/?limit=9999')).data.data;
+    const ids = new Set(all.map((i) => i.id));
+    expect(general.some((i) => ids.has(i.id))).toBe(false);
+  });
+
   it.each<[string, number | null]>([
     ['722', null],
     ['723', 0],

@@ -237,6 +237,52 @@ describe('ArticleLoader', () => {
     expect(log).toHaveBeenCalledWith('Ad fetch failed:', expect.any(Error));
   });
 
+  it('sends the ad group request beside the details, and shows the group only after the article', async () => {
+    const slow = deferred<ArticleDetailsResponse | undefined>();
+    const { loader, deps } = setup({ 1: () => slow.promise });
+    const run = loader.loadData();
+    await Promise.resolve();
+    expect(deps.getArticleData).toHaveBeenCalledTimes(1);
+    expect(deps.getRegularArticleADs).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(loader.view.adGroup).toEqual({});
+    slow.resolve(details(1));
+    await run;
+    expect(loader.view.adGroup).toHaveProperty('ad-card-1');
+  });
+
+  it('holds the cover from when the details are drawn, and until the body is measured', async () => {
+    const measuring = deferred<number>();
+    const body = [{ type: 'image', id: 2, src: 'https://img.example/slow.jpg' }];
+    const { loader, deps } = setup({ 1: async () => details(1, 'm1', body) });
+    (deps.measureImage as jest.Mock).mockImplementation((url: string) => (url.includes('slow') ? measuring.promise : Promise.resolve(2)));
+    const run = loader.loadData();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(loader.view.shown.id).toBe(1);
+    await jest.advanceTimersByTimeAsync(SKELETON_HOLD_MS);
+    expect(loader.view.overlaySkeleton).toBe(true);
+    measuring.resolve(1.25);
+    await run;
+    expect(loader.view.imageRatios).toEqual([{ id: 2, aspectRatio: 1.25 }]);
+    expect(loader.view.overlaySkeleton).toBe(false);
+  });
+
+  it.each(['arrives', 'fails to load'])('keeps the cover until the text renderer %s', async (outcome) => {
+    let settle: () => void = () => undefined;
+    const text = new Promise<void>((resolve, reject) => {
+      settle = outcome === 'arrives' ? resolve : () => reject(new Error('chunk failed'));
+    });
+    const { loader, deps } = setup();
+    deps.textReady = () => text;
+    const run = loader.loadData();
+    await jest.advanceTimersByTimeAsync(SKELETON_HOLD_MS * 3);
+    expect(loader.view.shown.id).toBe(1);
+    expect(loader.view.overlaySkeleton).toBe(true);
+    settle();
+    await run;
+    expect(loader.view.overlaySkeleton).toBe(false);
+  });
+
   it('after unmount, answers and timers change nothing', async () => {
     const slow = deferred<ArticleDetailsResponse | undefined>();
     const { loader, views } = setup({ 1: () => slow.promise });

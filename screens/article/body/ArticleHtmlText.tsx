@@ -1,14 +1,11 @@
 // The HTML of a text block, drawn as native text: the article's tag styles
 // and faces, Bengali ordinals in numbered lists, and links handed to the
 // screen's own rule. The renderer runs no script.
-import RenderHTML, {
-  type CustomBlockRenderer,
-  type CustomRendererProps,
-  type TBlock,
-} from '@native-html/render';
+import type { CustomBlockRenderer, CustomRendererProps, TBlock } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { RenderHTML } from '../../../components/html';
 import { HTML_THEMES, orderedMark, rewriteBoldUnderlineItalic, systemFonts, tagsStylesFor, type HtmlThemeName } from './htmlText';
 import { colors, fonts } from '@/theme';
 

@@ -1,8 +1,12 @@
 // The lead stack at the top of the home feed: two lead stories with an ad
 // box between them, four small rows, the more link, banners and a second ad
-// box. Nothing shows until its six stories are measured.
-import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+// box. Nothing shows until its six stories are measured; meanwhile its
+// stories are drawn unseen at the fallback ratio, so the render work is done
+// while the sizes are on their way (no ads, banners or event block yet).
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { markOnce, STARTUP_MARKS } from '../../../app/startupMarks';
+import { FALLBACK_RATIO } from '../../../components/media/imageRatios';
 import { StackAdSlot } from '../../../components/ads';
 import { MarketingBanner } from '../../../components/MarketingBanner';
 import {
@@ -28,21 +32,33 @@ export const RegularAtfStack = memo(function RegularAtfStack({
   sectionscreenhandler,
 }: StoryStackProps) {
   const stack = stackData[0];
-  const measured = useMeasuredStories(useMemo(() => storiesToMeasure(stack, REGULAR_ATF_MEASURED), [stack]));
+  const toMeasure = useMemo(() => storiesToMeasure(stack, REGULAR_ATF_MEASURED), [stack]);
+  const measured = useMeasuredStories(toMeasure);
+  const unseen = useMemo(() => toMeasure.map((story) => ({ ...story, aspectRatio: FALLBACK_RATIO })), [toMeasure]);
   const { isMoreBtnClicked, toggleMoreBtn } = useSharePopup();
   const [firstAd, setFirstAd] = useState(true);
   const [secondAd, setSecondAd] = useState(true);
   const hide1stAD = useCallback(() => setFirstAd(false), []);
   const hide2ndAD = useCallback(() => setSecondAd(false), []);
 
-  if (!stack || !measured) return null;
-  const pieces = regularAtfPieces(stack, measured, [firstAd, secondAd]);
+  useLayoutEffect(() => {
+    if (measured) markOnce(STARTUP_MARKS.leadStackDrawn);
+  }, [measured]);
+
+  if (!stack) return null;
+  const drawn = measured !== null;
+  const pieces = regularAtfPieces(stack, measured ?? unseen, [firstAd, secondAd]);
   const share = { isMoreBtnClicked, toggleMoreBtn };
   const openLanding = landingPress(stack, navigation, sectionscreenhandler);
 
   return (
-    <View style={styles.panel} testID={`regular-atf-${String(stack.stack_id)}`}>
+    <View
+      style={drawn ? styles.panel : [styles.panel, styles.unseen]}
+      testID={drawn ? `regular-atf-${String(stack.stack_id)}` : `regular-atf-unseen-${String(stack.stack_id)}`}
+      aria-hidden={!drawn}
+    >
       {pieces.map((piece) => {
+        if (!drawn && (piece.kind === 'ad' || piece.kind === 'banner' || (piece.kind === 'lead' && piece.event))) return null;
         switch (piece.kind) {
           case 'title':
             return (
@@ -124,4 +140,6 @@ const styles = StyleSheet.create({
   firstAd: { marginBottom: 21 },
   secondAd: { marginTop: 20 },
   storyBlockEnd: { height: 10 },
+  // Out of sight and out of the shift count (the browser skips only what is itself unpainted).
+  unseen: { opacity: 0, pointerEvents: 'none', ...((Platform.OS === 'web' ? { visibility: 'hidden' } : {}) as ViewStyle) },
 });

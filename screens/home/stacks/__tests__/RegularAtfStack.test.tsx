@@ -90,6 +90,27 @@ describe('the lead stack', () => {
     measure.mockResolvedValue(1.5);
   });
 
+  it('draws its stories unseen while they are measured, without ads or banners, then shows them at their ratios', async () => {
+    const pending: ((v: number) => void)[] = [];
+    measure.mockImplementation(() => new Promise<number>((r) => pending.push(r)));
+    draw(atf(six()));
+    await flush();
+    const unseen = screen.getByTestId('regular-atf-unseen-9001', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(unseen.props.style)).toEqual(expect.objectContaining({ opacity: 0 }));
+    const lead = screen.getByTestId('lead-card-1', { includeHiddenElements: true });
+    const picture = lead.findAll((node: ReactTestInstance) => node.props.source?.uri !== undefined)[0];
+    expect(StyleSheet.flatten(picture.props.style).aspectRatio).toBe(1.5);
+    expect(screen.getByText('শিরোনাম 1', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('banners-1', { includeHiddenElements: true })).toBeNull();
+    expect(adsRecord.requests).toEqual([]);
+    pending.forEach((release) => release(2));
+    await flush();
+    expect(screen.getByTestId('regular-atf-9001')).toBeTruthy();
+    expect(ratioOf(1)).toBe(2);
+    expect(screen.getByText('শিরোনাম 1')).toBeTruthy();
+    expect(screen.getByText('banners-1')).toBeTruthy();
+  });
+
   it('draws lead, ad box 1, second lead, four small rows, more link, banners and ad box 2 in order', async () => {
     draw(atf(six()));
     await flush();

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { SvgIcon } from '../../../../components/SvgIcon';
-import { AppIcons, type AppIconName } from '../AppIcons';
+import { AppIcons as AppDrawn } from '../AppIcons';
+import { spareIconMarkup } from '../spareIconMarkup';
 import { CATALOGUE } from './catalogue';
 
 // The parts of a rendered host element these tests read.
@@ -14,10 +15,15 @@ const rootOf = (tree: ReturnType<typeof render>) => tree.UNSAFE_root as unknown 
 const svgRoots = (tree: ReturnType<typeof render>) => rootOf(tree).findAll((n) => n.type === ('RNSVGSvgView' as never));
 const byType = (root: Instance, type: string) => root.findAll((n) => n.type === (type as never));
 
+// The whole set: what the screens draw and the spare members only the gallery shows.
+const AppIcons = { ...AppDrawn, ...spareIconMarkup };
+type AppIconName = keyof typeof AppIcons;
+
 describe('AppIcons', () => {
-  it('holds exactly the 136 members of the catalogue', () => {
+  it('holds, with the spare members, exactly the 136 members of the catalogue, none twice', () => {
     expect(Object.keys(AppIcons).sort()).toEqual(CATALOGUE.map(([n]) => n).sort());
-    expect(Object.isFrozen(AppIcons)).toBe(true);
+    expect(Object.keys(AppDrawn).filter((n) => n in spareIconMarkup)).toEqual([]);
+    expect(Object.isFrozen(AppDrawn)).toBe(true);
   });
 
   it.each(CATALOGUE)('%s draws at %s by %s on %s by default', (name, w, h, viewBox) => {

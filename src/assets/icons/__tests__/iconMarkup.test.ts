@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { pathBBox } from '../../../../scripts/gen-icons/geometry';
 import { iconMarkup, typeMarkGlyphs } from '../iconMarkup';
+import { spareIconMarkup } from '../spareIconMarkup';
 import { CATALOGUE, SAME_DRAWING } from './catalogue';
 
-const markup = iconMarkup as Record<string, string>;
-const MARKUP_ROWS = CATALOGUE.filter(([name]) => !/^(Photo|Video)_icon_50x50$/.test(name));
+const markup = { ...iconMarkup, ...spareIconMarkup } as Record<string, string>;
+const MARKUP_ROWS = CATALOGUE.filter(([name]) => !/^((Photo|Video)_icon_50x50|epaper_header_logo)$/.test(name));
 
 function root(xml: string): Record<string, string> {
   const tag = /<svg\b([^>]*)>/.exec(xml)![1];
@@ -45,7 +48,7 @@ function place(transform: string, b: { x: number; y: number; w: number; h: numbe
 }
 
 describe('markup members', () => {
-  it('are the catalogue less its two component members', () => {
+  it('are the catalogue less its three component members', () => {
     expect(Object.keys(markup).sort()).toEqual(MARKUP_ROWS.map(([n]) => n).sort());
     expect(CATALOGUE).toHaveLength(136);
   });
@@ -84,16 +87,16 @@ describe('markup members', () => {
     }
   });
 
-  it.each(['epaperbellicon', 'epaperredbellicon', 'epaper_header_logo'])('%s uses a definition that comes later', (name) => {
+  it.each(['epaperbellicon', 'epaperredbellicon'])('%s uses a definition that comes later', (name) => {
     const xml = markup[name];
     const ref = /url\(#([^)]+)\)|href="#([^"]+)"/.exec(xml)!;
     const id = ref[1] ?? ref[2];
     expect(xml.indexOf(`id="${id}"`)).toBeGreaterThan(ref.index);
   });
 
-  it('carries the e-paper header as a PNG of 1625 by 300', () => {
-    const data = /href="data:image\/png;base64,([^"]+)"/.exec(markup.epaper_header_logo)![1];
-    const png = Buffer.from(data, 'base64');
+  it('leaves the e-paper header to its image asset, a PNG of 1625 by 300', () => {
+    expect(Object.values(markup).some((xml) => xml.includes('data:image/'))).toBe(false);
+    const png = readFileSync(path.join(__dirname, '../epaper_header_logo.png'));
     expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1625, 300]);
   });

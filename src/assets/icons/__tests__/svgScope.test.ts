@@ -1,4 +1,5 @@
 import { iconMarkup } from '../iconMarkup';
+import { spareIconMarkup } from '../spareIconMarkup';
 import { idScope, safeServerSvg, scopeSvgMarkup } from '../svgScope';
 
 const ids = (xml: string) => [...xml.matchAll(/\sid="([^"]+)"/g)].map((m) => m[1]);
@@ -40,7 +41,7 @@ describe('scopeSvgMarkup', () => {
     expect(refs(placeholder).every((r) => ids(placeholder).includes(r))).toBe(true);
   });
 
-  it.each(['epaperbellicon', 'epaperredbellicon', 'epaper_header_logo'] as const)(
+  it.each(['epaperbellicon', 'epaperredbellicon'] as const)(
     '%s has its definitions ahead of the drawing that uses them once prepared',
     (name) => {
       const xml = scopeSvgMarkup(iconMarkup[name], 'x');
@@ -52,7 +53,7 @@ describe('scopeSvgMarkup', () => {
   );
 
   it('keeps every member drawable: one root, same length of content', () => {
-    for (const xml of Object.values(iconMarkup)) {
+    for (const xml of [...Object.values(iconMarkup), ...Object.values(spareIconMarkup)]) {
       const out = scopeSvgMarkup(xml, 'z');
       expect(out.match(/<svg\b/g)).toHaveLength(1);
       expect(out.replace(/z-/g, '').length).toBe(xml.replace(/^\s+/, '').length);
