@@ -42,6 +42,7 @@ module.exports = {
     {
       ...androidPreset,
       displayName: 'android',
+      resolver: '<rootDir>/jest.resolver.android.js',
       testMatch: ['<rootDir>/**/__tests__/**/*.android.test.{ts,tsx}'],
       testPathIgnorePatterns: ignored,
       transformIgnorePatterns,

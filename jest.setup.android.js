@@ -10,3 +10,6 @@ for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeM
     default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
   }));
 }
+
+// Reanimated runs its worklets on the JS thread in Jest.
+require('react-native-reanimated').setUpTests();

@@ -52,6 +52,7 @@ export function zoomGestures(v: ZoomValues, frame: SharedValue<ZoomFrame>, onPin
   // Where the finger went down and the pan's own start, held on the UI thread.
   const start = makeMutable({ x: 0, y: 0, dx: 0, dy: 0 });
   const pinch = Gesture.Pinch()
+    .withTestId('zoom-pinch')
     .onStart(() => {
       write(v, pinchBegin(read(v)));
     })
@@ -68,6 +69,7 @@ export function zoomGestures(v: ZoomValues, frame: SharedValue<ZoomFrame>, onPin
       v.translateY.value = withTiming(end.translateY);
     });
   const pan = Gesture.Pan()
+    .withTestId('zoom-pan')
     .maxPointers(1)
     .manualActivation(true)
     .onTouchesDown((e) => {
@@ -153,7 +155,7 @@ export function ZoomBox({ width, height, content, maxScale, resetKey, onPinch, s
   return (
     <GestureHandlerRootView style={[{ width, height }, styles.clip, style]} testID={testID}>
       <GestureDetector gesture={gesture}>
-        <Animated.View style={[{ width, height }, content ? styles.centred : null, moved]}>{children}</Animated.View>
+        <Animated.View style={[{ width, height }, content ? styles.centred : null, moved]} testID={testID ? `${testID}-content` : undefined}>{children}</Animated.View>
       </GestureDetector>
     </GestureHandlerRootView>
   );
