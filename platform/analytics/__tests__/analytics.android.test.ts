@@ -7,9 +7,9 @@ function loadWith(arrange: (sdk: Sdk) => void) {
   let sdk!: Sdk;
   let layer!: typeof import('..');
   jest.isolateModules(() => {
-    sdk = require('@react-native-firebase/analytics') as Sdk;
+    sdk = jest.requireMock<Sdk>('@react-native-firebase/analytics');
     arrange(sdk);
-    layer = require('..') as typeof import('..');
+    layer = jest.requireActual<typeof import('..')>('..');
   });
   return { sdk, analytics: layer.analytics };
 }

@@ -1,9 +1,9 @@
 import { BackHandler } from 'react-native';
 
+import { appExit } from '..';
+
 const mockExitApp = jest.fn();
 jest.mock('react-native-exit-app', () => ({ __esModule: true, default: { exitApp: mockExitApp } }));
-
-import { appExit } from '..';
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -21,5 +21,4 @@ describe('the Android exit', () => {
     expect(platformExit).toHaveBeenCalledTimes(1);
     expect(mockExitApp).not.toHaveBeenCalled();
   });
-
 });

@@ -1,10 +1,10 @@
 import { BackHandler } from 'react-native';
 
+import { appExit } from '..';
+
 jest.mock('react-native-exit-app', () => {
   throw new Error('The package is not linked');
 });
-
-import { appExit } from '..';
 
 it("falls back to the platform's exit when the exit module is not linked", () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

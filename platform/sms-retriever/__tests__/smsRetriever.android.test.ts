@@ -1,6 +1,6 @@
 import OtpVerify from 'react-native-otp-verify';
 
-import { smsRetriever, TIMEOUT_NOTICE } from '..';
+import { smsRetriever, TIMEOUT_NOTICE } from '../index.android';
 
 jest.mock('react-native-otp-verify', () => ({
   __esModule: true,
