@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # The whole test run: types, lint, unit, component and Android binding tests,
-# the native project check, web build, Android bundle, browser tests. Every step runs; the run fails when any step failed. Counts go to
-# .test-results/ for the closing line.
+# the native project check, web build, Android bundle, browser tests. Every
+# step runs; the run fails when any step failed. Counts go to .test-results/
+# for the closing line.
 set -u
 cd "$(dirname "$0")/.."
 export CI=1 EXPO_NO_TELEMETRY=1

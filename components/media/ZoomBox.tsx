@@ -136,4 +136,9 @@ export function ZoomBox({ width, height, content, maxScale, resetKey, onPinch, s
   );
 }
 
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' }, centred: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  // On a touch screen the box owns the pinch: the browser must not zoom the page
+  // with it; one-finger scrolling of the lists around it stays the browser's.
+  clip: Platform.OS === 'web' ? ({ overflow: 'hidden', touchAction: 'pan-x pan-y' } as object) : { overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
