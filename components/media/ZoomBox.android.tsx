@@ -3,7 +3,7 @@
 // drawn transform on the UI thread, so zooming stays smooth while JS is busy.
 // The limits are those of zoomMaths.ts; taps still reach the children.
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { cancelAnimation, makeMutable, useAnimatedStyle, useSharedValue, withDecay, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -154,8 +154,13 @@ export function ZoomBox({ width, height, content, maxScale, resetKey, onPinch, s
 
   return (
     <GestureHandlerRootView style={[{ width, height }, styles.clip, style]} testID={testID}>
+      {/* The gestures sit on an unmoved view, so their focal points are in box coordinates. */}
       <GestureDetector gesture={gesture}>
-        <Animated.View style={[{ width, height }, content ? styles.centred : null, moved]} testID={testID ? `${testID}-content` : undefined}>{children}</Animated.View>
+        <View style={{ width, height }} collapsable={false}>
+          <Animated.View style={[{ width, height }, content ? styles.centred : null, moved]} testID={testID ? `${testID}-content` : undefined}>
+            {children}
+          </Animated.View>
+        </View>
       </GestureDetector>
     </GestureHandlerRootView>
   );
