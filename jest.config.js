@@ -17,8 +17,9 @@ const ignored = ['/node_modules/', '/e2e/', '/dist/'];
 const ANDROID_TESTS = '\\.android\\.test\\.tsx?$';
 
 module.exports = {
-  // Whole screens render under load in CI; the default 5 s is too tight.
-  testTimeout: 15000,
+  // Whole screens render under load in CI (three projects in parallel, each
+  // transforming on a cold cache); the default 5 s is too tight.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'logic',
