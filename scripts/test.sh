@@ -22,7 +22,8 @@ step() {
 rm -f .test-results/failed-steps
 step typecheck $bin/tsc --noEmit
 step lint $bin/eslint . --max-warnings=0
-step jest $bin/jest --ci --json --outputFile=.test-results/jest.json
+# On a machine shared with other runs, JEST_MAX_WORKERS=4 keeps Jest polite.
+step jest $bin/jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=.test-results/jest.json
 step web-build env EXPO_PUBLIC_GALLERY=1 $bin/expo export --platform web --output-dir dist
 # The Android Hermes bundle: a binding that does not bundle fails here.
 android_out=$(mktemp -d)
