@@ -1,25 +1,14 @@
 // The one zoomable box of the app: two fingers pinch (1 to 8 times unless a
 // lower top is given) about their midpoint, one finger moves a zoomed picture
-// within its edges; taps reach the children.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+// within its edges; taps reach the children. This is the web build's and the
+// tests' box, on the JS thread (PanResponder and Animated); Android has its own.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import type { ZoomBoxProps } from './zoomBoxProps';
 import { drawn, glideEnd, initialZoom, panEnd, panMove, pinchBegin, pinchEnd, pinchMove, type Zoom } from './zoomMaths';
 
-export type ZoomBoxProps = {
-  width: number;
-  height: number;
-  /** The picture's own size when it is smaller than the box; it lies centred. */
-  content?: { width: number; height: number };
-  maxScale?: number;
-  /** A change returns the box to its resting place at once. */
-  resetKey?: unknown;
-  /** Each pinch update. */
-  onPinch?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-  testID?: string;
-};
+export type { ZoomBoxProps } from './zoomBoxProps';
 
 const native = Platform.OS !== 'web';
 const distance = (e: GestureResponderEvent) => {
@@ -147,4 +136,9 @@ export function ZoomBox({ width, height, content, maxScale, resetKey, onPinch, s
   );
 }
 
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' }, centred: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  // On a touch screen the box owns the pinch: the browser must not zoom the page
+  // with it; one-finger scrolling of the lists around it stays the browser's.
+  clip: Platform.OS === 'web' ? ({ overflow: 'hidden', touchAction: 'pan-x pan-y' } as object) : { overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

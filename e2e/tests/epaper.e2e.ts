@@ -181,3 +181,40 @@ test("page 1's banner card closes to the bell", async ({ page, open }) => {
   await waitVisible(page, 'epaper-banner-bell', 'no bell');
   await waitFor(async () => (await page.evaluate(() => localStorage.getItem('BannerClosed'))) === 'true', 'the close was not stored');
 });
+
+test('a pinch on a page on a touch screen zooms the page picture, never the whole app', async ({ page, standin }) => {
+  const browser = page.context().browser();
+  expect(browser, 'no browser behind the page');
+  const touch = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'bn-IN', hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+  try {
+    const phone = await touch.newPage();
+    await openEpaper(phone, async (p = '/') => {
+      await phone.goto(`${standin.url}${p}`);
+    });
+    await waitVisible(phone, 'epaper-page-1', 'page 1 never showed');
+    const box = await byTestId(phone, 'epaper-page-1').boundingBox();
+    expect(box, 'page 1 has no box');
+    // The upper part of the page: the e-paper's banner card lies over its middle.
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 4;
+    const cdp = await touch.newCDPSession(phone);
+    const fingers = (spread: number) => [
+      { x: cx - spread, y: cy, id: 0 },
+      { x: cx + spread, y: cy, id: 1 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+    for (let spread = 30; spread <= 140; spread += 10) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The app has drawn the pinch once the page picture carries a scale above 1.
+    await waitFor(
+      () => phone.evaluate(() => /scale\((?!1\))/.test(document.querySelector('[data-testid="epaper-page-1"]')?.innerHTML ?? '')),
+      'the page picture never zoomed',
+    );
+    const scale = await phone.evaluate(() => window.visualViewport?.scale ?? 1);
+    expect(scale === 1, `the whole page zoomed to ${scale}`);
+  } finally {
+    await touch.close();
+  }
+});

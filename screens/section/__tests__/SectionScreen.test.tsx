@@ -133,7 +133,7 @@ describe('a section tab', () => {
     layOut();
     fireEvent.press(await screen.findByText(ALL_NEWS_LABEL));
     const pageStack = await screen.findByTestId(/^all-news-page-/, {}, WAIT);
-    const frame = (pageStack.children[0] as { props: { onLayout: (e: unknown) => void } }).props;
+    const frame = (pageStack.children[0] as unknown as { props: { onLayout: (e: unknown) => void } }).props;
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } } };
     act(() => frame.onLayout(layout));
     act(() => frame.onLayout(layout));

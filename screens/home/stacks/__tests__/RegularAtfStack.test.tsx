@@ -129,7 +129,7 @@ describe('the lead stack', () => {
     ];
     const texts = screen
       .getByTestId('regular-atf-9001')
-      .findAll((n: ReactTestInstance) => typeof n.props.children === 'string' && n.type === 'Text')
+      .findAll((n: ReactTestInstance) => typeof n.props.children === 'string' && (n.type as unknown) === 'Text')
       .map((n: ReactTestInstance) => n.props.children as string);
     expect(texts.filter((t: string) => order.includes(t))).toEqual(order);
     expect(screen.getByTestId('lead-card-2')).toBeTruthy();
