@@ -124,6 +124,20 @@ describe('a section tab', () => {
     expect(rows[3].sorter_contents).toEqual(run(300, 2));
   });
 
+  it('two presses in one frame, before the button redraws as busy, ask for one page', async () => {
+    load.mockResolvedValue(section());
+    pages.mockImplementation(() => new Promise(() => undefined));
+    show({ landing_url: 'kolkata' });
+    await waitFor(() => expect(screen.getByText('শিরোনাম 108')).toBeTruthy(), WAIT);
+    layOut();
+    const button = await screen.findByTestId('all-news-button');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(pages.mock.calls).toEqual([['kolkata', 1]]);
+  });
+
   it('scrolls once to the page stack just appended, found by its id; a later layout of it scrolls nothing', async () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
     load.mockResolvedValue(section());
