@@ -233,6 +233,38 @@ describe('menu links, the jump and the pull', () => {
 });
 
 describe('stale answers', () => {
+  it("the former topic's latest list never shows under a newer topic whose list is still on its way", async () => {
+    topicLoad.mockImplementation(async (id: number) => topicNamed(id === 721 ? 'প্রথম' : 'দ্বিতীয়', id));
+    latestLoad.mockImplementation((id: number) => (id === 721 ? Promise.resolve(latestOf(1, ['regular', 'regular', 'regular'])) : new Promise(() => undefined)));
+    const { ref } = show({ primTopicId: 721, openPage: 'articles' });
+    await waitFor(() => expect(rowIds()).toEqual([1, 2, 3]), WAIT);
+    await act(async () => void ref.current?.dispatch(CommonActions.setParams({ primTopicId: 722, openPage: 'articles' })));
+    await waitFor(() => expect(screen.getByText('দ্বিতীয়')).toBeTruthy(), WAIT);
+    await waitFor(() => expect(latestLoad).toHaveBeenLastCalledWith(722), WAIT);
+    expect(rowIds()).toEqual([]);
+  });
+
+  it.each<[string, 'answered' | 'late']>([
+    ["the former topic's answered ad group", 'answered'],
+    ["the former topic's late ad group", 'late'],
+  ])('%s never draws its banners under a newer topic', async (_name, former) => {
+    let answerOld: (value: unknown) => void = () => undefined;
+    const group = { data: { ad_blocks: { app: { body: { 'ad-pt-stack': slot } } } } };
+    topicLoad.mockImplementation(async (id: number) => topicNamed(id === 721 ? 'প্রথম' : 'দ্বিতীয়', id));
+    adLoad.mockImplementation((id: number) => {
+      if (id === 722) return former === 'late' ? Promise.resolve({}) : new Promise(() => undefined);
+      return former === 'late' ? new Promise((r) => (answerOld = r)) : Promise.resolve(group);
+    });
+    const { ref } = show({ primTopicId: 721 });
+    await waitFor(() => expect(screen.getByText('প্রথম')).toBeTruthy(), WAIT);
+    if (former === 'answered') await waitFor(() => expect(screen.getByTestId('topic-banner-ad-pt-stack')).toBeTruthy(), WAIT);
+    await act(async () => void ref.current?.dispatch(CommonActions.setParams({ primTopicId: 722 })));
+    await waitFor(() => expect(screen.getByText('দ্বিতীয়')).toBeTruthy(), WAIT);
+    await waitFor(() => expect(adLoad).toHaveBeenLastCalledWith(722), WAIT);
+    await act(async () => answerOld(group));
+    expect(screen.queryByTestId('topic-banner-ad-pt-stack')).toBeNull();
+  });
+
   it("an earlier topic's late latest list never fills the newer topic's tab", async () => {
     let answerOld: (value: unknown) => void = () => undefined;
     topicLoad.mockImplementation(async (id: number) => topicNamed(id === 721 ? 'প্রথম' : 'দ্বিতীয়', id));
