@@ -9,7 +9,7 @@ import { selectBottomTabName, setBottomTab, useAppDispatch, type RootState } fro
 import { Staging_url } from '../../services/webBases';
 import { joinWebAddress } from './webAddress';
 
-const FADE_MS = 200;
+export const FADE_MS = 200;
 /** Where the linked page starts its first slide from; later ones start a window height below. */
 const FIRST_SLIDE_START = 300;
 
