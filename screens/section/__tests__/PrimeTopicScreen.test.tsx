@@ -112,9 +112,11 @@ describe('home mode', () => {
   });
 
   it('without any topic id asks nothing and keeps the placeholder', async () => {
-    show(undefined, []);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    const { store } = show(undefined, []);
+    // Its focus has set the article bar: the loads of that focus would have been asked by now.
+    await waitFor(() => expect(store.getState().bottomTab.bottomTabName).toBe('regularArticle'), WAIT);
     expect(topicLoad).not.toHaveBeenCalled();
+    expect(adLoad).not.toHaveBeenCalled();
     expect(screen.getByTestId('prime-topic-skeleton')).toBeTruthy();
   });
 
@@ -131,9 +133,10 @@ describe('home mode', () => {
   it('the current record counts only when it is a topic: an article record keeps the page on its topic', async () => {
     const { store } = show(undefined, [topicRecord(721)]);
     await waitFor(() => expect(screen.getByText('উত্তরবঙ্গে বন্যা')).toBeTruthy(), WAIT);
+    // A new topic id would be asked for in the redraw this dispatch causes.
     await act(async () => void store.dispatch(storeArticleHistory(record({ id: 5555, articleType: 'regular', isFrom: 'regularArticle' }))));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(topicLoad.mock.calls.map(([id]) => id)).not.toContain(5555);
+    expect(screen.getByText('উত্তরবঙ্গে বন্যা')).toBeTruthy();
   });
 });
 
@@ -198,15 +201,21 @@ describe('menu links, the jump and the pull', () => {
     ['ফল', 'https://results.example/x'],
   ])('the entry %s opens %p outside', async (label, address) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     topicLoad.mockResolvedValue({ ...topicNamed('বন্যা', 1), menues: outsideMenu });
     show({ primTopicId: 721 });
     await waitFor(() => expect(screen.getByText(label)).toBeTruthy(), WAIT);
     fireEvent.press(screen.getByText(label));
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
-    if (address === null) expect(openURL).not.toHaveBeenCalled();
-    else expect(openURL).toHaveBeenCalledWith(address);
+    if (address === null) {
+      // Any opening starts by asking the opener, within the press.
+      expect(canOpenURL).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(openURL).toHaveBeenCalledWith(address), WAIT);
+    }
     expect(screen.getByText('সংক্ষেপে')).toBeTruthy();
     openURL.mockRestore();
+    canOpenURL.mockRestore();
   });
 
   it('"#liveblog" shows the spinner only while the jump waits on a loaded topic', async () => {
@@ -274,7 +283,6 @@ describe('stale answers', () => {
     await act(async () => void ref.current?.dispatch(CommonActions.setParams({ primTopicId: 722, openPage: 'articles' })));
     await waitFor(() => expect(rowIds()).toEqual([2000, 2001]), WAIT);
     await act(async () => answerOld(latestOf(1, ['regular', 'regular', 'regular'])));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(rowIds()).toEqual([2000, 2001]);
   });
 });
