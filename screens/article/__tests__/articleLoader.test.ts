@@ -269,7 +269,7 @@ describe('image ratios', () => {
     const query = jest.fn(async (url: string) => {
       running += 1;
       peak = Math.max(peak, running);
-      await new Promise((r) => setTimeout(r, 1));
+      await new Promise((r) => setImmediate(r));
       running -= 1;
       if (url.endsWith('fail')) throw new Error('404');
       return { width: 200, height: 100 };
