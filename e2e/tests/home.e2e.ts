@@ -26,7 +26,7 @@ const headlineShown = (page: Page, headline: string) => page.getByText(headline,
 
 test('the home tab shows the lead stack headlines from the stand-in', async ({ page, standin, open, screenshot }) => {
   const lead = (await homeStacks(standin)).find((s) => s.stack_template_file_name === 'regular_atf');
-  expect(lead, 'the stand-in home has no lead stack');
+  expect(lead !== undefined, 'the stand-in home has no lead stack');
   await open('/');
   await waitVisible(page, `regular-atf-${lead.stack_id}`, 'the lead stack never showed');
   const first = lead.sorter_contents[0];
