@@ -193,6 +193,24 @@ describe('a section tab', () => {
     await waitFor(() => expect(load).toHaveBeenLastCalledWith('kolkata'), WAIT);
   });
 
+  it('a page appended to the former section is gone after a move to a sub-section', async () => {
+    load.mockImplementation(async (path: string) =>
+      path === 'kolkata/metro'
+        ? section({ display_name: 'মহানগর', stacks_data: [stack(3, 'section_atf', run(401, 12))] })
+        : section({ menues: [{ id: 1, display_name: 'মহানগর', menu_type: 'section', slug: 'kolkata/metro' }] }),
+    );
+    pages.mockResolvedValueOnce(page(run(900, 3)));
+    show({ landing_url: 'kolkata' });
+    await waitFor(() => expect(screen.getByText('শিরোনাম 108')).toBeTruthy(), WAIT);
+    layOut();
+    fireEvent.press(await screen.findByText(ALL_NEWS_LABEL));
+    await waitFor(() => expect(screen.getByText('শিরোনাম 900')).toBeTruthy(), WAIT);
+    fireEvent.press(screen.getByText('মহানগর'));
+    await waitFor(() => expect(screen.getByText('শিরোনাম 412')).toBeTruthy(), WAIT);
+    expect(screen.queryByText('শিরোনাম 900')).toBeNull();
+    expect(screen.queryAllByTestId(/^all-news-page-/)).toHaveLength(0);
+  });
+
   it('a topic entry stores its record and opens the topic hub', async () => {
     load.mockResolvedValue(section({ menues: [{ id: 3, display_name: 'ইডেন টেস্ট', menu_type: 'topic', slug: 'news-event/eden-test/702', content_id: 702 }] }));
     const { navigate, store } = show({ landing_url: 'kolkata' });
