@@ -24,10 +24,6 @@ jest.mock('../../../services/api', () => ({
   getPrimeTopicAdTemplatedata: jest.fn(),
   getPrimeTopicSummerydata: jest.fn(),
 }));
-jest.mock('../../../navigation/Header', () => {
-  const { View } = jest.requireActual('react-native');
-  return { Header: () => <View testID="header" /> };
-});
 jest.mock('../../../components/LottiePlayer', () => ({ LottiePlayer: () => null }));
 jest.mock('../../../components/media/measureImage', () => ({ measureImageRatio: jest.fn(async () => 1.5) }));
 jest.mock('../../../services/session', () => ({ getIPAndCountry: jest.fn(async () => null) }));
@@ -109,6 +105,7 @@ describe('home mode', () => {
     expect(screen.queryByTestId('topic-banner-ad-latest-widget')).toBeNull();
     expect(topicLoad).toHaveBeenCalledWith(721);
     expect(latestLoad).toHaveBeenCalledWith(721);
+    expect(screen.getByTestId('header-logo')).toBeTruthy();
   });
 
   it('without any topic id asks nothing and keeps the placeholder', async () => {
@@ -213,7 +210,8 @@ describe('menu links, the jump and the pull', () => {
     } else {
       await waitFor(() => expect(openURL).toHaveBeenCalledWith(address), WAIT);
     }
-    expect(screen.getByText('সংক্ষেপে')).toBeTruthy();
+    // The page stays in home mode.
+    expect(await screen.findByText('সংক্ষেপে', {}, WAIT)).toBeTruthy();
     openURL.mockRestore();
     canOpenURL.mockRestore();
   });

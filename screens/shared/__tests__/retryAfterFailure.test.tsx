@@ -24,18 +24,12 @@ jest.mock('../../../services/api', () => ({
   getPhotoArtGallaryicleADs: jest.fn(async () => undefined),
   PGRecirculationWidgetData: jest.fn(async () => undefined),
 }));
-jest.mock('../../../navigation/Header', () => {
-  const { View } = jest.requireActual('react-native');
-  return { Header: () => <View testID="header" /> };
-});
 jest.mock('../../../components/media/measureImage', () => ({
   measureImageRatio: jest.fn(async () => 1.5),
   measureImageRatioOr: jest.fn(async (_url: unknown, fallback: number) => fallback),
 }));
 jest.mock('../../../services/userApi', () => ({ checkArticleIsSaved: jest.fn(async () => undefined), articleSaveAndDelete: jest.fn() }));
 jest.mock('../../../services/session', () => ({ getIPAndCountry: jest.fn(async () => null) }));
-jest.mock('../../../components/MarketingBanner', () => ({ MarketingBanner: () => null }));
-jest.mock('../../../components/LiveTicker', () => ({ BIGLiveTicker: () => null, SMALLLiveTicker: () => null }));
 
 type Store = ReturnType<typeof createAppStore>;
 type Nav = { navigate: (...args: never[]) => void };
