@@ -22,10 +22,6 @@ jest.mock('../../../services/api', () => ({
   getVideoGallarySectionPageAPIDATA: jest.fn(),
   getVideoGallaryALLDATA: jest.fn(),
 }));
-jest.mock('../../../navigation/Header', () => {
-  const { View } = jest.requireActual('react-native');
-  return { Header: () => <View testID="header" /> };
-});
 jest.mock('../../../components/media/measureImage', () => ({ measureImageRatio: jest.fn(async () => 1.5) }));
 
 const WAIT = { timeout: 8000 };
