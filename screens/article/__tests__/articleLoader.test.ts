@@ -204,6 +204,28 @@ describe('ArticleLoader', () => {
     expect(deps.measureImage).not.toHaveBeenCalledWith('https://img.example/x.jpg');
   });
 
+  it('a slow answer of an earlier load of the same article never replaces the newer one', async () => {
+    const slow = deferred<ArticleDetailsResponse | undefined>();
+    let calls = 0;
+    const { loader } = setup({ 1: () => (++calls === 1 ? slow.promise : Promise.resolve(details(1, 'm2'))) });
+    const first = loader.loadData();
+    await loader.loadData();
+    expect(loader.view.shown.dates?.modified_at).toBe('m2');
+    slow.resolve(details(1, 'm1'));
+    await first;
+    expect(loader.view.shown.dates?.modified_at).toBe('m2');
+  });
+
+  it('an answer for a record that has moved on is dropped, also when no newer load started', async () => {
+    const slow = deferred<ArticleDetailsResponse | undefined>();
+    const { loader, setRecord } = setup({ 1: () => slow.promise });
+    const first = loader.loadData();
+    setRecord(null);
+    slow.resolve(details(1));
+    await first;
+    expect(loader.view.shown.id).toBeUndefined();
+  });
+
   it('the skeleton of a newer load stays up until that load ends', async () => {
     const fast = deferred<ArticleDetailsResponse | undefined>();
     const slow = deferred<ArticleDetailsResponse | undefined>();
