@@ -1,6 +1,7 @@
 import type { ArticleNavRecord } from '../../../app/store';
 import type { ArticleDetailsResponse } from '../../../services/types';
 import {
+  ADS_WAIT_MS,
   ArticleLoader,
   firstViewableIndex,
   isMenuPinned,
@@ -235,7 +236,8 @@ describe('ArticleLoader', () => {
     const b = loader.loadData();
     fast.resolve(details(1));
     await a;
-    jest.advanceTimersByTime(SKELETON_HOLD_MS * 2);
+    // Past the hold and the ad wait of the earlier load: the newer one still runs.
+    jest.advanceTimersByTime((SKELETON_HOLD_MS + ADS_WAIT_MS) * 2);
     expect(loader.view.overlaySkeleton).toBe(true);
     slow.resolve(details(2));
     await b;
