@@ -244,8 +244,8 @@ export default function PrimeTopicScreen({ navigation, route }: ScreenProps<type
     listRef.current?.scrollToIndex({ index: 0, animated: true });
   }, []);
 
-  // A former topic's banners never stand on a newer one while its group loads.
-  const ads = adLoad.data && adLoad.data.topicId === topicId ? adLoad.data.group : null;
+  // Banners belong to the topic shown: a former topic's never stand on a newer one while its group loads.
+  const ads = adLoad.data && answer !== null && adLoad.data.topicId === answer.topicId ? adLoad.data.group : null;
   const lead = leadStack(topic?.stacks);
   const menues = Array.isArray(topic?.menues) ? topic.menues : [];
   const tab = isTabMode(mode) ? mode : null;
