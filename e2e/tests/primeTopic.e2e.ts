@@ -132,3 +132,23 @@ test('a slow answer for a first topic never replaces a second one', async ({ pag
   expect(await shown(page, 'ইডেন টেস্ট'), 'the second topic was replaced');
   expect(!(await shown(page, 'উত্তরবঙ্গে বন্যা')), 'the slow first topic replaced the second');
 });
+
+test("a newer topic draws no banners until its own ad group has come; the former topic's never stand in", async ({ page, standin, open }) => {
+  const banners = () => page.locator(`${TOPIC} [data-testid^="topic-banner-"]`).count();
+  await open('/news-event/uttarbange-banya/721');
+  await waitFor(() => shown(page, 'উত্তরবঙ্গে বন্যা'), 'the first topic never showed', 20000);
+  await waitFor(async () => (await banners()) > 0, 'the first topic drew no banners', 20000);
+  await back(page);
+  await waitVisible(page, 'horizontal-nav', 'back did not return home');
+  await byTestId(page, 'section-tab-1').click();
+  const entry = page.locator('[data-testid="section-page-1"]').getByText('ইডেন টেস্ট', { exact: true }).first();
+  await waitFor(() => entry.isVisible(), 'the কলকাতা topic entry never showed', 20000);
+  // Only the newer topic's group is held back (leaving the first topic has loaded it again meanwhile).
+  standin.ctx.faults.set({ path: '/api/v2/ad_group_contents/32', delayMs: 3000, times: 1 });
+  const groupRead = delayedAnswerRead(page, '/api/v2/ad_group_contents/32');
+  await entry.click();
+  await waitFor(() => shown(page, 'ইডেন টেস্ট'), 'the second topic never showed', 20000);
+  expect((await banners()) === 0, 'the former topic’s banners stood on the newer topic');
+  await groupRead();
+  await waitFor(async () => (await banners()) > 0, 'the newer topic never drew its own banners', 20000);
+});
