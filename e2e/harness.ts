@@ -27,7 +27,7 @@ export function test(name: string, fn: (ctx: E2EContext) => Promise<void>): void
   registry.push({ name, file: currentFile, fn });
 }
 
-export function expect(cond: unknown, message: string): asserts cond {
+export function expect(cond: boolean, message: string): asserts cond {
   if (!cond) throw new Error(message);
 }
 

@@ -90,3 +90,46 @@ export async function scrollTo(page: Page, id: string, message: string): Promise
   );
   await byTestId(page, id).first().scrollIntoViewIfNeeded();
 }
+
+/** Two frames of the page: what an answer just read sets is drawn by then. */
+export const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+/**
+ * Watches for the stand-in's delayed answer to `path` (a delay fault): the
+ * returned wait ends once the page has read that answer and drawn twice, the
+ * moment after which whatever the answer would change has changed. Call it
+ * before the request goes out.
+ */
+export function delayedAnswerRead(page: Page, path: string, timeoutMs = 60000): () => Promise<void> {
+  const read = page
+    .waitForResponse((r) => new URL(r.url()).pathname === path && r.headers()['x-standin-delayed'] !== undefined, { timeout: timeoutMs })
+    .then((r) => r.finished());
+  // Failures are reported by the wait that asks for it.
+  read.catch(() => undefined);
+  return async () => {
+    await read;
+    await twoFrames(page);
+  };
+}
+
+/**
+ * Counts the page's requests to `path` that have ended, answered or failed;
+ * `read(n)` waits until n have ended and the page has drawn twice since.
+ * Start it before the requests go out.
+ */
+export function answersRead(page: Page, path: string) {
+  let ended = 0;
+  const onEnd = (request: { url(): string }) => {
+    if (new URL(request.url()).pathname === path) ended += 1;
+  };
+  page.on('requestfinished', onEnd);
+  page.on('requestfailed', onEnd);
+  return {
+    count: () => ended,
+    read: async (n: number, timeoutMs = 20000) => {
+      await waitFor(() => ended >= n, `${path}: ${ended} of ${n} answers read`, timeoutMs);
+      await twoFrames(page);
+    },
+  };
+}

@@ -23,6 +23,8 @@ export class StandinContext {
   configOverride: Record<string, unknown> = {};
   /** Events received by the event service, oldest first. */
   readonly events: RecordedEvent[] = [];
+  /** Answers held back by a delay fault, each recorded once it has been sent. */
+  readonly delayedSent: { path: string; url: string; at: number }[] = [];
   private readonly resetHooks: (() => void)[] = [];
 
   /** Route modules with state of their own (users, saved lists) reset with the rest. */
@@ -58,6 +60,7 @@ export class StandinContext {
     this.requests.length = 0;
     this.configOverride = {};
     this.events.length = 0;
+    this.delayedSent.length = 0;
     for (const hook of this.resetHooks) hook();
   }
 }

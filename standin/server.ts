@@ -90,7 +90,11 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
     const fault = pathOnly.startsWith('/__standin/') ? undefined : ctx.faults.take(pathOnly);
     if (!fault) return;
     req.standinFault = fault;
-    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.delayMs) {
+      await new Promise((r) => setTimeout(r, fault.delayMs));
+      // Browser tests wait for this answer to arrive instead of for a fixed time.
+      void reply.header('x-standin-delayed', String(fault.delayMs));
+    }
     if (fault.drop) {
       req.raw.socket.destroy();
       return reply;
@@ -107,6 +111,10 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
   app.addHook('preHandler', async (req) => {
     const last = ctx.requests[ctx.requests.length - 1];
     if (last && last.url === req.url && req.body !== undefined) last.body = req.body;
+  });
+
+  app.addHook('onResponse', async (req) => {
+    if (req.standinFault?.delayMs) ctx.delayedSent.push({ path: req.url.split('?')[0], url: req.url, at: Date.now() });
   });
 
   app.addHook('onSend', async (req, _reply, payload) => {

@@ -215,12 +215,16 @@ describe('App start-up', () => {
     await SessionHelper.SetAccessToken('tok-1');
     await SessionHelper.SetUserID(4521);
     await SessionHelper.SetAppConfig(JSON.stringify(CONFIG));
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: online });
+    // The check asks the network once its answer is in, and acts on the reply: those replies are held until released.
+    const held: (() => void)[] = [];
+    const checked = () => requested.includes(`REQUEST ${ORIGIN}/api/v2/users/verify-token`);
+    (NetInfo.fetch as jest.Mock).mockImplementation(() =>
+      checked() ? new Promise((resolve) => held.push(() => resolve({ isConnected: online }))) : Promise.resolve({ isConnected: online }),
+    );
     answers.verify = verify;
     render(<App />);
-    await waitFor(() => expect(requested).toContain(`REQUEST ${ORIGIN}/api/v2/users/verify-token`));
-    // Let the check settle before reading what it left.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() => expect(held.length).toBeGreaterThan(0));
+    await act(async () => held.forEach((release) => release()));
     expect(await SessionHelper.GetAccessToken()).toBe(tokenAfter);
     expect(await SessionHelper.GetUserID()).toBe(tokenAfter ? '4521' : null);
     if (!online) expect(screen.getByText('You are offline')).toBeTruthy();

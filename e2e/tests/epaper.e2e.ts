@@ -73,7 +73,7 @@ test('a region opens its crop over the e-paper bar; text view, download, share a
   await waitFor(() => page.getByText('Article downloaded successfully').isVisible(), 'no download toast');
   const saved = await page.evaluate(() => (globalThis as { __velmoraDownloads?: { kind: string; fileName?: string }[] }).__velmoraDownloads ?? []);
   const save = saved.find((c) => c.kind === 'save');
-  expect(save && /^epaper_article_[0-9]{13}_\.jpeg$/.test(save.fileName ?? ''), `downloads: ${JSON.stringify(saved)}`);
+  expect(save !== undefined && /^epaper_article_[0-9]{13}_\.jpeg$/.test(save.fileName ?? ''), `downloads: ${JSON.stringify(saved)}`);
 
   await byTestId(page, 'epaper-share').click();
   await waitFor(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0), 'nothing shared');
@@ -88,7 +88,7 @@ test('a region opens its crop over the e-paper bar; text view, download, share a
   await waitVisible(page, 'epaper-html-view', 'the text view never showed');
   await waitFor(() => page.getByText('আলোয় সাজল পার্ক স্ট্রিট').first().isVisible(), 'the text page never drew');
   const storage = await page.locator('[data-testid="epaper-html-view"] img').first().getAttribute('src');
-  expect(storage?.startsWith(`${standin.url}/epaper-storage/pelvaro/`) && storage.includes('/webepaper/15/article-150102.svg'), `image: ${storage}`);
+  expect(typeof storage === 'string' && storage.startsWith(`${standin.url}/epaper-storage/pelvaro/`) && storage.includes('/webepaper/15/article-150102.svg'), `image: ${storage}`);
   await screenshot('epaper-text-view');
 
   await byTestId(page, 'epaper-full-page').click();

@@ -210,7 +210,7 @@ async function storedOnFirstStart(browser: Browser, standin: Standin): Promise<s
     await page.goto(`${standin.url}/`);
     await waitFor(() => homeShown(page), 'a clean start never showed the home feed', 20000);
     const { config } = await stored(page);
-    expect(config, 'a clean start stored no configuration');
+    expect(config !== null && config !== undefined, 'a clean start stored no configuration');
     return config;
   } finally {
     await context.close();
@@ -348,7 +348,7 @@ function table(rows: string[][]): string {
 
 test('the fault matrix: every service under every failed answer leaves a screen the reader recovers from', async ({ page, standin }) => {
   const browser = page.context().browser();
-  expect(browser, 'no browser to open cells in');
+  expect(browser !== null && browser !== undefined, 'no browser to open cells in');
   const f: Fixtures = { config: standin.ctx.config(standin.url), sectionHeadline: await sectionHeadline(standin) };
   const storedConfig = await storedOnFirstStart(browser, standin);
   // A filter of the environment runs a part, for working on one target or fault.

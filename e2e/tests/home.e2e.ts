@@ -4,7 +4,7 @@ import appConfig from '../../standin/fixtures/AppConfig.json';
 import { serveHomeFeed } from '../../standin/routes/homeFeed';
 import type { Standin } from '../../standin/server';
 import { expect, test, waitFor } from '../harness';
-import { visible, waitVisible } from '../pageQueries';
+import { answersRead, visible, waitVisible } from '../pageQueries';
 
 type Story = { id: number; headline: string; article_type_name: string; story_template?: string };
 type Stack = { stack_id: number; stack_template_file_name: string; sorter_contents: Story[] };
@@ -26,7 +26,7 @@ const headlineShown = (page: Page, headline: string) => page.getByText(headline,
 
 test('the home tab shows the lead stack headlines from the stand-in', async ({ page, standin, open, screenshot }) => {
   const lead = (await homeStacks(standin)).find((s) => s.stack_template_file_name === 'regular_atf');
-  expect(lead, 'the stand-in home has no lead stack');
+  expect(lead !== undefined, 'the stand-in home has no lead stack');
   await open('/');
   await waitVisible(page, `regular-atf-${lead.stack_id}`, 'the lead stack never showed');
   const first = lead.sorter_contents[0];
@@ -89,10 +89,10 @@ test('a section tab shows its section, and back returns to the home feed', async
 
 test('while the home call fails the skeleton stays and nothing breaks', async ({ page, standin, open, screenshot }) => {
   standin.ctx.faults.set({ path: '/api/v2/home', status: 500 });
+  const homeRead = answersRead(page, '/api/v2/home');
   await open('/');
   await waitVisible(page, 'horizontal-nav', 'the section tabs never showed');
-  await waitFor(() => standin.ctx.requests.some((r) => r.path === '/api/v2/home'), 'the home feed was never asked for');
-  await page.waitForTimeout(1500);
+  await homeRead.read(1);
   expect(await visible(page, 'home-skeleton'), 'the skeleton went away');
   expect(!(await visible(page, 'home-feed')), 'a feed showed without an answer');
   await screenshot('home-failing');

@@ -14,7 +14,7 @@ test('a slow home answer that arrives after a faster reload never replaces it', 
   const home = (await res.json()) as Home;
   standin.ctx.requests.length = 0;
   const lead = home.data.stacks_data.find((s) => s.stack_template_file_name === 'regular_atf');
-  expect(lead, 'the stand-in home has no lead stack');
+  expect(lead !== undefined, 'the stand-in home has no lead stack');
   const fastHeadline = lead.sorter_contents[0].headline;
   // The first home request answers late, with another first headline.
   const slow = structuredClone(home);

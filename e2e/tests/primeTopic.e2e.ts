@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import appConfig from '../../standin/fixtures/AppConfig.json';
 import type { Standin } from '../../standin/server';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, visible, waitVisible } from '../pageQueries';
+import { byTestId, delayedAnswerRead, visible, waitVisible } from '../pageQueries';
 
 type Story = { id: number; headline: string; article_type_name: string };
 
@@ -117,6 +117,7 @@ test('the summary entry opens the full list and closing it clears the underline;
 
 test('a slow answer for a first topic never replaces a second one', async ({ page, standin, open }) => {
   standin.ctx.faults.set({ path: '/api/v2/prime-topic-721', delayMs: 5000, times: 1 });
+  const slowAnswerRead = delayedAnswerRead(page, '/api/v2/prime-topic-721');
   await open('/news-event/uttarbange-banya/721');
   await waitVisible(page, 'prime-topic-screen', 'the topic page never showed');
   await back(page);
@@ -126,7 +127,28 @@ test('a slow answer for a first topic never replaces a second one', async ({ pag
   await waitFor(() => entry.isVisible(), 'the কলকাতা topic entry never showed', 20000);
   await entry.click();
   await waitFor(() => shown(page, 'ইডেন টেস্ট'), 'the second topic never showed', 20000);
-  await page.waitForTimeout(5500);
+  await slowAnswerRead();
+  expect(standin.ctx.delayedSent.some((d) => d.path === '/api/v2/prime-topic-721'), 'the stand-in never sent the slow answer');
   expect(await shown(page, 'ইডেন টেস্ট'), 'the second topic was replaced');
   expect(!(await shown(page, 'উত্তরবঙ্গে বন্যা')), 'the slow first topic replaced the second');
+});
+
+test("a newer topic draws no banners until its own ad group has come; the former topic's never stand in", async ({ page, standin, open }) => {
+  const banners = () => page.locator(`${TOPIC} [data-testid^="topic-banner-"]`).count();
+  await open('/news-event/uttarbange-banya/721');
+  await waitFor(() => shown(page, 'উত্তরবঙ্গে বন্যা'), 'the first topic never showed', 20000);
+  await waitFor(async () => (await banners()) > 0, 'the first topic drew no banners', 20000);
+  await back(page);
+  await waitVisible(page, 'horizontal-nav', 'back did not return home');
+  await byTestId(page, 'section-tab-1').click();
+  const entry = page.locator('[data-testid="section-page-1"]').getByText('ইডেন টেস্ট', { exact: true }).first();
+  await waitFor(() => entry.isVisible(), 'the কলকাতা topic entry never showed', 20000);
+  // Only the newer topic's group is held back (leaving the first topic has loaded it again meanwhile).
+  standin.ctx.faults.set({ path: '/api/v2/ad_group_contents/32', delayMs: 3000, times: 1 });
+  const groupRead = delayedAnswerRead(page, '/api/v2/ad_group_contents/32');
+  await entry.click();
+  await waitFor(() => shown(page, 'ইডেন টেস্ট'), 'the second topic never showed', 20000);
+  expect((await banners()) === 0, 'the former topic’s banners stood on the newer topic');
+  await groupRead();
+  await waitFor(async () => (await banners()) > 0, 'the newer topic never drew its own banners', 20000);
 });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import appConfig from '../../standin/fixtures/AppConfig.json';
 import type { Standin } from '../../standin/server';
 import { expect, test, waitFor } from '../harness';
-import { visible, waitVisible } from '../pageQueries';
+import { delayedAnswerRead, visible, waitVisible } from '../pageQueries';
 
 type Story = { id: number; headline: string; video_duration?: string };
 type Stack = { id: number; stack_template_file_name: string; sorter_contents: Story[] };
@@ -142,12 +142,13 @@ test('a failing section keeps its placeholder; a slow page never shows after a s
   const late = await fetch(`${standin.url}/api/v2/section/kolkata/articles/1?type=web&api_token=${appConfig.api_token}`);
   const latePage = ((await late.json()) as { data: { data: Story[] } }).data.data;
   standin.ctx.faults.set({ path: '/api/v2/section/kolkata/articles/1', delayMs: 3000, times: 1 });
+  const latePageRead = delayedAnswerRead(page, '/api/v2/section/kolkata/articles/1');
   await page.locator('[data-testid="section-tab-1"]').click();
   await pressAllNews(page, KOLKATA_PAGE);
   await page.locator(`${KOLKATA_PAGE} [data-testid="section-menu"]`).getByText('মহানগর', { exact: true }).scrollIntoViewIfNeeded();
   await page.locator(`${KOLKATA_PAGE} [data-testid="section-menu"]`).getByText('মহানগর', { exact: true }).click();
   await waitFor(() => visible(page, 'section-parent-link'), 'the sub-section never showed', 20000);
-  await new Promise((r) => setTimeout(r, 3500));
+  await latePageRead();
   const older = latePage[latePage.length - 1];
   expect((await page.locator(`${KOLKATA_PAGE} [data-testid^="all-news-page-"]`).count()) === 0, 'a page of the former section was appended');
   expect(!(older && (await shown(page, older.headline, KOLKATA_PAGE))), 'a late page of the former section showed');

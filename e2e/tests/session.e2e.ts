@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Fault } from '../../standin/faults';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, visibleCount, waitVisible } from '../pageQueries';
+import { answersRead, byTestId, visibleCount, waitVisible } from '../pageQueries';
 
 const TOKEN_KEY = 'velmora.secure:access_token';
 const READER = 'standin-user-rina-token';
@@ -35,12 +35,12 @@ for (const [label, fault] of FAULTS) {
   test(`a token check that fails with ${label} keeps the reader logged in`, async ({ page, standin, open }) => {
     await storeReader(page, standin.ctx.config(standin.url));
     standin.ctx.faults.set({ path: TOKEN_CHECK, ...fault });
+    const checks = answersRead(page, TOKEN_CHECK);
     await open('/');
     await waitVisible(page, 'home-screen', 'the home screen never showed');
-    // The start-up check and the home header's both meet the fault.
-    await waitFor(() => standin.ctx.requests.filter((r) => r.path === TOKEN_CHECK).length >= 2, 'the token was not checked twice');
+    // The start-up check and the home header's both meet the fault; the login is read once both are done.
+    await checks.read(2);
     await waitVisible(page, 'avatar-named', 'the avatar does not show the logged-in reader');
-    await page.waitForTimeout(500);
     const stored = await page.evaluate((key) => [localStorage.getItem(key), localStorage.getItem('userid')], TOKEN_KEY);
     expect(stored[0] === READER && stored[1] === '501', `the login was removed: ${JSON.stringify(stored)}`);
     expect((await visibleCount(page, 'avatar-empty')) === 0, 'the avatar shows a logged-out reader');
@@ -49,15 +49,22 @@ for (const [label, fault] of FAULTS) {
 
 test('opening an article checks the login and loads the profile once', async ({ page, standin, open }) => {
   await storeReader(page, standin.ctx.config(standin.url));
+  const checksRead = answersRead(page, TOKEN_CHECK);
+  const profilesRead = answersRead(page, PROFILE);
   await open('/');
   await waitVisible(page, 'home-screen', 'the home screen never showed');
   await waitFor(() => page.getByText(METRO, { exact: false }).first().isVisible(), 'the metro story is not on the home feed');
-  await page.waitForTimeout(500);
+  // The home screen's own checks are done before the article is opened.
+  await checksRead.read(2);
+  await waitVisible(page, 'avatar-named', 'the home header does not show the reader');
   const before = standin.ctx.requests.length;
+  const [checksBefore, profilesBefore] = [checksRead.count(), profilesRead.count()];
   await page.getByText(METRO, { exact: false }).first().click();
   await waitVisible(page, 'article-headline', 'the headline never showed');
   await waitFor(async () => (await visibleCount(page, 'article-cover-skeleton')) === 0, 'the covering skeleton stayed up');
-  await page.waitForTimeout(1000);
+  // A second round would be asked beside the first, before its answers are in.
+  await checksRead.read(checksBefore + 1);
+  await profilesRead.read(profilesBefore + 1);
   const sent = standin.ctx.requests.slice(before);
   const checks = sent.filter((r) => r.path === TOKEN_CHECK).length;
   const profiles = sent.filter((r) => r.path === PROFILE).length;

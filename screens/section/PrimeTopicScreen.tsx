@@ -53,6 +53,7 @@ type TopicId = number | string;
 /** Each answer names the topic it was asked for; a failed one holds no topic. */
 type TopicAnswer = { topicId: TopicId; topic: PrimeTopicResponse | null };
 type LatestAnswer = { topicId: TopicId; data: StoryItem[] };
+type AdsAnswer = { topicId: TopicId; group: AdGroup };
 
 const ROWS = [0, 1, 2, 3, 4];
 
@@ -99,10 +100,10 @@ export default function PrimeTopicScreen({ navigation, route }: ScreenProps<type
   const topicLoad = useLoad(fetchTopic);
   const loadTopic = topicLoad.load;
 
-  const fetchAds = useCallback(async (): Promise<AdGroup | undefined> => {
+  const fetchAds = useCallback(async (): Promise<AdsAnswer | undefined> => {
     if (topicId === null) return undefined;
     const answer = await getPrimeTopicAdTemplatedata(topicId).catch(() => undefined);
-    return answer?.data?.ad_blocks?.app?.body ?? {};
+    return { topicId, group: answer?.data?.ad_blocks?.app?.body ?? {} };
   }, [topicId]);
   const adLoad = useLoad(fetchAds);
   const loadAds = adLoad.load;
@@ -243,7 +244,8 @@ export default function PrimeTopicScreen({ navigation, route }: ScreenProps<type
     listRef.current?.scrollToIndex({ index: 0, animated: true });
   }, []);
 
-  const ads = adLoad.data;
+  // Banners belong to the topic shown: a former topic's never stand on a newer one while its group loads.
+  const ads = adLoad.data && answer !== null && adLoad.data.topicId === answer.topicId ? adLoad.data.group : null;
   const lead = leadStack(topic?.stacks);
   const menues = Array.isArray(topic?.menues) ? topic.menues : [];
   const tab = isTabMode(mode) ? mode : null;

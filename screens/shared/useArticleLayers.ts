@@ -10,7 +10,7 @@ import { Staging_url } from '../../services/webBases';
 import { joinWebAddress } from './webAddress';
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 
-const FADE_MS = 200;
+export const FADE_MS = 200;
 /** Where the linked page starts its first slide from; later ones start a window height below. */
 const FIRST_SLIDE_START = 300;
 

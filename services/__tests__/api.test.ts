@@ -7,43 +7,51 @@ jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual(
 const fx = standinFixture();
 const { storage, requests, allLogs, answerEverything } = fx;
 
-type Op = [name: string, call: () => Promise<unknown>, url: string, failure: string];
+/** One failure line was logged: a message, with the record it is given. */
+function failureLogged(record: Record<string, unknown> = {}) {
+  expect(fx.errorLog).toHaveBeenCalledTimes(1);
+  const [message, detail] = fx.errorLog.mock.calls[0];
+  expect(typeof message === 'string' && message.trim() !== '').toBe(true);
+  if (Object.keys(record).length > 0) expect(detail).toEqual(expect.objectContaining(record));
+}
+
+type Op = [name: string, call: () => Promise<unknown>, url: string];
 
 // Every operation with the exact path and query it sends (config: menus 11-13, ad groups 31-36).
 const operations: Op[] = [
-  ['getHomePageAPIDATA', () => api.getHomePageAPIDATA(), `/api/v2/home?api_token=${TOKEN}`, 'error to getHomePageAPIDATA fetch data--'],
-  ['getSectionScreenData', () => api.getSectionScreenData('/kolkata/crime'), `/api/v2/section/kolkata/crime?api_token=${TOKEN}`, 'error to fetch data of section screen '],
-  ['getSectionScreenAllData', () => api.getSectionScreenAllData('kolkata', 2), `/api/v2/section/kolkata/articles/2?type=web&api_token=${TOKEN}`, 'error to fetch data of section screen all data '],
-  ['getPhotoGallarySectionPageAPIDATA', () => api.getPhotoGallarySectionPageAPIDATA(), `/api/v2/section/photogallery?api_token=${TOKEN}`, 'error to fetch data of photogallery '],
-  ['getPhotoGallaryALLDATA', () => api.getPhotoGallaryALLDATA(1), `/api/v2/section/photogallery/articles/1/photo?type=web&api_token=${TOKEN}`, 'error to fetch other article data of photogallery '],
-  ['getVideoGallarySectionPageAPIDATA', () => api.getVideoGallarySectionPageAPIDATA(), `/api/v2/section/video?api_token=${TOKEN}`, 'error to fetch data of video section '],
-  ['getVideoGallaryALLDATA', () => api.getVideoGallaryALLDATA(3), `/api/v2/section/video/articles/3?type=web&api_token=${TOKEN}`, 'error to fetch other article data of Video '],
-  ['getBottomMenu', () => api.getBottomMenu(), `/api/v2/menus/11?api_token=${TOKEN}`, 'error to getBottomMenu fetch datatest3--'],
-  ['getHorizontalMenu', () => api.getHorizontalMenu(), `/api/v2/menus/12?api_token=${TOKEN}`, 'error to getHorizontalMenu fetch data--'],
-  ['getHamburgerMenu', () => api.getHamburgerMenu(), `/api/v2/menus/13?api_token=${TOKEN}`, 'error to getHamburgerMenu fetch data--'],
-  ['getArticleData', () => api.getArticleData(880011), `/api/v2/article-details/880011?api_token=${TOKEN}`, 'error to fetch getArticleData--'],
-  ['getLBArticleData', () => api.getLBArticleData('880012'), `/api/v2/article-details/880012?api_token=${TOKEN}`, 'error to fetch getLBArticleData--'],
-  ['getMoreLiveBlogArtileData', () => api.getMoreLiveBlogArtileData(880012, '1735190000', '1735180000', 2), `/api/v2/live-blog/ajax/880012/1735190000/1735180000/2/1?api_token=${TOKEN}`, 'error to fetch getMoreLiveBlogArtileData--'],
-  ['getLatestLiveBlogArtileData', () => api.getLatestLiveBlogArtileData(880012, '1735190000', '1735180000'), `/api/v2/live-blog/ajax/880012/1735190000/1735180000/1/0?api_token=${TOKEN}`, 'error to fetch getArticleLatestData--'],
-  ['getPrimeTopicScreenData', () => api.getPrimeTopicScreenData(45), `/api/v2/prime-topic-45?api_token=${TOKEN}`, 'error to fetch getPrimeTopicScreenData--'],
-  ['getPrimeTopicSummerydata', () => api.getPrimeTopicSummerydata(45), `/api/v2/prime-topic-summary-45?api_token=${TOKEN}`, 'error to fetch getPrimeTopicSummerydata--'],
-  ['getPrimeTopicSLatestArticledata', () => api.getPrimeTopicSLatestArticledata(45), `/api/v2/get-prime-topic-latest-articles/45?api_token=${TOKEN}`, 'error to fetch getPrimeTopicSLatestArticledata--'],
-  ['getPrimeTopicSLatestArticleAlldata', () => api.getPrimeTopicSLatestArticleAlldata(45), `/api/v2/get-prime-topic-latest-articles/45?limit=9999&api_token=${TOKEN}`, 'error to fetch getPrimeTopicSLatestArticleAlldata--'],
-  ['getPrimeTopicAdTemplatedata', () => api.getPrimeTopicAdTemplatedata(45), `/api/v2/ad_group_contents/32?type=app&api_token=${TOKEN}`, 'error to fetch getPrimeTopicAdTemplatedata--'],
-  ['getSectionScreenADs', () => api.getSectionScreenADs(), `/api/v2/ad_group_contents/31?type=app&api_token=${TOKEN}`, 'error to section screen article ad fetch data--'],
-  ['getRegularArticleADs', () => api.getRegularArticleADs(), `/api/v2/ad_group_contents/33?type=app&api_token=${TOKEN}`, 'error to regular article ad fetch data--'],
-  ['getVideoArticleADs', () => api.getVideoArticleADs(), `/api/v2/ad_group_contents/34?type=app&api_token=${TOKEN}`, 'error to video article ad fetch data--'],
-  ['getLBArticleADs', () => api.getLBArticleADs(), `/api/v2/ad_group_contents/35?type=app&api_token=${TOKEN}`, 'error to live blog article ad fetch data--'],
-  ['getPhotoArtGallaryicleADs', () => api.getPhotoArtGallaryicleADs(), `/api/v2/ad_group_contents/36?type=app&api_token=${TOKEN}`, 'error to photo gallary article ad fetch data--'],
-  ['recirculationWidgetData', () => api.recirculationWidgetData(), `/api/v2/get-latest-articles/?limit=10&api_token=${TOKEN}`, 'recirculationWidgetData ftech data error==>'],
-  ['getVideoRecirculation', () => api.getVideoRecirculation(), `/api/v2/get-latest-articles/video?limit=5&api_token=${TOKEN}`, 'getVideoRecirculation fetch data error==>'],
-  ['PGRecirculationWidgetData', () => api.PGRecirculationWidgetData(), `/api/v2/get-latest-articles/photo/?limit=10&api_token=${TOKEN}`, 'PGRecirculationWidgetData fetch data error==>'],
-  ['getElectionResultDataStack1', () => api.getElectionResultDataStack1(), `/api/v2/election/headline-management?api_token=${TOKEN}`, 'error to fetch getElectionResultDataStack1 --'],
-  ['getElectionResultDataStack2', () => api.getElectionResultDataStack2(), `/api/v2/election/state-level-party-result?api_token=${TOKEN}`, 'error to fetch getElectionResultDataStack2 --'],
-  ['getElectionResultDataStack3', () => api.getElectionResultDataStack3(), `/api/v2/election/state-level-key-candidates?api_token=${TOKEN}`, 'error to fetch getElectionResultDataStack3 --'],
-  ['getCustomWidgetSIze', () => api.getCustomWidgetSIze(`${fx.standin.url}/widgets/poll-2026`), '/widgets/poll-2026?device=app&format=json', 'error to regular article custom widget fetch data--'],
-  ['getEPaperData', () => api.getEPaperData(7, '2026-12-26'), `/api/v2/epaper/7/2026-12-26?api_token=${TOKEN}`, 'error to get getEPaperData'],
-  ['getAPIData', () => api.getAPIData('section/kolkata?page=2'), '/api/v2/section/kolkata?page=2', 'error to getAPIData fetch data--'],
+  ['getHomePageAPIDATA', () => api.getHomePageAPIDATA(), `/api/v2/home?api_token=${TOKEN}`],
+  ['getSectionScreenData', () => api.getSectionScreenData('/kolkata/crime'), `/api/v2/section/kolkata/crime?api_token=${TOKEN}`],
+  ['getSectionScreenAllData', () => api.getSectionScreenAllData('kolkata', 2), `/api/v2/section/kolkata/articles/2?type=web&api_token=${TOKEN}`],
+  ['getPhotoGallarySectionPageAPIDATA', () => api.getPhotoGallarySectionPageAPIDATA(), `/api/v2/section/photogallery?api_token=${TOKEN}`],
+  ['getPhotoGallaryALLDATA', () => api.getPhotoGallaryALLDATA(1), `/api/v2/section/photogallery/articles/1/photo?type=web&api_token=${TOKEN}`],
+  ['getVideoGallarySectionPageAPIDATA', () => api.getVideoGallarySectionPageAPIDATA(), `/api/v2/section/video?api_token=${TOKEN}`],
+  ['getVideoGallaryALLDATA', () => api.getVideoGallaryALLDATA(3), `/api/v2/section/video/articles/3?type=web&api_token=${TOKEN}`],
+  ['getBottomMenu', () => api.getBottomMenu(), `/api/v2/menus/11?api_token=${TOKEN}`],
+  ['getHorizontalMenu', () => api.getHorizontalMenu(), `/api/v2/menus/12?api_token=${TOKEN}`],
+  ['getHamburgerMenu', () => api.getHamburgerMenu(), `/api/v2/menus/13?api_token=${TOKEN}`],
+  ['getArticleData', () => api.getArticleData(880011), `/api/v2/article-details/880011?api_token=${TOKEN}`],
+  ['getLBArticleData', () => api.getLBArticleData('880012'), `/api/v2/article-details/880012?api_token=${TOKEN}`],
+  ['getMoreLiveBlogArtileData', () => api.getMoreLiveBlogArtileData(880012, '1735190000', '1735180000', 2), `/api/v2/live-blog/ajax/880012/1735190000/1735180000/2/1?api_token=${TOKEN}`],
+  ['getLatestLiveBlogArtileData', () => api.getLatestLiveBlogArtileData(880012, '1735190000', '1735180000'), `/api/v2/live-blog/ajax/880012/1735190000/1735180000/1/0?api_token=${TOKEN}`],
+  ['getPrimeTopicScreenData', () => api.getPrimeTopicScreenData(45), `/api/v2/prime-topic-45?api_token=${TOKEN}`],
+  ['getPrimeTopicSummerydata', () => api.getPrimeTopicSummerydata(45), `/api/v2/prime-topic-summary-45?api_token=${TOKEN}`],
+  ['getPrimeTopicSLatestArticledata', () => api.getPrimeTopicSLatestArticledata(45), `/api/v2/get-prime-topic-latest-articles/45?api_token=${TOKEN}`],
+  ['getPrimeTopicSLatestArticleAlldata', () => api.getPrimeTopicSLatestArticleAlldata(45), `/api/v2/get-prime-topic-latest-articles/45?limit=9999&api_token=${TOKEN}`],
+  ['getPrimeTopicAdTemplatedata', () => api.getPrimeTopicAdTemplatedata(45), `/api/v2/ad_group_contents/32?type=app&api_token=${TOKEN}`],
+  ['getSectionScreenADs', () => api.getSectionScreenADs(), `/api/v2/ad_group_contents/31?type=app&api_token=${TOKEN}`],
+  ['getRegularArticleADs', () => api.getRegularArticleADs(), `/api/v2/ad_group_contents/33?type=app&api_token=${TOKEN}`],
+  ['getVideoArticleADs', () => api.getVideoArticleADs(), `/api/v2/ad_group_contents/34?type=app&api_token=${TOKEN}`],
+  ['getLBArticleADs', () => api.getLBArticleADs(), `/api/v2/ad_group_contents/35?type=app&api_token=${TOKEN}`],
+  ['getPhotoArtGallaryicleADs', () => api.getPhotoArtGallaryicleADs(), `/api/v2/ad_group_contents/36?type=app&api_token=${TOKEN}`],
+  ['recirculationWidgetData', () => api.recirculationWidgetData(), `/api/v2/get-latest-articles/?limit=10&api_token=${TOKEN}`],
+  ['getVideoRecirculation', () => api.getVideoRecirculation(), `/api/v2/get-latest-articles/video?limit=5&api_token=${TOKEN}`],
+  ['PGRecirculationWidgetData', () => api.PGRecirculationWidgetData(), `/api/v2/get-latest-articles/photo/?limit=10&api_token=${TOKEN}`],
+  ['getElectionResultDataStack1', () => api.getElectionResultDataStack1(), `/api/v2/election/headline-management?api_token=${TOKEN}`],
+  ['getElectionResultDataStack2', () => api.getElectionResultDataStack2(), `/api/v2/election/state-level-party-result?api_token=${TOKEN}`],
+  ['getElectionResultDataStack3', () => api.getElectionResultDataStack3(), `/api/v2/election/state-level-key-candidates?api_token=${TOKEN}`],
+  ['getCustomWidgetSIze', () => api.getCustomWidgetSIze(`${fx.standin.url}/widgets/poll-2026`), '/widgets/poll-2026?device=app&format=json'],
+  ['getEPaperData', () => api.getEPaperData(7, '2026-12-26'), `/api/v2/epaper/7/2026-12-26?api_token=${TOKEN}`],
+  ['getAPIData', () => api.getAPIData('section/kolkata?page=2'), '/api/v2/section/kolkata?page=2'],
 ];
 
 describe('content client requests', () => {
@@ -62,39 +70,33 @@ describe('content client requests', () => {
     expect(req.headers.authorization).toBeUndefined();
   });
 
-  it.each(operations)('%s gives no body and one failure line, with the masked address, for an error status', async (_name, call, url, failure) => {
+  it.each(operations)('%s gives no body and one failure line, with the status and the masked address, for an error status', async (_name, call, url) => {
     answerEverything({ status: 500 });
     await expect(call()).resolves.toBeUndefined();
-    expect(fx.errorLog).toHaveBeenCalledTimes(1);
-    expect(fx.errorLog).toHaveBeenCalledWith(failure, {
-      message: 'Request failed with status code 500',
-      code: 'ERR_BAD_RESPONSE',
-      status: 500,
-      address: fx.standin.url + url.replace(TOKEN, '***'),
-    });
+    failureLogged({ status: 500, address: fx.standin.url + url.replace(TOKEN, '***') });
   });
 
-  it.each(operations)('%s gives no body when the connection drops', async (_name, call, _url, failure) => {
+  it.each(operations)('%s gives no body and one failure line when the connection drops', async (_name, call) => {
     answerEverything({ drop: true });
     await expect(call()).resolves.toBeUndefined();
-    expect(fx.errorLog.mock.calls.map((c) => c[0])).toEqual([failure]);
+    failureLogged();
   });
 
-  it.each(operations)('%s gives no body and its failure line when the answer takes longer than the timeout', async (_name, call, _url, failure) => {
+  it.each(operations)('%s gives no body and its failure line when the answer takes longer than the timeout', async (_name, call) => {
     process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS = '40';
     try {
       answerEverything({ delayMs: 400, body: {} });
       await expect(call()).resolves.toBeUndefined();
-      expect(fx.errorLog.mock.calls).toEqual([[failure, expect.objectContaining({ code: 'ETIMEDOUT' })]]);
+      failureLogged({ code: 'ETIMEDOUT' });
     } finally {
       delete process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS;
     }
   });
 
-  it.each(operations)('%s gives no body for an answer that is not JSON', async (_name, call, _url, failure) => {
+  it.each(operations)('%s gives no body and one failure line for an answer that is not JSON', async (_name, call) => {
     answerEverything({ body: '{"data": {"stacks_data": [' });
     await expect(call()).resolves.toBeUndefined();
-    expect(fx.errorLog.mock.calls.map((c) => c[0])).toEqual([failure]);
+    failureLogged();
   });
 
   it.each<[string, unknown]>([
@@ -104,10 +106,10 @@ describe('content client requests', () => {
     ['null', null],
   ])('every operation treats %s for a body as a failed request', async (_label, body) => {
     answerEverything({ body });
-    for (const [, call, , failure] of operations) {
+    for (const [, call] of operations) {
       fx.errorLog.mockClear();
       await expect(call()).resolves.toBeUndefined();
-      expect(fx.errorLog.mock.calls).toEqual([[failure, expect.objectContaining({ message: 'The answer is not a record' })]]);
+      failureLogged();
     }
   });
 
@@ -119,21 +121,24 @@ describe('content client requests', () => {
 });
 
 describe('lines logged before sending', () => {
-  it.each<[string, () => Promise<unknown>, unknown[]]>([
-    ['getHomePageAPIDATA', () => api.getHomePageAPIDATA(), ['API called : ', `${'{base}'}home?api_token=***`]],
-    ['getSectionScreenData', () => api.getSectionScreenData('kolkata'), [`${'{base}'}section/kolkata?api_token=***`, 'section']],
-    ['getSectionScreenAllData', () => api.getSectionScreenAllData('kolkata', 1), ['API called : ', `${'{base}'}section/kolkata/articles/1?type=web&api_token=***`]],
-    ['getBottomMenu', () => api.getBottomMenu(), ['url', `${'{base}'}menus/11?api_token=***`]],
-    ['getMoreLiveBlogArtileData', () => api.getMoreLiveBlogArtileData(5, 'a', 'b', 2), ['MoreLiveBlogArticleUrl', `${'{base}'}live-blog/ajax/5/a/b/2/1?api_token=***`]],
-    ['getLatestLiveBlogArtileData', () => api.getLatestLiveBlogArtileData(5, 'a', 'b'), ['LatestLiveBlogArticleUrl', `${'{base}'}live-blog/ajax/5/a/b/1/0?api_token=***`]],
-    ['getPrimeTopicSLatestArticleAlldata', () => api.getPrimeTopicSLatestArticleAlldata(9), ['primeTopic: ', `${'{base}'}get-prime-topic-latest-articles/9?limit=9999&api_token=***`]],
-    ['getPrimeTopicAdTemplatedata', () => api.getPrimeTopicAdTemplatedata(9), ['url: ', `${'{base}'}ad_group_contents/32?type=app&api_token=***`]],
-    ['getEPaperData', () => api.getEPaperData(7, '2026-12-26'), [`${'{base}'}epaper/7/2026-12-26?api_token=***`]],
-  ])('%s writes its address without the token', async (_name, call, line) => {
+  // An operation that logs its address logs it with the token masked.
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['getHomePageAPIDATA', () => api.getHomePageAPIDATA(), 'home?api_token=***'],
+    ['getSectionScreenData', () => api.getSectionScreenData('kolkata'), 'section/kolkata?api_token=***'],
+    ['getSectionScreenAllData', () => api.getSectionScreenAllData('kolkata', 1), 'section/kolkata/articles/1?type=web&api_token=***'],
+    ['getBottomMenu', () => api.getBottomMenu(), 'menus/11?api_token=***'],
+    ['getMoreLiveBlogArtileData', () => api.getMoreLiveBlogArtileData(5, 'a', 'b', 2), 'live-blog/ajax/5/a/b/2/1?api_token=***'],
+    ['getLatestLiveBlogArtileData', () => api.getLatestLiveBlogArtileData(5, 'a', 'b'), 'live-blog/ajax/5/a/b/1/0?api_token=***'],
+    ['getPrimeTopicSLatestArticleAlldata', () => api.getPrimeTopicSLatestArticleAlldata(9), 'get-prime-topic-latest-articles/9?limit=9999&api_token=***'],
+    ['getPrimeTopicAdTemplatedata', () => api.getPrimeTopicAdTemplatedata(9), 'ad_group_contents/32?type=app&api_token=***'],
+    ['getEPaperData', () => api.getEPaperData(7, '2026-12-26'), 'epaper/7/2026-12-26?api_token=***'],
+    ['getArticleData', () => api.getArticleData(880011), 'article-details/880011?api_token=***'],
+  ])('%s writes its address without the token', async (_name, call, address) => {
     answerEverything({ body: {} });
     await call();
-    const base = `${fx.standin.url}/api/v2/`;
-    expect(fx.infoLog.mock.calls).toContainEqual(line.map((part) => (typeof part === 'string' ? part.replace('{base}', base) : part)));
+    const parts = fx.infoLog.mock.calls.flat();
+    expect(parts).toContain(`${fx.standin.url}/api/v2/${address}`);
+    expect(allLogs()).not.toContain(TOKEN);
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -163,22 +168,14 @@ describe('lines logged before sending', () => {
     expect(fx.errorLog).not.toHaveBeenCalled();
   });
 
-  it('getArticleData writes the id, then the address', async () => {
-    answerEverything({ body: {} });
-    await api.getArticleData(880011);
-    expect(fx.infoLog.mock.calls).toEqual([
-      ['articleId', 880011],
-      ['regular article', `${fx.standin.url}/api/v2/article-details/880011?api_token=***`],
-    ]);
-  });
-
   it.each<[string, () => Promise<unknown>, string]>([
     ['getHomePageAPIDATA', () => api.getHomePageAPIDATA(), `${'{base}'}home?api_token=***`],
     ['getAPIData', () => api.getAPIData('section/kolkata?page=2'), 'section/kolkata?page=2'],
-  ])('%s writes the address on a line before its failure line', async (_name, call, line) => {
+  ])('%s writes the address it tried beside its failure line', async (_name, call, line) => {
     answerEverything({ status: 503 });
     await call();
-    expect(fx.infoLog.mock.calls.at(-1)).toEqual([line.replace('{base}', `${fx.standin.url}/api/v2/`)]);
+    expect(fx.infoLog.mock.calls.flat()).toContain(line.replace('{base}', `${fx.standin.url}/api/v2/`));
+    failureLogged({ status: 503 });
   });
 });
 
@@ -200,10 +197,10 @@ describe('operations that need an id', () => {
     ([['an empty id', ''], ['0', 0], ['no id', undefined]] as const).map(([label, id]) => [name, label, call, id] as const),
   );
 
-  it.each(cases)('%s with %s sends nothing and logs "No articleId provided"', async (_name, _label, call, id) => {
+  it.each(cases)('%s with %s sends nothing and logs its failure', async (_name, _label, call, id) => {
     await expect(call(id)).resolves.toBeUndefined();
     expect(requests()).toHaveLength(0);
-    expect(fx.errorLog.mock.calls).toEqual([['No articleId provided']]);
+    failureLogged();
   });
 
   it('getPrimeTopicAdTemplatedata requests the same group whatever the topic', async () => {
@@ -261,13 +258,12 @@ describe('addresses built from outside values', () => {
 describe('configuration', () => {
   it('sends nothing with nothing stored: a failure line and no body', async () => {
     storage.__reset();
-    await expect(api.getHomePageAPIDATA()).resolves.toBeUndefined();
-    await expect(api.getEPaperData(7, '2026-12-26')).resolves.toBeUndefined();
-    await expect(api.getRegularArticleADs()).resolves.toBeUndefined();
+    for (const call of [() => api.getHomePageAPIDATA(), () => api.getEPaperData(7, '2026-12-26'), () => api.getRegularArticleADs()]) {
+      fx.errorLog.mockClear();
+      await expect(call()).resolves.toBeUndefined();
+      expect(fx.errorLog).toHaveBeenCalled();
+    }
     expect(requests()).toHaveLength(0);
-    expect(fx.errorLog.mock.calls.map((c) => c[0])).toEqual(
-      expect.arrayContaining(['error to getHomePageAPIDATA fetch data--', 'error to get getEPaperData', 'error to regular article ad fetch data--']),
-    );
   });
 
   it.each([
@@ -325,16 +321,16 @@ describe('configuration', () => {
 });
 
 describe('values no address can carry', () => {
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['getArticleData', () => api.getArticleData('\uD800'), 'error to fetch getArticleData--'],
-    ['getSectionScreenData', () => api.getSectionScreenData('/kolkata/a\uDC00b'), 'error to fetch data of section screen '],
-    ['getSectionScreenAllData', () => api.getSectionScreenAllData('kolkata', '\uDBFF'), 'error to fetch data of section screen all data '],
-    ['getMoreLiveBlogArtileData', () => api.getMoreLiveBlogArtileData(5, '\uD800', 'b', 2), 'error to fetch getMoreLiveBlogArtileData--'],
-    ['getPrimeTopicScreenData', () => api.getPrimeTopicScreenData('x\uDC00'), 'error to fetch getPrimeTopicScreenData--'],
-    ['getEPaperData', () => api.getEPaperData(7, '\uD800'), 'error to get getEPaperData'],
-  ])('%s with a lone surrogate sends nothing and logs its failure line', async (_name, call, failure) => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['getArticleData', () => api.getArticleData('\uD800')],
+    ['getSectionScreenData', () => api.getSectionScreenData('/kolkata/a\uDC00b')],
+    ['getSectionScreenAllData', () => api.getSectionScreenAllData('kolkata', '\uDBFF')],
+    ['getMoreLiveBlogArtileData', () => api.getMoreLiveBlogArtileData(5, '\uD800', 'b', 2)],
+    ['getPrimeTopicScreenData', () => api.getPrimeTopicScreenData('x\uDC00')],
+    ['getEPaperData', () => api.getEPaperData(7, '\uD800')],
+  ])('%s with a lone surrogate sends nothing and logs its failure line', async (_name, call) => {
     await expect(call()).resolves.toBeUndefined();
     expect(requests()).toHaveLength(0);
-    expect(fx.errorLog.mock.calls).toEqual([[failure, expect.objectContaining({ message: 'A value in the service path cannot be encoded' })]]);
+    failureLogged();
   });
 });

@@ -57,6 +57,18 @@ describe('stand-in services', () => {
     expect(await getAppConfig()).toBeNull();
   });
 
+  it('marks a delayed answer and records it once sent, so a browser test can wait for it', async () => {
+    standin.ctx.faults.set({ path: '/AppConfig.json', delayMs: 30, times: 1 });
+    const answer = get('/AppConfig.json');
+    expect(standin.ctx.delayedSent).toEqual([]);
+    const res = await answer;
+    expect(res.headers['x-standin-delayed']).toBe('30');
+    await new Promise((r) => setImmediate(r));
+    expect(standin.ctx.delayedSent.map((d) => d.path)).toEqual(['/AppConfig.json']);
+    expect((await get('/AppConfig.json')).headers['x-standin-delayed']).toBeUndefined();
+    expect(standin.ctx.delayedSent).toHaveLength(1);
+  });
+
   it('records requests for checks', async () => {
     await get('/AppConfig.json');
     expect(standin.ctx.requests.map((r) => r.path)).toEqual(['/AppConfig.json']);

@@ -19,7 +19,7 @@ describe('image ratios', () => {
     const measure = createRatioMeasurer(async () => {
       running += 1;
       most = Math.max(most, running);
-      await new Promise((r) => setTimeout(r, 2));
+      await new Promise((r) => setImmediate(r));
       running -= 1;
       return { width: 3, height: 2 };
     });

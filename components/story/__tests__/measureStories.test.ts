@@ -36,7 +36,8 @@ describe('measuring stories', () => {
       asked.push(url);
       running += 1;
       most = Math.max(most, running);
-      await new Promise((r) => setTimeout(r, 5));
+      // Held over a turn of the event loop, so the others start meanwhile.
+      await new Promise((r) => setImmediate(r));
       running -= 1;
       return { width: 300, height: 200 };
     }, 3);

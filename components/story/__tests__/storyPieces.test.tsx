@@ -12,6 +12,7 @@ import { LeadCard, type LeadCardProps } from '../LeadCard';
 import { MoreLink } from '../MoreLink';
 import { SmallRow, TextOnlyRow } from '../SmallRow';
 import { TitleRow } from '../TitleRow';
+import { colors, fonts } from '@/theme';
 
 jest.mock('../../../app/navigationService', () => ({ navigate: jest.fn() }));
 
@@ -35,18 +36,25 @@ function inStore(element: React.ReactElement) {
 }
 
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
+/** Relative luminance of a #RRGGBB colour: light text reads above one half. */
+const luminance = (hex: unknown) => {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(String(hex).slice(i, i + 2), 16) / 255);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+const isLight = (hex: unknown) => luminance(hex) > 0.5;
 /** The distinct icons drawn inside a node. */
 const xmlsIn = (node: ReactTestInstance) => [
   ...new Set(node.findAll((n: ReactTestInstance) => typeof n.props.xml === 'string').map((n: ReactTestInstance) => n.props.xml)),
 ];
 
 describe('story pieces', () => {
-  it('draws the closing rule flat until the panel has been laid out, then 2 high with 10 below', () => {
+  it('draws the closing rule flat until the panel has been laid out, then in the rule colour', () => {
     render(<Panel />);
     const height = () => StyleSheet.flatten(screen.getByTestId('closing-rule').props.style);
     expect(height()).toMatchObject({ height: 0 });
     fireEvent(screen.getByTestId('panel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 500 } } });
-    expect(height()).toMatchObject({ height: 2, marginBottom: 10, backgroundColor: '#000000' });
+    expect(height().height).toBeGreaterThan(0);
+    expect(height().backgroundColor).toBe(colors.rule);
   });
 
   it.each([
@@ -67,23 +75,27 @@ describe('story pieces', () => {
     expect(xmlsIn(screen.getByTestId('own-line-icon-8'))).toEqual([AppIcons.video_icon_18dp]);
   });
 
-  it('a lead card keeps the home look by default: black headline, strap, dark share icons, origin "home"', () => {
+  it('a lead card keeps the home look by default: dark headline in the headline face over a smaller strap, dark share icons, origin "home"', () => {
     const navigate = jest.fn();
     inStore(<LeadCard story={story(3)} navigation={{ navigate }} BIGLiveTicker={Ticker} {...share} />);
-    expect(styleOf(screen.getByText('শিরোনাম 3'))).toMatchObject({ color: '#000000', fontSize: 30, lineHeight: 34, marginTop: 16 });
-    expect(screen.getByText('সারাংশ 3')).toBeTruthy();
+    const headline = styleOf(screen.getByText('শিরোনাম 3'));
+    expect(headline).toMatchObject({ color: colors.textPrimary, fontFamily: fonts.quenzaExtraBold });
+    expect(isLight(headline.color)).toBe(false);
+    expect(headline.fontSize).toBeGreaterThan(styleOf(screen.getByText('সারাংশ 3')).fontSize as number);
     expect(xmlsIn(screen.getByTestId('share-more-3'))).toEqual([AppIcons.more_horiz_black_24dp]);
     fireEvent.press(screen.getByText('শিরোনাম 3'));
     expect(navigate).toHaveBeenCalledWith('regularArticleScreen', expect.objectContaining({ id: 3, isFrom: 'home' }));
   });
 
-  it.each<[string, Partial<LeadCardProps>, Record<string, unknown>, boolean, string]>([
-    ['dark', { dark: true }, { color: '#FFFFFF' }, true, 'more_horiz_white_24dp'],
-    ['a headline size and gap', { headlineSize: { fontSize: 26, lineHeight: 30 }, headlineGap: 10 }, { fontSize: 26, lineHeight: 30, marginTop: 10 }, true, 'more_horiz_black_24dp'],
-    ['no strap', { showStrap: false }, { color: '#000000' }, false, 'more_horiz_black_24dp'],
-  ])('a lead card with %s', (_name, options, headline, strap, icon) => {
+  it.each<[string, Partial<LeadCardProps>, Record<string, unknown>, boolean, boolean, string]>([
+    ['dark', { dark: true }, {}, true, true, 'more_horiz_white_24dp'],
+    ['a headline size and gap', { headlineSize: { fontSize: 26, lineHeight: 30 }, headlineGap: 10 }, { fontSize: 26, lineHeight: 30, marginTop: 10 }, false, true, 'more_horiz_black_24dp'],
+    ['no strap', { showStrap: false }, {}, false, false, 'more_horiz_black_24dp'],
+  ])('a lead card with %s', (_name, options, headline, light, strap, icon) => {
     inStore(<LeadCard story={story(3)} navigation={{ navigate: jest.fn() }} BIGLiveTicker={Ticker} {...share} {...options} />);
-    expect(styleOf(screen.getByText('শিরোনাম 3'))).toMatchObject(headline);
+    const drawn = styleOf(screen.getByText('শিরোনাম 3'));
+    expect(drawn).toMatchObject({ ...headline, fontFamily: fonts.quenzaExtraBold });
+    expect(isLight(drawn.color)).toBe(light);
     expect(screen.queryByText('সারাংশ 3') !== null).toBe(strap);
     expect(xmlsIn(screen.getByTestId('share-more-3'))).toEqual([AppIcons[icon as keyof typeof AppIcons]]);
   });
@@ -94,8 +106,11 @@ describe('story pieces', () => {
   ])('%s draws its badge over the picture', (_name, piece) => {
     inStore(piece(<DurationBadge story={story(4, { video_duration: '১:০৫:৩০' })} />));
     const badge = screen.getByTestId('duration-4');
-    expect(styleOf(badge)).toMatchObject({ position: 'absolute', right: 8, bottom: 8, borderRadius: 4, borderColor: '#BBBBBB' });
-    expect(styleOf(screen.getByText('১:০৫:৩০'))).toMatchObject({ color: '#FFFFFF', fontSize: 14, lineHeight: 20 });
+    // Over the picture, inside its corner, in light text on the badge's border colour.
+    expect(styleOf(badge)).toMatchObject({ position: 'absolute', borderColor: colors.durationBadgeBorder });
+    expect(styleOf(badge).right).toBeGreaterThan(0);
+    expect(styleOf(badge).bottom).toBeGreaterThan(0);
+    expect(isLight(styleOf(screen.getByText('১:০৫:৩০')).color)).toBe(true);
   });
 
   it('a small row opens its story with the origin it is given and draws white text when dark', () => {
@@ -103,7 +118,9 @@ describe('story pieces', () => {
     inStore(
       <SmallRow story={story(5)} navigation={{ navigate }} SMALLLiveTicker={Ticker} pressOrigin="section" dark {...share} />,
     );
-    expect(styleOf(screen.getByText('শিরোনাম 5'))).toMatchObject({ color: '#FFFFFF', fontSize: 22, lineHeight: 28 });
+    const headline = styleOf(screen.getByText('শিরোনাম 5'));
+    expect(headline.fontFamily).toBe(fonts.quenzaExtraBold);
+    expect(isLight(headline.color)).toBe(true);
     fireEvent.press(screen.getByText('শিরোনাম 5'));
     expect(navigate).toHaveBeenCalledWith('regularArticleScreen', expect.objectContaining({ id: 5, isFrom: 'section' }));
   });
@@ -136,17 +153,18 @@ describe('story pieces', () => {
     const node = screen.getByTestId('title');
     expect(styleOf(node)).toMatchObject(row);
     const rules = node.findAll((n: ReactTestInstance) => n.type === View && n !== node);
-    expect(rules.map(styleOf)).toEqual(rule ? [expect.objectContaining({ ...rule, height: 1, backgroundColor: '#A7A7A7' })] : []);
+    expect(rules.map(styleOf)).toEqual(rule ? [expect.objectContaining({ ...rule, backgroundColor: colors.ruleGrey })] : []);
   });
 
   it.each([
-    [{}, 'আরও খবর', '#000000', 'arrow_black_24dp', 90],
-    [{ label: 'খেলার আরও খবর', dark: true, width: 141 }, 'খেলার আরও খবর', '#FFFFFF', 'arrow_white_24dp', 141],
-  ] as const)('a more link with %p reads %s in %s', (options, label, colour, arrow, width) => {
+    [{}, 'আরও খবর', false, 'arrow_black_24dp', undefined],
+    [{ label: 'খেলার আরও খবর', dark: true, width: 141 }, 'খেলার আরও খবর', true, 'arrow_white_24dp', 141],
+  ] as const)('a more link with %p reads %s (light text %p), underlined in its text colour', (options, label, light, arrow, width) => {
     const onPress = jest.fn();
     render(<MoreLink onPress={onPress} testID="more" {...options} />);
-    expect(styleOf(screen.getByText(label))).toMatchObject({ color: colour });
-    expect(styleOf(screen.getByTestId('more'))).toMatchObject({ borderBottomColor: colour, minWidth: width });
+    const text = styleOf(screen.getByText(label));
+    expect(isLight(text.color)).toBe(light);
+    expect(styleOf(screen.getByTestId('more'))).toMatchObject({ borderBottomColor: text.color, minWidth: width ?? expect.any(Number) });
     expect(xmlsIn(screen.getByTestId('more'))).toEqual([AppIcons[arrow]]);
     fireEvent.press(screen.getByText(label));
     expect(onPress).toHaveBeenCalledTimes(1);

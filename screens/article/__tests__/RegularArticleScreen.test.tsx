@@ -10,6 +10,8 @@ import { getArticleData } from '../../../services/api';
 import { SessionHelper } from '../../../services/SessionHelper';
 import { getIPAndCountry } from '../../../services/session';
 import { getUserprofile, getUserTokenVerify } from '../../../services/userApi';
+import { FADE_MS } from '../../shared/useArticleLayers';
+import { ADS_WAIT_MS, SKELETON_HOLD_MS } from '../articleLoader';
 import { articleWidgets, type ArticleEmbedProps, type RecirculationWidgetProps } from '../body/articleWidgets';
 import RegularArticleScreen from '../RegularArticleScreen';
 import { focus, network, resetFocusAndNetwork } from './focusAndNetwork';
@@ -66,7 +68,18 @@ function mount(record: ArticleNavRecord = { id: 1001, articleType: 'regular', is
   return { store, navigation };
 }
 
+/** Moves the test's clock on, running what falls due and the work it starts. */
+const elapse = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+/** The longest the cover can stay after a load: its hold, then the wait for the ad group. */
+const COVER_MS = SKELETON_HOLD_MS + ADS_WAIT_MS;
+const coverLifted = async () => {
+  await elapse(COVER_MS);
+  expect(screen.queryByTestId('article-cover-skeleton')).toBeNull();
+};
+
 beforeEach(async () => {
+  // The cover's hold, the ad wait and the fades run on the test's clock.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   resetFocusAndNetwork();
   verify.mockReset().mockResolvedValue({ message: 'Token is valid.' });
@@ -76,7 +89,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(400, 200));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('RegularArticleScreen', () => {
   it('loads the current record and draws its header and body; the covering skeleton goes after the load', async () => {
@@ -85,7 +101,8 @@ describe('RegularArticleScreen', () => {
     expect(getArticleData).toHaveBeenCalledWith(1001);
     expect(screen.getAllByText('মেট্রোর বেগুনি লাইনে পরীক্ষামূলক দৌড়').length).toBeGreaterThan(0);
     expect(screen.getByText('বড় বদল আসবে।')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('article-cover-skeleton')).toBeNull(), { timeout: 8000 });
+    expect(screen.getByTestId('article-cover-skeleton')).toBeTruthy();
+    await coverLifted();
   });
 
   it('checks the login and loads the profile once per screen, through skeleton, cover and content', async () => {
@@ -96,9 +113,7 @@ describe('RegularArticleScreen', () => {
     const { store } = mount();
     const shown = async (headline: string) => {
       await waitFor(() => expect(screen.getAllByText(headline).length).toBeGreaterThan(0));
-      // The cover lifts on real timers, which a loaded machine stretches.
-      await waitFor(() => expect(screen.queryByTestId('article-cover-skeleton')).toBeNull(), { timeout: 8000 });
-      await act(async () => undefined);
+      await coverLifted();
     };
     await shown(ARTICLE.headline);
     expect(verify).toHaveBeenCalledTimes(1);
@@ -111,7 +126,7 @@ describe('RegularArticleScreen', () => {
     await shown('গঙ্গার নতুন সেতু');
     expect(verify).toHaveBeenCalledTimes(1);
     expect(profile).toHaveBeenCalledTimes(1);
-  }, 20000);
+  });
 
   it('does not load a record of another type', async () => {
     mount({ id: 5001, articleType: 'webview', isFrom: 'home' });
@@ -129,8 +144,8 @@ describe('RegularArticleScreen', () => {
     act(() => {
       press();
     });
-    // The fade runs on real timers; a busy machine may take longer than the default wait.
-    await waitFor(() => expect(screen.queryByTestId('article-image-viewer')).toBeNull(), { timeout: 4000 });
+    await elapse(FADE_MS);
+    expect(screen.queryByTestId('article-image-viewer')).toBeNull();
     expect(store.getState().bottomTab.bottomTabName).toBe('regularArticle');
     expect(navigation.navigate).not.toHaveBeenCalled();
     await act(async () => {
@@ -155,7 +170,7 @@ describe('RegularArticleScreen', () => {
   });
 
   const pullSkeleton = async () => {
-    await waitFor(() => expect(screen.queryByTestId('article-cover-skeleton')).toBeNull(), { timeout: 8000 });
+    await coverLifted();
     await act(async () => screen.getByTestId('article-skeleton').props.refreshControl.props.onRefresh());
   };
   const refocus = async () => {
@@ -207,7 +222,7 @@ describe('RegularArticleScreen', () => {
   it('a pull while offline loads nothing and shows no second popup in the same visit; online it refetches without the skeleton', async () => {
     mount();
     await waitFor(() => expect(screen.getByText('প্রথম অনুচ্ছেদ')).toBeTruthy());
-    await waitFor(() => expect(screen.queryByTestId('article-cover-skeleton')).toBeNull(), { timeout: 8000 });
+    await coverLifted();
     const pull = () => act(async () => screen.getByTestId('article-list').props.refreshControl.props.onRefresh());
     await pull();
     expect(getArticleData).toHaveBeenCalledTimes(2);
@@ -245,12 +260,14 @@ describe('RegularArticleScreen', () => {
       act(() => {
         press();
       });
-      await waitFor(() => expect(screen.queryByTestId('article-image-viewer')).toBeNull(), { timeout: 4000 });
+      await elapse(FADE_MS);
+      expect(screen.queryByTestId('article-image-viewer')).toBeNull();
       expect(screen.getByTestId('linked-article-overlay')).toBeTruthy();
       act(() => {
         press();
       });
-      await waitFor(() => expect(screen.queryByTestId('linked-article-overlay')).toBeNull(), { timeout: 4000 });
+      await elapse(FADE_MS);
+      expect(screen.queryByTestId('linked-article-overlay')).toBeNull();
       expect(store.getState().bottomTab.bottomTabName).toBe('regularArticle');
       expect(navigation.navigate).not.toHaveBeenCalled();
       await act(async () => {
@@ -261,6 +278,5 @@ describe('RegularArticleScreen', () => {
       articleWidgets.RecirculationWidget = saved;
       await AsyncStorage.clear();
     }
-    // The fades run on real timers under a large tree.
-  }, 20000);
+  });
 });

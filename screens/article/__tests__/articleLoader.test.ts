@@ -1,6 +1,7 @@
 import type { ArticleNavRecord } from '../../../app/store';
 import type { ArticleDetailsResponse } from '../../../services/types';
 import {
+  ADS_WAIT_MS,
   ArticleLoader,
   firstViewableIndex,
   isMenuPinned,
@@ -204,6 +205,28 @@ describe('ArticleLoader', () => {
     expect(deps.measureImage).not.toHaveBeenCalledWith('https://img.example/x.jpg');
   });
 
+  it('a slow answer of an earlier load of the same article never replaces the newer one', async () => {
+    const slow = deferred<ArticleDetailsResponse | undefined>();
+    let calls = 0;
+    const { loader } = setup({ 1: () => (++calls === 1 ? slow.promise : Promise.resolve(details(1, 'm2'))) });
+    const first = loader.loadData();
+    await loader.loadData();
+    expect(loader.view.shown.dates?.modified_at).toBe('m2');
+    slow.resolve(details(1, 'm1'));
+    await first;
+    expect(loader.view.shown.dates?.modified_at).toBe('m2');
+  });
+
+  it('an answer for a record that has moved on is dropped, also when no newer load started', async () => {
+    const slow = deferred<ArticleDetailsResponse | undefined>();
+    const { loader, setRecord } = setup({ 1: () => slow.promise });
+    const first = loader.loadData();
+    setRecord(null);
+    slow.resolve(details(1));
+    await first;
+    expect(loader.view.shown.id).toBeUndefined();
+  });
+
   it('the skeleton of a newer load stays up until that load ends', async () => {
     const fast = deferred<ArticleDetailsResponse | undefined>();
     const slow = deferred<ArticleDetailsResponse | undefined>();
@@ -213,7 +236,8 @@ describe('ArticleLoader', () => {
     const b = loader.loadData();
     fast.resolve(details(1));
     await a;
-    jest.advanceTimersByTime(SKELETON_HOLD_MS * 2);
+    // Past the hold and the ad wait of the earlier load: the newer one still runs.
+    jest.advanceTimersByTime((SKELETON_HOLD_MS + ADS_WAIT_MS) * 2);
     expect(loader.view.overlaySkeleton).toBe(true);
     slow.resolve(details(2));
     await b;
@@ -315,7 +339,7 @@ describe('image ratios', () => {
     const query = jest.fn(async (url: string) => {
       running += 1;
       peak = Math.max(peak, running);
-      await new Promise((r) => setTimeout(r, 1));
+      await new Promise((r) => setImmediate(r));
       running -= 1;
       if (url.endsWith('fail')) throw new Error('404');
       return { width: 200, height: 100 };

@@ -7,6 +7,7 @@ describe('back rules', () => {
     ['menu over a region', { menuOpen: true, regionOpen: true, currentActiveIndex: 2 }, { kind: 'closeMenu', bar: 'epaperTab' }],
     ['menu over a page', { menuOpen: true, regionOpen: false, currentActiveIndex: 2 }, { kind: 'closeMenu', bar: 'commonTab' }],
     ['page 4', { menuOpen: false, regionOpen: false, currentActiveIndex: 3 }, { kind: 'firstPage' }],
+    ['page 2', { menuOpen: false, regionOpen: false, currentActiveIndex: 1 }, { kind: 'firstPage' }],
     ['page 1', { menuOpen: false, regionOpen: false, currentActiveIndex: 0 }, { kind: 'home' }],
     ['a region', { menuOpen: false, regionOpen: true, currentActiveIndex: 0 }, { kind: 'closeRegion' }],
   ])('%s', (_name, state, action) => expect(backAction(state as never)).toEqual(action));

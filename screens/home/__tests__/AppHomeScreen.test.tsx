@@ -8,8 +8,6 @@ jest.mock('../../../components/media/measureImage', () => ({ measureImageRatio: 
 // The stories' share popups and badges are drawn for real; their service calls are stood in for.
 jest.mock('../../../services/userApi', () => ({ checkArticleIsSaved: jest.fn(async () => undefined), articleSaveAndDelete: jest.fn() }));
 jest.mock('../../../services/session', () => ({ getIPAndCountry: jest.fn(async () => null) }));
-jest.mock('../../../components/MarketingBanner', () => ({ MarketingBanner: () => null }));
-jest.mock('../../../components/LiveTicker', () => ({ BIGLiveTicker: () => null, SMALLLiveTicker: () => null }));
 
 const atf = (id: number, label = 'শিরোনাম'): StackDescriptor => ({
   stack_id: id,

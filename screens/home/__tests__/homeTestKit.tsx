@@ -22,7 +22,8 @@ export function driveNetwork(initial = true) {
   });
   (NetInfo.fetch as jest.Mock).mockImplementation(async () => ({ isConnected: connected }));
   return {
-    set(value: boolean) {
+    /** null: the monitor cannot tell. */
+    set(value: boolean | null) {
       connected = value;
       act(() => listeners.forEach((l) => l({ isConnected: value })));
     },

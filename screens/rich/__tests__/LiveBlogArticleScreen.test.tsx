@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, setBottomTab, storeArticleHistory, type ArticleNavRecord } from '../../../app/store';
@@ -190,6 +190,32 @@ describe('LiveBlogArticleScreen', () => {
     });
     expect(screen.queryByText('পুরোনো ব্লগ')).toBeNull();
     expect(screen.getByText('লাইভ ব্লগ 4002')).toBeTruthy();
+  });
+
+  it("a former blog's lead picture measured late never sizes the current blog's", async () => {
+    const leadOf = (id: number) => `https://img.example/lead-${id}.jpg`;
+    details.mockImplementation(async (id: number) => {
+      const answer = blog(id, `লাইভ ব্লগ ${id}`);
+      return { article: { ...answer.article, lead_image: { lead_image_path: leadOf(id) } } };
+    });
+    let measureFirst: () => void = () => undefined;
+    jest.spyOn(Image, 'getSize').mockImplementation((uri, ok) => {
+      if (uri === leadOf(4001)) measureFirst = () => ok?.(100, 200);
+      else ok?.(400, 200);
+    });
+    const { store } = mount({ id: 4001, articleType: 'blog', isFrom: 'deeplink' });
+    await waitFor(() => expect(screen.getByText('লাইভ ব্লগ 4001')).toBeTruthy(), WAIT);
+    await act(async () => {
+      store.dispatch(storeArticleHistory({ id: 4002, articleType: 'blog', isFrom: 'LiveBlogArticle' }));
+    });
+    await waitFor(() => expect(screen.getByText('লাইভ ব্লগ 4002')).toBeTruthy(), WAIT);
+    const leadRatio = () => {
+      const picture = screen.getByTestId('liveblog-lead-image').findAll((n: { props: { source?: { uri?: string } } }) => n.props.source?.uri === leadOf(4002))[0];
+      return StyleSheet.flatten(picture.props.style).aspectRatio;
+    };
+    await waitFor(() => expect(leadRatio()).toBe(2), WAIT);
+    await act(async () => measureFirst());
+    expect(leadRatio()).toBe(2);
   });
 
   it('asks for older cards with the first card times and the next page, once per press while it loads', async () => {

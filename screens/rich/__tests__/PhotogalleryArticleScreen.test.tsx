@@ -170,6 +170,21 @@ describe('PhotogalleryArticleScreen', () => {
     expect(screen.getByText('গ্যালারি 2002')).toBeTruthy();
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['not ended', () => new Promise(() => undefined)],
+    ['failed', async () => undefined],
+  ])('the former gallery never shows under a newer record whose load has %s', async (_how, answer) => {
+    const { store } = mount();
+    await waitFor(() => expect(screen.getByText('গ্যালারি 2001')).toBeTruthy(), WAIT);
+    (getArticleData as jest.Mock).mockImplementation(answer);
+    await act(async () => {
+      store.dispatch(storeArticleHistory({ id: 2002, articleType: 'photo', isFrom: 'PGArticle' }));
+    });
+    await waitFor(() => expect(articleCalls()).toContain(2002), WAIT);
+    await act(async () => undefined);
+    expect(screen.queryByText('গ্যালারি 2001')).toBeNull();
+  });
+
   it('sends comScore once per load, and once per photo first seen at the top of the list', async () => {
     mount();
     await waitFor(() => expect(screen.getAllByTestId('gallery-photo').length).toBe(3), WAIT);

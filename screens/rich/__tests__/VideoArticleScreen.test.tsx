@@ -136,6 +136,19 @@ describe('VideoArticleScreen', () => {
     expect(youtubeTestControl.videos()).toEqual([]);
   });
 
+  it('the former video never shows under a newer record whose load failed', async () => {
+    const { store } = mount();
+    await waitFor(() => expect(screen.getByText('ভিডিও 3001')).toBeTruthy(), WAIT);
+    (getArticleData as jest.Mock).mockImplementation(async () => undefined);
+    await act(async () => {
+      store.dispatch(storeArticleHistory({ id: 3303, articleType: 'video', isFrom: 'VideoArticle' }));
+    });
+    await waitFor(() => expect((getArticleData as jest.Mock).mock.calls.map((c) => Number(c[0]))).toContain(3303), WAIT);
+    await act(async () => undefined);
+    expect(screen.queryByText('ভিডিও 3001')).toBeNull();
+    expect(youtubeTestControl.videos()).not.toContain('Vid3001');
+  });
+
   it('a more-videos press opens the video in place and logs its event after the screen opened', async () => {
     const { store, navigation } = mount();
     await waitFor(() => expect(screen.getAllByTestId('more-videos-row')).toHaveLength(3), WAIT);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { press } from '../../../platform/back';
 import {
@@ -22,10 +22,6 @@ jest.mock('../../../services/api', () => ({
   getVideoGallarySectionPageAPIDATA: jest.fn(),
   getVideoGallaryALLDATA: jest.fn(),
 }));
-jest.mock('../../../navigation/Header', () => {
-  const { View } = jest.requireActual('react-native');
-  return { Header: () => <View testID="header" /> };
-});
 jest.mock('../../../components/media/measureImage', () => ({ measureImageRatio: jest.fn(async () => 1.5) }));
 
 const WAIT = { timeout: 8000 };
@@ -99,6 +95,24 @@ describe.each(tabs)('the $name tab', (t) => {
     expect(rows[3].sorter_contents.map((s) => s.id)).toEqual([900]);
     fireEvent.press(screen.getByText('শিরোনাম 101'));
     expect(navigate).toHaveBeenCalledWith(t.route, expect.objectContaining({ id: 101, isFrom: t.origin }));
+  });
+
+  it('a pull ends a pending page: its late answer is dropped and the button asks again', async () => {
+    t.record.mockResolvedValueOnce(answer()).mockResolvedValue(undefined);
+    let late: (value: unknown) => void = () => undefined;
+    t.pages.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
+    t.pages.mockImplementation(() => new Promise(() => undefined));
+    renderInHome((navigation) => <t.Screen navigation={navigation as never} />);
+    await waitFor(() => expect(screen.getByText('শিরোনাম 101')).toBeTruthy(), WAIT);
+    fireEvent.press(screen.getByText(ALL_NEWS_LABEL));
+    // The reload fails, so the shown stacks stay as they were.
+    await act(async () => screen.getByTestId(`${t.name}-list`).props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(t.record).toHaveBeenCalledTimes(2), WAIT);
+    await flush();
+    await act(async () => late({ data: { data: [story(900, { article_type_name: t.type })], total_page: 3 } }));
+    expect(screen.queryByText('শিরোনাম 900')).toBeNull();
+    fireEvent.press(await screen.findByText(ALL_NEWS_LABEL, {}, WAIT));
+    expect(t.pages.mock.calls).toEqual([[1], [1]]);
   });
 
   it('keeps its placeholder and the footer after a failed first load; a tap then asks for nothing', async () => {

@@ -14,10 +14,6 @@ jest.mock('../../../services/api', () => ({
   getSectionScreenADs: jest.fn(async () => undefined),
   getSectionScreenAllData: jest.fn(),
 }));
-jest.mock('../../../navigation/Header', () => {
-  const { View } = jest.requireActual('react-native');
-  return { Header: () => <View testID="header" /> };
-});
 jest.mock('../../../components/media/measureImage', () => ({ measureImageRatio: jest.fn(async () => 1.5) }));
 jest.mock('../../../services/session', () => ({ getIPAndCountry: jest.fn(async () => null) }));
 

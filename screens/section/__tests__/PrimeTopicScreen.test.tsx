@@ -24,10 +24,6 @@ jest.mock('../../../services/api', () => ({
   getPrimeTopicAdTemplatedata: jest.fn(),
   getPrimeTopicSummerydata: jest.fn(),
 }));
-jest.mock('../../../navigation/Header', () => {
-  const { View } = jest.requireActual('react-native');
-  return { Header: () => <View testID="header" /> };
-});
 jest.mock('../../../components/LottiePlayer', () => ({ LottiePlayer: () => null }));
 jest.mock('../../../components/media/measureImage', () => ({ measureImageRatio: jest.fn(async () => 1.5) }));
 jest.mock('../../../services/session', () => ({ getIPAndCountry: jest.fn(async () => null) }));
@@ -109,12 +105,15 @@ describe('home mode', () => {
     expect(screen.queryByTestId('topic-banner-ad-latest-widget')).toBeNull();
     expect(topicLoad).toHaveBeenCalledWith(721);
     expect(latestLoad).toHaveBeenCalledWith(721);
+    expect(screen.getByTestId('header-logo')).toBeTruthy();
   });
 
   it('without any topic id asks nothing and keeps the placeholder', async () => {
-    show(undefined, []);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    const { store } = show(undefined, []);
+    // Its focus has set the article bar: the loads of that focus would have been asked by now.
+    await waitFor(() => expect(store.getState().bottomTab.bottomTabName).toBe('regularArticle'), WAIT);
     expect(topicLoad).not.toHaveBeenCalled();
+    expect(adLoad).not.toHaveBeenCalled();
     expect(screen.getByTestId('prime-topic-skeleton')).toBeTruthy();
   });
 
@@ -131,9 +130,10 @@ describe('home mode', () => {
   it('the current record counts only when it is a topic: an article record keeps the page on its topic', async () => {
     const { store } = show(undefined, [topicRecord(721)]);
     await waitFor(() => expect(screen.getByText('উত্তরবঙ্গে বন্যা')).toBeTruthy(), WAIT);
+    // A new topic id would be asked for in the redraw this dispatch causes.
     await act(async () => void store.dispatch(storeArticleHistory(record({ id: 5555, articleType: 'regular', isFrom: 'regularArticle' }))));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(topicLoad.mock.calls.map(([id]) => id)).not.toContain(5555);
+    expect(screen.getByText('উত্তরবঙ্গে বন্যা')).toBeTruthy();
   });
 });
 
@@ -198,15 +198,22 @@ describe('menu links, the jump and the pull', () => {
     ['ফল', 'https://results.example/x'],
   ])('the entry %s opens %p outside', async (label, address) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     topicLoad.mockResolvedValue({ ...topicNamed('বন্যা', 1), menues: outsideMenu });
     show({ primTopicId: 721 });
     await waitFor(() => expect(screen.getByText(label)).toBeTruthy(), WAIT);
     fireEvent.press(screen.getByText(label));
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
-    if (address === null) expect(openURL).not.toHaveBeenCalled();
-    else expect(openURL).toHaveBeenCalledWith(address);
-    expect(screen.getByText('সংক্ষেপে')).toBeTruthy();
+    if (address === null) {
+      // Any opening starts by asking the opener, within the press.
+      expect(canOpenURL).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(openURL).toHaveBeenCalledWith(address), WAIT);
+    }
+    // The page stays in home mode.
+    expect(await screen.findByText('সংক্ষেপে', {}, WAIT)).toBeTruthy();
     openURL.mockRestore();
+    canOpenURL.mockRestore();
   });
 
   it('"#liveblog" shows the spinner only while the jump waits on a loaded topic', async () => {
@@ -233,6 +240,38 @@ describe('menu links, the jump and the pull', () => {
 });
 
 describe('stale answers', () => {
+  it("the former topic's latest list never shows under a newer topic whose list is still on its way", async () => {
+    topicLoad.mockImplementation(async (id: number) => topicNamed(id === 721 ? 'প্রথম' : 'দ্বিতীয়', id));
+    latestLoad.mockImplementation((id: number) => (id === 721 ? Promise.resolve(latestOf(1, ['regular', 'regular', 'regular'])) : new Promise(() => undefined)));
+    const { ref } = show({ primTopicId: 721, openPage: 'articles' });
+    await waitFor(() => expect(rowIds()).toEqual([1, 2, 3]), WAIT);
+    await act(async () => void ref.current?.dispatch(CommonActions.setParams({ primTopicId: 722, openPage: 'articles' })));
+    await waitFor(() => expect(screen.getByText('দ্বিতীয়')).toBeTruthy(), WAIT);
+    await waitFor(() => expect(latestLoad).toHaveBeenLastCalledWith(722), WAIT);
+    expect(rowIds()).toEqual([]);
+  });
+
+  it.each<[string, 'answered' | 'late']>([
+    ["the former topic's answered ad group", 'answered'],
+    ["the former topic's late ad group", 'late'],
+  ])('%s never draws its banners under a newer topic', async (_name, former) => {
+    let answerOld: (value: unknown) => void = () => undefined;
+    const group = { data: { ad_blocks: { app: { body: { 'ad-pt-stack': slot } } } } };
+    topicLoad.mockImplementation(async (id: number) => topicNamed(id === 721 ? 'প্রথম' : 'দ্বিতীয়', id));
+    adLoad.mockImplementation((id: number) => {
+      if (id === 722) return former === 'late' ? Promise.resolve({}) : new Promise(() => undefined);
+      return former === 'late' ? new Promise((r) => (answerOld = r)) : Promise.resolve(group);
+    });
+    const { ref } = show({ primTopicId: 721 });
+    await waitFor(() => expect(screen.getByText('প্রথম')).toBeTruthy(), WAIT);
+    if (former === 'answered') await waitFor(() => expect(screen.getByTestId('topic-banner-ad-pt-stack')).toBeTruthy(), WAIT);
+    await act(async () => void ref.current?.dispatch(CommonActions.setParams({ primTopicId: 722 })));
+    await waitFor(() => expect(screen.getByText('দ্বিতীয়')).toBeTruthy(), WAIT);
+    await waitFor(() => expect(adLoad).toHaveBeenLastCalledWith(722), WAIT);
+    await act(async () => answerOld(group));
+    expect(screen.queryByTestId('topic-banner-ad-pt-stack')).toBeNull();
+  });
+
   it("an earlier topic's late latest list never fills the newer topic's tab", async () => {
     let answerOld: (value: unknown) => void = () => undefined;
     topicLoad.mockImplementation(async (id: number) => topicNamed(id === 721 ? 'প্রথম' : 'দ্বিতীয়', id));
@@ -242,7 +281,6 @@ describe('stale answers', () => {
     await act(async () => void ref.current?.dispatch(CommonActions.setParams({ primTopicId: 722, openPage: 'articles' })));
     await waitFor(() => expect(rowIds()).toEqual([2000, 2001]), WAIT);
     await act(async () => answerOld(latestOf(1, ['regular', 'regular', 'regular'])));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(rowIds()).toEqual([2000, 2001]);
   });
 });

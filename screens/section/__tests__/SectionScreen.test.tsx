@@ -124,6 +124,20 @@ describe('a section tab', () => {
     expect(rows[3].sorter_contents).toEqual(run(300, 2));
   });
 
+  it('two presses in one frame, before the button redraws as busy, ask for one page', async () => {
+    load.mockResolvedValue(section());
+    pages.mockImplementation(() => new Promise(() => undefined));
+    show({ landing_url: 'kolkata' });
+    await waitFor(() => expect(screen.getByText('শিরোনাম 108')).toBeTruthy(), WAIT);
+    layOut();
+    const button = await screen.findByTestId('all-news-button');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(pages.mock.calls).toEqual([['kolkata', 1]]);
+  });
+
   it('scrolls once to the page stack just appended, found by its id; a later layout of it scrolls nothing', async () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
     load.mockResolvedValue(section());
@@ -177,6 +191,24 @@ describe('a section tab', () => {
     expect(await screen.findByText(ALL_NEWS_LABEL)).toBeTruthy();
     fireEvent.press(screen.getByTestId('section-parent-link'));
     await waitFor(() => expect(load).toHaveBeenLastCalledWith('kolkata'), WAIT);
+  });
+
+  it('a page appended to the former section is gone after a move to a sub-section', async () => {
+    load.mockImplementation(async (path: string) =>
+      path === 'kolkata/metro'
+        ? section({ display_name: 'মহানগর', stacks_data: [stack(3, 'section_atf', run(401, 12))] })
+        : section({ menues: [{ id: 1, display_name: 'মহানগর', menu_type: 'section', slug: 'kolkata/metro' }] }),
+    );
+    pages.mockResolvedValueOnce(page(run(900, 3)));
+    show({ landing_url: 'kolkata' });
+    await waitFor(() => expect(screen.getByText('শিরোনাম 108')).toBeTruthy(), WAIT);
+    layOut();
+    fireEvent.press(await screen.findByText(ALL_NEWS_LABEL));
+    await waitFor(() => expect(screen.getByText('শিরোনাম 900')).toBeTruthy(), WAIT);
+    fireEvent.press(screen.getByText('মহানগর'));
+    await waitFor(() => expect(screen.getByText('শিরোনাম 412')).toBeTruthy(), WAIT);
+    expect(screen.queryByText('শিরোনাম 900')).toBeNull();
+    expect(screen.queryAllByTestId(/^all-news-page-/)).toHaveLength(0);
   });
 
   it('a topic entry stores its record and opens the topic hub', async () => {

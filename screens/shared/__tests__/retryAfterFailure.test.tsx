@@ -24,18 +24,12 @@ jest.mock('../../../services/api', () => ({
   getPhotoArtGallaryicleADs: jest.fn(async () => undefined),
   PGRecirculationWidgetData: jest.fn(async () => undefined),
 }));
-jest.mock('../../../navigation/Header', () => {
-  const { View } = jest.requireActual('react-native');
-  return { Header: () => <View testID="header" /> };
-});
 jest.mock('../../../components/media/measureImage', () => ({
   measureImageRatio: jest.fn(async () => 1.5),
   measureImageRatioOr: jest.fn(async (_url: unknown, fallback: number) => fallback),
 }));
 jest.mock('../../../services/userApi', () => ({ checkArticleIsSaved: jest.fn(async () => undefined), articleSaveAndDelete: jest.fn() }));
 jest.mock('../../../services/session', () => ({ getIPAndCountry: jest.fn(async () => null) }));
-jest.mock('../../../components/MarketingBanner', () => ({ MarketingBanner: () => null }));
-jest.mock('../../../components/LiveTicker', () => ({ BIGLiveTicker: () => null, SMALLLiveTicker: () => null }));
 
 type Store = ReturnType<typeof createAppStore>;
 type Nav = { navigate: (...args: never[]) => void };
@@ -158,8 +152,12 @@ describe.each(cases)('$name after a failed first load', (c) => {
   });
 });
 
+// The topic hub is left out: a failed topic ends its placeholder (its rows show without topic data),
+// and by its design it loads again on each gain or loss of focus, never on a report.
+const reconnecting = cases.filter((c) => c.name !== 'the topic hub');
+
 describe('a report of a connection after a failed first load', () => {
-  it.each(cases.filter((c) => c.name !== 'the topic hub'))('loads $name again', async (c) => {
+  it.each(reconnecting)('loads $name again', async (c) => {
     const net = driveNetwork(true);
     c.service.mockResolvedValueOnce(undefined).mockResolvedValue(c.good);
     const store = createAppStore();
@@ -175,6 +173,32 @@ describe('a report of a connection after a failed first load', () => {
     act(() => {
       store.dispatch(setNetworkState(true));
     });
+    await screen.findByText(c.content, {}, { timeout: 8000 });
+  });
+});
+
+// The gallery is left out: its gate counts a report that cannot tell as online (useOfflinePopup.test.tsx).
+describe('a report that cannot tell after a failed first load', () => {
+  it.each(reconnecting.filter((c) => c.name !== 'a gallery article'))('loads $name only once a later report is of a connection', async (c) => {
+    const net = driveNetwork(true);
+    c.service.mockResolvedValueOnce(undefined).mockResolvedValue(c.good);
+    const store = createAppStore();
+    c.setUp?.(store);
+    show(c.subject, store);
+    await flush();
+    net.set(false);
+    act(() => {
+      store.dispatch(setNetworkState(false));
+    });
+    // The app stores a report that cannot tell as connected.
+    net.set(null);
+    act(() => {
+      store.dispatch(setNetworkState(true));
+    });
+    await flush();
+    expect(c.service).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(c.content)).toBeNull();
+    net.set(true);
     await screen.findByText(c.content, {}, { timeout: 8000 });
   });
 });

@@ -8,7 +8,6 @@ import { drawWidget, electionStack, held } from './electionTestKit';
 jest.mock('../../../../components/media/measureImage', () => ({ measureImageRatio: jest.fn(async () => 1.5) }));
 jest.mock('../../../../services/userApi', () => ({ checkArticleIsSaved: jest.fn(async () => undefined), articleSaveAndDelete: jest.fn() }));
 jest.mock('../../../../services/session', () => ({ getIPAndCountry: jest.fn(async () => null) }));
-jest.mock('../../../../components/LiveTicker', () => ({ BIGLiveTicker: () => null, SMALLLiveTicker: () => null }));
 // The widget takes its screen's navigation handle itself.
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

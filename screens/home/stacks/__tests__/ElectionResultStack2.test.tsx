@@ -5,10 +5,6 @@ import { getElectionResultDataStack2 } from '../../../../services/api';
 import { driveNetwork, flush } from '../../__tests__/homeTestKit';
 import { drawWidget, electionStack, held } from './electionTestKit';
 
-jest.mock('../../../../components/LiveTicker', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { BIGLiveTicker: () => null, SMALLLiveTicker: () => <Text>small-ticker</Text> };
-});
 jest.mock('../../../../services/api', () => ({
   ...jest.requireActual('../../../../services/api'),
   getElectionResultDataStack2: jest.fn(),

@@ -9,10 +9,6 @@ import { flush, renderInHome, story } from '../../__tests__/homeTestKit';
 jest.mock('../../../../components/media/measureImage', () => ({ measureImageRatio: jest.fn() }));
 jest.mock('../../../../services/userApi', () => ({ checkArticleIsSaved: jest.fn(async () => undefined), articleSaveAndDelete: jest.fn() }));
 jest.mock('../../../../services/session', () => ({ getIPAndCountry: jest.fn(async () => null) }));
-jest.mock('../../../../components/LiveTicker', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { BIGLiveTicker: () => <Text>big-ticker</Text>, SMALLLiveTicker: () => <Text>small-ticker</Text> };
-});
 
 const measure = measureImageRatio as jest.Mock;
 

@@ -18,14 +18,6 @@ jest.mock('../../../../components/media/measureImage', () => ({ measureImageRati
 // The share popup and the badge are drawn for real; their service calls are stood in for.
 jest.mock('../../../../services/userApi', () => ({ checkArticleIsSaved: jest.fn(async () => undefined), articleSaveAndDelete: jest.fn() }));
 jest.mock('../../../../services/session', () => ({ getIPAndCountry: jest.fn(async () => null) }));
-jest.mock('../../../../components/MarketingBanner', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { MarketingBanner: ({ banners }: { banners: unknown[] }) => <Text>{`banners-${banners.length}`}</Text> };
-});
-jest.mock('../../../../components/LiveTicker', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { BIGLiveTicker: () => <Text>big-ticker</Text>, SMALLLiveTicker: () => <Text>small-ticker</Text> };
-});
 
 const measure = measureImageRatio as jest.Mock;
 
@@ -124,14 +116,16 @@ describe('the lead stack', () => {
       'শিরোনাম 5',
       'শিরোনাম 6',
       'আরও খবর',
-      'banners-1',
+      'marketing-banner',
       '320x100 /1/hp_atf_2',
     ];
+    // Texts, and the banner by its frame, in the order drawn.
     const texts = screen
       .getByTestId('regular-atf-9001')
-      .findAll((n: ReactTestInstance) => typeof n.props.children === 'string' && (n.type as unknown) === 'Text')
-      .map((n: ReactTestInstance) => n.props.children as string);
+      .findAll((n: ReactTestInstance) => (typeof n.props.children === 'string' && (n.type as unknown) === 'Text') || ((n.type as unknown) === 'View' && n.props.testID === 'marketing-banner'))
+      .map((n: ReactTestInstance) => ((n.type as unknown) === 'View' ? 'marketing-banner' : (n.props.children as string)));
     expect(texts.filter((t: string) => order.includes(t))).toEqual(order);
+    expect(screen.getAllByTestId(/^marketing-banner-\d+$/)).toHaveLength(1);
     expect(screen.getByTestId('lead-card-2')).toBeTruthy();
     expect(screen.getAllByText('Advertisement')).toHaveLength(2);
     // The first two are lead cards with straps; the rest small rows without.
@@ -160,18 +154,19 @@ describe('the lead stack', () => {
     expect(StyleSheet.flatten(screen.getByText('শিরোনাম 1').props.style)).toMatchObject({ fontSize: 34, lineHeight: 37 });
     expect(StyleSheet.flatten(screen.getByText('শিরোনাম 2').props.style)).toMatchObject({ fontSize: 30, lineHeight: 34 });
     expect(screen.getAllByText('সরাসরি')).toHaveLength(1);
-    expect(screen.getByText('big-ticker')).toBeTruthy();
+    expect(screen.getByTestId('live-ticker-big')).toBeTruthy();
   });
 
   it.each<[object, string[], object | null]>([
-    [{ live_status: '1' }, ['সরাসরি', 'small-ticker'], null],
+    [{ live_status: '1' }, ['সরাসরি', 'live-ticker-small'], null],
     [{ sponsored: '1' }, ['sponsored'], null],
     [{ is_premium: 'false' }, [PREMIUM_LABEL], { entitlements: { print_article_access: 1 } }],
   ])('a small row with %p shows %p (configuration %p)', async (extra, shown, config) => {
     if (config) await SessionHelper.SetAppConfig(JSON.stringify(config));
     draw(atf(six((id) => (id === 4 ? (extra as unknown as Partial<StoryItem>) : {}))));
     await flush();
-    for (const text of shown) expect(screen.getByTestId('small-row-4').findAll((n: ReactTestInstance) => n.props.children === text).length).toBeGreaterThan(0);
+    const drawn = (mark: string) => (n: ReactTestInstance) => n.props.children === mark || n.props.testID === mark;
+    for (const mark of shown) expect(screen.getByTestId('small-row-4').findAll(drawn(mark)).length).toBeGreaterThan(0);
     const badges = screen.queryAllByTestId('premium-badge');
     expect(badges.length).toBe(shown.includes(PREMIUM_LABEL) ? 1 : 0);
     // The small row carries the small badge.

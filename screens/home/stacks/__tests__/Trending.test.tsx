@@ -7,6 +7,7 @@ import { AppIcons } from '../../../../src/assets/icons/AppIcons';
 import type { StackDescriptor, StoryItem } from '../../../../services/types';
 import { AllStackRenderItem } from '../../AllStackRenderItem';
 import { flush, renderInHome, story } from '../../__tests__/homeTestKit';
+import { colors } from '@/theme';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
@@ -95,7 +96,7 @@ describe('the trending stack', () => {
     ));
     await flush();
     const row = screen.getByTestId('trending-row-1');
-    expect(row.findAll((n: ReactTestInstance) => StyleSheet.flatten(n.props.style)?.backgroundColor === '#dbdbdb').length).toBeGreaterThan(0);
+    expect(row.findAll((n: ReactTestInstance) => StyleSheet.flatten(n.props.style)?.backgroundColor === colors.trendingPlaceholder).length).toBeGreaterThan(0);
     expect(row.findAll((n: ReactTestInstance) => typeof n.props.xml === 'string' && n.props.xml.length > 0).length).toBeGreaterThan(1);
     expect(screen.getByText('শিরোনাম 2').props.numberOfLines).toBeUndefined();
     expect(screen.getByText('শিরোনাম 3').props.numberOfLines).toBe(4);

@@ -15,14 +15,6 @@ jest.mock('../../../../components/media/measureImage', () => ({ measureImageRati
 // The share popup and the badge are drawn for real; their service calls are stood in for.
 jest.mock('../../../../services/userApi', () => ({ checkArticleIsSaved: jest.fn(async () => undefined), articleSaveAndDelete: jest.fn() }));
 jest.mock('../../../../services/session', () => ({ getIPAndCountry: jest.fn(async () => null) }));
-jest.mock('../../../../components/MarketingBanner', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { MarketingBanner: ({ banners }: { banners: unknown[] }) => <Text>{`banners-${banners.length}`}</Text> };
-});
-jest.mock('../../../../components/LiveTicker', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { BIGLiveTicker: () => <Text>big-ticker</Text>, SMALLLiveTicker: () => <Text>small-ticker</Text> };
-});
 
 const measure = measureImageRatio as jest.Mock;
 
@@ -83,7 +75,7 @@ describe('the column stacks', () => {
     const root = screen.getByTestId(`${name}-9300`);
     expect(shownIds(root)).toEqual(rows);
     expect(screen.getAllByText('Advertisement')).toHaveLength(1);
-    expect(screen.getByText('banners-1')).toBeTruthy();
+    expect(screen.getAllByTestId(/^marketing-banner-\d+$/)).toHaveLength(1);
   });
 
   it.each<[string, string, boolean, boolean]>([
@@ -191,7 +183,7 @@ describe('the column stacks', () => {
     draw(stackOf('district_roundup', 4, {}, (id) => (id === 1 ? ({ live_status: 1, is_premium: true } as Partial<StoryItem>) : {})));
     await flush();
     expect(StyleSheet.flatten(screen.getByText('শিরোনাম 1').props.style)).toMatchObject({ marginTop: 3, fontSize: 30 });
-    expect(screen.getByText('big-ticker')).toBeTruthy();
+    expect(screen.getByTestId('live-ticker-big')).toBeTruthy();
   });
 
   it('an ad box whose banner gives up stays away when the feed hands the same stack again', async () => {
