@@ -184,7 +184,7 @@ test("page 1's banner card closes to the bell", async ({ page, open }) => {
 
 test('a pinch on a page on a touch screen zooms the page picture, never the whole app', async ({ page, standin }) => {
   const browser = page.context().browser();
-  expect(browser, 'no browser behind the page');
+  expect(browser !== null, 'no browser behind the page');
   const touch = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'bn-IN', hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
   try {
     const phone = await touch.newPage();
@@ -193,7 +193,7 @@ test('a pinch on a page on a touch screen zooms the page picture, never the whol
     });
     await waitVisible(phone, 'epaper-page-1', 'page 1 never showed');
     const box = await byTestId(phone, 'epaper-page-1').boundingBox();
-    expect(box, 'page 1 has no box');
+    expect(box !== null, 'page 1 has no box');
     // The upper part of the page: the e-paper's banner card lies over its middle.
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 4;

@@ -173,7 +173,7 @@ test('the photo tab with a body that draws nothing keeps its placeholder, and a 
   const lead = ((await res.json()) as { stacks_data: { stack_template_file_name: string; sorter_contents: { headline: string }[] }[] }).stacks_data.find(
     (s) => s.stack_template_file_name === 'pg_atf',
   );
-  expect(lead, 'the stand-in photo tab has no lead stack');
+  expect(lead !== undefined, 'the stand-in photo tab has no lead stack');
   await fakeOnlineFlag(page);
   standin.ctx.faults.set({
     path: '/api/v2/section/photogallery',

@@ -178,7 +178,7 @@ test('offline, the popup shows once per focus, however often the connection drop
 test('a live blog opened from home sends its back event with the blog\'s section', async ({ page, open, standin }) => {
   const res = await fetch(`${standin.url}/api/v2/article-details/4001?api_token=${appConfig.api_token}`);
   const section = ((await res.json()) as { article: { primary_section?: string } }).article.primary_section;
-  expect(section, 'the stand-in blog has no section');
+  expect(typeof section === 'string' && section !== '', 'the stand-in blog has no section');
   await open('/');
   await waitVisible(page, 'home-feed', 'the home feed never showed');
   const story = page.locator('[data-testid="home-feed"]').getByText(HEADLINE, { exact: true }).first();
