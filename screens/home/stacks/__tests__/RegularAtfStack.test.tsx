@@ -93,14 +93,14 @@ describe('the lead stack', () => {
     const picture = lead.findAll((node: ReactTestInstance) => node.props.source?.uri !== undefined)[0];
     expect(StyleSheet.flatten(picture.props.style).aspectRatio).toBe(1.5);
     expect(screen.getByText('শিরোনাম 1', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText('banners-1', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('marketing-banner', { includeHiddenElements: true })).toBeNull();
     expect(adsRecord.requests).toEqual([]);
     pending.forEach((release) => release(2));
     await flush();
     expect(screen.getByTestId('regular-atf-9001')).toBeTruthy();
     expect(ratioOf(1)).toBe(2);
     expect(screen.getByText('শিরোনাম 1')).toBeTruthy();
-    expect(screen.getByText('banners-1')).toBeTruthy();
+    expect(screen.getByTestId('marketing-banner')).toBeTruthy();
   });
 
   it('draws lead, ad box 1, second lead, four small rows, more link, banners and ad box 2 in order', async () => {
