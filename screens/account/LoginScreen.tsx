@@ -23,6 +23,7 @@ import { completeLogin } from './loginCompletion';
 import { appCompletionServices, requestPassword } from './passwordRequest';
 import { fieldParts, isInIndia, serviceMessage, storedLoginText, validateLoginText } from './loginRules';
 import { useReturnToOrigin } from './useReturnToOrigin';
+import { useSelectAllOnFocus } from './useSelectAllOnFocus';
 
 const LEGAL_START_OFFSET = 300;
 const SLIDE_MS = 200;
@@ -48,6 +49,7 @@ export default function LoginScreen({ navigation, route }: ScreenProps<typeof RO
 
   const inIndia = isInIndia(location);
   const busy = sending || googleBusy;
+  const selectOnFocus = useSelectAllOnFocus(field, !sending);
 
   // One popup for the network reports (once per visit) and one for a request that got no answer.
   const netPopup = useOfflinePopup({ oncePerVisit: true });
@@ -273,7 +275,7 @@ export default function LoginScreen({ navigation, route }: ScreenProps<typeof RO
               keyboardType="default"
               autoCapitalize="none"
               autoCorrect={false}
-              selectTextOnFocus={!sending}
+              {...selectOnFocus}
               editable={!busy}
               selection={selection}
               onSelectionChange={() => setSelection(undefined)}
