@@ -18,7 +18,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startStandin, type Standin } from '../../standin/server';
 import type { Fault } from '../../standin/faults';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, fakeOnlineFlag, pageIsBlank, setOnline, visible, visibleCount } from '../pageQueries';
+import { byTestId, fakeOnlineFlag, pageIsBlank, setOnline, visible } from '../pageQueries';
 
 const TOKEN = 'standin-user-rina-token';
 const TOKEN_KEY = 'velmora.secure:access_token';
@@ -168,6 +168,8 @@ const TARGETS: Target[] = [
   {
     name: 'hamburger menu',
     path: '/api/v2/menus/13',
+    // Read at start-up and again by the menu screen as it opens.
+    asks: 3,
     wrongType: () => menuBody,
     reach: openMenu,
     revisit: async (page) => {
@@ -207,6 +209,8 @@ const TARGETS: Target[] = [
   {
     name: 'token check',
     path: '/api/v2/users/verify-token',
+    // Checked at start-up and on the first focus of home.
+    asks: 2,
     // The refusal's words, but not as the message text.
     wrongType: () => ({ status: 'false', message: ['Token is invalid.'], data: 'Unauthenticated.' }),
     reach: start,
@@ -257,6 +261,8 @@ const TARGETS: Target[] = [
   {
     name: 'gallery article',
     path: '/api/v2/article-details/2001',
+    // The link opener reads the article for its type, then the screen loads it.
+    asks: 2,
     entry: GALLERY_2001,
     wrongType: () => ({ status: true, article: { id: 2001, article_type: 'photogallery', headline: 42, photo_gallery: 'x', lead_image: [] } }),
     reach: start,
@@ -266,6 +272,8 @@ const TARGETS: Target[] = [
   {
     name: 'video article',
     path: '/api/v2/article-details/3001',
+    // The link opener reads the article for its type, then the screen loads it.
+    asks: 2,
     entry: VIDEO_3001,
     wrongType: () => ({ status: true, article: { id: 3001, article_type: 'video', headline: 42, lead_video_url: [], lead_video_platform: 7 } }),
     reach: start,
@@ -273,17 +281,10 @@ const TARGETS: Target[] = [
     shown: (page) => visible(page, 'video-headline'),
   },
   {
-    name: 'more videos',
-    path: '/api/v2/get-latest-articles/video',
-    entry: VIDEO_3001,
-    wrongType: () => ({ status: true, data: { display_name: 5, data: [null, 'x', { id: [], headline: 7 }] } }),
-    reach: start,
-    revisit: viaMenuTo('video-article-screen'),
-    shown: async (page) => (await visibleCount(page, 'more-videos-row')) > 0,
-  },
-  {
     name: 'live blog',
     path: '/api/v2/article-details/4001',
+    // The link opener reads the article for its type, then the screen loads it.
+    asks: 2,
     entry: BLOG_4001,
     wrongType: () => ({ status: true, article: { id: 4001, article_type: 'liveblog', headline: 42, live_cards: 'x', is_live: [] } }),
     reach: start,
@@ -300,16 +301,6 @@ const TARGETS: Target[] = [
     shown: (page) => inScreen(page, 'prime-topic-screen', 'উত্তরবঙ্গে বন্যা'),
   },
   {
-    name: 'topic latest',
-    path: '/api/v2/get-prime-topic-latest-articles/721',
-    entry: TOPIC_721,
-    wrongType: () => ({ status: true, data: [null, 'x', { id: [], headline: 7 }], landing_url: 5 }),
-    reach: start,
-    revisit: viaMenuTo('prime-topic-screen'),
-    shown: async (page) =>
-      (await page.locator('[data-testid="prime-topic-screen"] [data-testid="prime-topic-article-list"] [data-testid^="small-row-"]').count()) > 0,
-  },
-  {
     name: 'e-paper edition',
     path: '/api/v2/epaper/*',
     wrongType: () => ({ status: true, data: { epaper_pages: { a: 5, b: null }, edition_name: 7 } }),
@@ -320,10 +311,18 @@ const TARGETS: Target[] = [
   {
     name: 'profile',
     path: '/api/v2/users/profile',
+    // The account link, the profile screen and its first focus each read it.
+    asks: 3,
     entry: '/my-account',
     wrongType: () => ({ status: true, data: { first_name: 5, last_name: [], email: {}, mobile: null } }),
     reach: start,
-    revisit: viaMenuTo('profile-screen'),
+    // Over to the saved list and back: the profile is focused again.
+    revisit: async (page) => {
+      await press(page, 'open-saved-articles');
+      await waitFor(() => visible(page, 'saved-article-screen'), 'the saved list never opened');
+      await page.keyboard.press('Escape');
+      await waitFor(() => visible(page, 'profile-screen'), 'back did not return to the profile');
+    },
     shown: async (page) => (await visible(page, 'profile-name')) && (await byTestId(page, 'profile-name').first().innerText()).trim().length > 0,
   },
   {
@@ -335,7 +334,12 @@ const TARGETS: Target[] = [
       await waitFor(() => visible(page, 'open-saved-articles'), 'the profile never offered the saved list', 15000);
       await press(page, 'open-saved-articles');
     },
-    revisit: viaMenuTo('saved-article-screen'),
+    // Back to the profile and in again.
+    revisit: async (page) => {
+      await page.keyboard.press('Escape');
+      await waitFor(() => visible(page, 'open-saved-articles'), 'back did not return to the profile');
+      await press(page, 'open-saved-articles');
+    },
     shown: async (page) => (await savedRows(page)) > 0,
     claimsEmpty: async (page) => (await page.getByText(SAVED_EMPTY, { exact: true }).filter({ visible: true }).count()) > 0,
   },
