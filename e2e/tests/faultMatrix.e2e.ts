@@ -46,8 +46,12 @@ type Target = {
   path: string;
   /** Where the app is opened (a link of the site); "/" when absent. */
   entry?: string;
+  /** Requests that pass before the fault applies: a link opener reads the article before its screen does. */
+  skip?: number;
   /** Requests of the path that reaching the place sends, documented retries included; 1 when absent. */
   asks?: number;
+  /** Requests more that a failed answer documents (the first caller asks again after a failed early request); 0 when absent. */
+  retries?: number;
   /** Whether the screen tells the reader that the load succeeded with nothing in it. */
   claimsEmpty?: (page: Page) => Promise<boolean>;
   /** The most hostile plausible answer of the right syntax and the wrong kinds. */
@@ -72,7 +76,29 @@ const press = (page: Page, id: string) => byTestId(page, id).first().click({ tim
 const matches = (target: Target, requestPath: string) =>
   target.path.endsWith('*') ? requestPath.startsWith(target.path.slice(0, -1)) : requestPath === target.path;
 
+/**
+ * The loads among requests of one address: a request within 50 ms of the
+ * first of a load is the browser's own retry of it (a dropped connection is
+ * retried on each idle pooled socket), not another ask of the app's.
+ */
+const BURST_MS = 50;
+function loads(times: number[]): number {
+  let count = 0;
+  let first = -Infinity;
+  for (const t of [...times].sort((a, b) => a - b)) {
+    if (t - first >= BURST_MS) {
+      count += 1;
+      first = t;
+    }
+  }
+  return count;
+}
+
 const start = async () => undefined;
+const openTab = (tab: string) => async (page: Page) => {
+  await waitFor(() => visible(page, tab), `${tab} never showed`, 15000);
+  await press(page, tab);
+};
 /** Away to home and back to a tab. */
 const tabAgain = (tab: string) => async (page: Page) => {
   await press(page, 'tab-button-/');
@@ -116,8 +142,8 @@ const viaMenuTo = (screen: string) => async (page: Page) => {
 const viaMenu = viaMenuTo('regular-article-screen');
 const inScreen = (page: Page, screen: string, value: string) =>
   page.locator(`[data-testid="${screen}"]`).getByText(value, { exact: true }).first().isVisible();
-const pressAllNews = async (page: Page) => {
-  const button = page.locator('[data-testid="section-page-1"] [data-testid="all-news-button"]').first();
+const pressAllNews = async (page: Page, scope = 'section-page-1') => {
+  const button = page.locator(`[data-testid="${scope}"] [data-testid="all-news-button"]`).first();
   await waitFor(async () => (await button.count()) > 0, 'the all-news button never showed', 15000);
   await button.scrollIntoViewIfNeeded();
   await button.click({ timeout: 3000 });
@@ -160,6 +186,8 @@ const TARGETS: Target[] = [
   {
     name: 'horizontal menu',
     path: '/api/v2/menus/12',
+    // Requested early at start-up; after a failed early request the screen asks again.
+    retries: 1,
     wrongType: () => menuBody,
     reach: start,
     revisit: switchTabs,
@@ -168,6 +196,8 @@ const TARGETS: Target[] = [
   {
     name: 'hamburger menu',
     path: '/api/v2/menus/13',
+    // Requested early at start-up; after a failed early request the screen asks again.
+    retries: 1,
     // Read at start-up and again by the menu screen as it opens.
     asks: 3,
     wrongType: () => menuBody,
@@ -182,6 +212,8 @@ const TARGETS: Target[] = [
   {
     name: 'home feed',
     path: '/api/v2/home',
+    // Requested early at start-up; after a failed early request the screen asks again.
+    retries: 1,
     wrongType: () => ({ status: true, data: { stacks_data: storyStacks('regular_atf') } }),
     reach: start,
     revisit: switchTabs,
@@ -239,14 +271,14 @@ const TARGETS: Target[] = [
       await pressAllNews(page);
     },
     // The reader's way back is another press of the button.
-    revisit: pressAllNews,
+    revisit: (page) => pressAllNews(page),
     shown: async (page) => (await page.locator('[data-testid="section-page-1"] [data-testid^="all-news-page-"]').count()) > 0,
   },
   {
     name: 'gallery tab',
     path: '/api/v2/section/photogallery',
     wrongType: () => ({ status: true, display_name: 5, stacks_data: storyStacks('pg_atf') }),
-    reach: (page) => press(page, 'tab-button-photogallery'),
+    reach: openTab('tab-button-photogallery'),
     revisit: tabAgain('tab-button-photogallery'),
     shown: (page, f) => inScreen(page, 'gallery-screen', f.galleryHeadline),
   },
@@ -254,7 +286,7 @@ const TARGETS: Target[] = [
     name: 'video tab',
     path: '/api/v2/section/video',
     wrongType: () => ({ status: true, display_name: 5, stacks_data: storyStacks('video_atf') }),
-    reach: (page) => press(page, 'tab-button-video'),
+    reach: openTab('tab-button-video'),
     revisit: tabAgain('tab-button-video'),
     shown: (page, f) => inScreen(page, 'video-screen', f.videoHeadline),
   },
@@ -263,6 +295,7 @@ const TARGETS: Target[] = [
     path: '/api/v2/article-details/2001',
     // The link opener reads the article for its type, then the screen loads it.
     asks: 2,
+    skip: 1,
     entry: GALLERY_2001,
     wrongType: () => ({ status: true, article: { id: 2001, article_type: 'photogallery', headline: 42, photo_gallery: 'x', lead_image: [] } }),
     reach: start,
@@ -274,6 +307,7 @@ const TARGETS: Target[] = [
     path: '/api/v2/article-details/3001',
     // The link opener reads the article for its type, then the screen loads it.
     asks: 2,
+    skip: 1,
     entry: VIDEO_3001,
     wrongType: () => ({ status: true, article: { id: 3001, article_type: 'video', headline: 42, lead_video_url: [], lead_video_platform: 7 } }),
     reach: start,
@@ -285,6 +319,7 @@ const TARGETS: Target[] = [
     path: '/api/v2/article-details/4001',
     // The link opener reads the article for its type, then the screen loads it.
     asks: 2,
+    skip: 1,
     entry: BLOG_4001,
     wrongType: () => ({ status: true, article: { id: 4001, article_type: 'liveblog', headline: 42, live_cards: 'x', is_live: [] } }),
     reach: start,
@@ -301,10 +336,51 @@ const TARGETS: Target[] = [
     shown: (page) => inScreen(page, 'prime-topic-screen', 'উত্তরবঙ্গে বন্যা'),
   },
   {
+    name: 'gallery pages',
+    path: '/api/v2/section/photogallery/articles/1/photo',
+    wrongType: () => storyPage,
+    reach: async (page) => {
+      await openTab('tab-button-photogallery')(page);
+      await pressAllNews(page, 'gallery-screen');
+    },
+    revisit: (page) => pressAllNews(page, 'gallery-screen'),
+    shown: async (page) => (await page.locator('[data-testid="gallery-screen"] [data-testid^="all-news-page-"]').count()) > 0,
+  },
+  {
+    name: 'video pages',
+    path: '/api/v2/section/video/articles/1',
+    wrongType: () => storyPage,
+    reach: async (page) => {
+      await openTab('tab-button-video')(page);
+      await pressAllNews(page, 'video-screen');
+    },
+    revisit: (page) => pressAllNews(page, 'video-screen'),
+    shown: async (page) => (await page.locator('[data-testid="video-screen"] [data-testid^="all-news-page-"]').count()) > 0,
+  },
+  {
+    name: 'topic summary',
+    path: '/api/v2/prime-topic-summary-721',
+    entry: TOPIC_721,
+    wrongType: () => ({ status: true, summary: [null, 5, { title: 7 }] }),
+    reach: start,
+    revisit: viaMenuTo('prime-topic-screen'),
+    shown: async (page) => (await page.locator('[data-testid="prime-topic-screen"] [data-testid="summary-widget"]').count()) > 0,
+  },
+  {
+    name: 'more galleries',
+    path: '/api/v2/get-latest-articles/photo/',
+    entry: GALLERY_2001,
+    wrongType: () => ({ status: true, data: { display_name: 5, data: [null, 'x', { id: [], headline: 7 }] } }),
+    reach: start,
+    revisit: viaMenuTo('photo-article-screen'),
+    // Below the fold: drawn is enough.
+    shown: async (page) => (await byTestId(page, 'gallery-carousel-card-0').count()) > 0,
+  },
+  {
     name: 'e-paper edition',
     path: '/api/v2/epaper/*',
     wrongType: () => ({ status: true, data: { epaper_pages: { a: 5, b: null }, edition_name: 7 } }),
-    reach: (page) => press(page, 'tab-button-epaper'),
+    reach: openTab('tab-button-epaper'),
     revisit: tabAgain('tab-button-epaper'),
     shown: (page) => visible(page, 'epaper-edition-line'),
   },
@@ -451,8 +527,12 @@ async function runCell(
       },
       { config: storedConfig, token: TOKEN, tokenKey: TOKEN_KEY, configKey: CONFIG_KEY },
     );
-    if (fault) standin.ctx.faults.set({ path: target.path, ...fault });
-    const asked = () => standin.ctx.requests.filter((r) => matches(target, r.path)).length;
+    if (fault) standin.ctx.faults.set({ path: target.path, skip: target.skip, ...fault });
+    const asked = () => loads(standin.ctx.requests.filter((r) => matches(target, r.path)).map((r) => r.at));
+    const askedAt = () => {
+      const times = standin.ctx.requests.filter((r) => matches(target, r.path)).map((r) => r.at);
+      return times.map((t) => `+${t - times[0]}`).join(' ');
+    };
     await page.goto(`${standin.url}${target.entry ?? '/'}`);
     try {
       await target.reach(page);
@@ -462,7 +542,7 @@ async function runCell(
       const reason = err instanceof Error ? err.message : String(err);
       return broken((await pageIsBlank(page)) ? `blank page (${reason})` : `could not reach: ${reason}`);
     }
-    const most = target.asks ?? 1;
+    const most = (target.asks ?? 1) + (fault ? target.retries ?? 0 : 0);
     if (fault) {
       await page.waitForTimeout(SETTLE_MS);
       if (process.env.FAULT_MATRIX_SHOTS) await page.screenshot({ path: shotPath(target, fault) });
@@ -473,7 +553,7 @@ async function runCell(
       if (during.config !== storedConfig) return broken('stored configuration replaced');
       const claimed = await failureAsSuccess(page, target);
       if (claimed) return broken(claimed);
-      if (asked() > most) return broken(`asked ${asked()} times, at most ${most} documented`);
+      if (asked() > most) return broken(`asked ${asked()} times (ms ${askedAt()}), at most ${most} documented`);
       if (fault.delayMs) {
         // The late answer, once it went out, is drawn without a step of the reader's.
         const late = () => standin.ctx.requests.some((r) => matches(target, r.path) && r.answeredAt !== undefined);
