@@ -18,7 +18,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startStandin, type Standin } from '../../standin/server';
 import type { Fault } from '../../standin/faults';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, fakeOnlineFlag, pageIsBlank, setOnline, visible } from '../pageQueries';
+import { byTestId, fakeOnlineFlag, pageIsBlank, scrollTo, setOnline, visible } from '../pageQueries';
 
 const TOKEN = 'standin-user-rina-token';
 const TOKEN_KEY = 'velmora.secure:access_token';
@@ -376,6 +376,31 @@ const TARGETS: Target[] = [
     // Below the fold: drawn is enough.
     shown: async (page) => (await byTestId(page, 'gallery-carousel-card-0').count()) > 0,
   },
+  {
+    name: 'saved state',
+    // Article 1001 is one of the reader's saved stories.
+    path: '/api/v2/users/is-save-article/1001',
+    wrongType: () => ({ status: 'true', data: { is_saved: 'yes' }, message: 5 }),
+    reach: openStory,
+    revisit: viaMenu,
+    shown: async (page) => (await page.locator('[data-testid="bar-save"][aria-label="Saved"]').filter({ visible: true }).count()) > 0,
+  },
+  ...(
+    [
+      ['election headline', 'headline-management', 'election-headline', 'সংখ্যাগরিষ্ঠতার পথে শাসক দল'],
+      ['election parties', 'state-level-party-result', 'election-party-table', 'পশ্চিমবঙ্গ বিধানসভা ২০২৬'],
+      ['election candidates', 'state-level-key-candidates', 'election-candidates', 'অরুণিমা সরকার'],
+    ] as const
+  ).map(
+    ([name, service, widget, value]): Target => ({
+      name,
+      path: `/api/v2/election/${service}`,
+      wrongType: () => ({ status: true, data: { headline: 5, parties: 'x', candidates: { a: 1 }, seat_count: [] } }),
+      reach: (page) => scrollTo(page, widget, `the ${widget} widget never showed`),
+      revisit: switchTabs,
+      shown: async (page) => (await page.locator(`[data-testid="${widget}"]`).getByText(value, { exact: true }).count()) > 0,
+    }),
+  ),
   {
     name: 'e-paper edition',
     path: '/api/v2/epaper/*',
