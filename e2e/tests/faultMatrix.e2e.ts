@@ -77,11 +77,11 @@ const matches = (target: Target, requestPath: string) =>
   target.path.endsWith('*') ? requestPath.startsWith(target.path.slice(0, -1)) : requestPath === target.path;
 
 /**
- * The loads among requests of one address: a request within 50 ms of the
- * first of a load is the browser's own retry of it (a dropped connection is
- * retried on each idle pooled socket), not another ask of the app's.
+ * The loads among requests of one address whose connections were dropped: a
+ * request within 200 ms of the first of a load is the browser's own retry of
+ * it (on each idle pooled socket), not another ask of the app's.
  */
-const BURST_MS = 50;
+const BURST_MS = 200;
 function loads(times: number[]): number {
   let count = 0;
   let first = -Infinity;
@@ -553,11 +553,9 @@ async function runCell(
       { config: storedConfig, token: TOKEN, tokenKey: TOKEN_KEY, configKey: CONFIG_KEY },
     );
     if (fault) standin.ctx.faults.set({ path: target.path, skip: target.skip, ...fault });
-    const asked = () => loads(standin.ctx.requests.filter((r) => matches(target, r.path)).map((r) => r.at));
-    const askedAt = () => {
-      const times = standin.ctx.requests.filter((r) => matches(target, r.path)).map((r) => r.at);
-      return times.map((t) => `+${t - times[0]}`).join(' ');
-    };
+    const times = () => standin.ctx.requests.filter((r) => matches(target, r.path)).map((r) => r.at);
+    const asked = () => (fault?.drop ? loads(times()) : times().length);
+    const askedAt = () => times().map((t, _i, all) => `+${t - all[0]}`).join(' ');
     await page.goto(`${standin.url}${target.entry ?? '/'}`);
     try {
       await target.reach(page);
