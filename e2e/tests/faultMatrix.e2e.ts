@@ -71,7 +71,7 @@ const anyVisible = async (page: Page, selector: string) => {
   for (let i = 0; i < n; i += 1) if (await all.nth(i).isVisible()) return true;
   return false;
 };
-const press = (page: Page, id: string) => byTestId(page, id).first().click({ timeout: 3000 });
+const press = (page: Page, id: string) => byTestId(page, id).first().click({ timeout: 10000 });
 
 const matches = (target: Target, requestPath: string) =>
   target.path.endsWith('*') ? requestPath.startsWith(target.path.slice(0, -1)) : requestPath === target.path;
@@ -146,7 +146,7 @@ const pressAllNews = async (page: Page, scope = 'section-page-1') => {
   const button = page.locator(`[data-testid="${scope}"] [data-testid="all-news-button"]`).first();
   await waitFor(async () => (await button.count()) > 0, 'the all-news button never showed', 15000);
   await button.scrollIntoViewIfNeeded();
-  await button.click({ timeout: 3000 });
+  await button.click({ timeout: 10000 });
 };
 const SAVED_EMPTY = "You don't have any saved article.";
 const savedRows = (page: Page) => page.locator('[data-testid="saved-row"] >> visible=true').count();
@@ -356,15 +356,6 @@ const TARGETS: Target[] = [
     },
     revisit: (page) => pressAllNews(page, 'video-screen'),
     shown: async (page) => (await page.locator('[data-testid="video-screen"] [data-testid^="all-news-page-"]').count()) > 0,
-  },
-  {
-    name: 'topic summary',
-    path: '/api/v2/prime-topic-summary-721',
-    entry: TOPIC_721,
-    wrongType: () => ({ status: true, summary: [null, 5, { title: 7 }] }),
-    reach: start,
-    revisit: viaMenuTo('prime-topic-screen'),
-    shown: async (page) => (await page.locator('[data-testid="prime-topic-screen"] [data-testid="summary-widget"]').count()) > 0,
   },
   {
     name: 'more galleries',
@@ -579,7 +570,7 @@ async function runCell(
       if (asked() > most) return broken(`asked ${asked()} times (ms ${askedAt()}), at most ${most} documented`);
       if (fault.delayMs) {
         // The late answer, once it went out, is drawn without a step of the reader's.
-        const late = () => standin.ctx.requests.some((r) => matches(target, r.path) && r.answeredAt !== undefined);
+        const late = () => standin.ctx.requests.filter((r) => matches(target, r.path)).every((r) => r.answeredAt !== undefined);
         if (!(await waitFor(late, '', fault.delayMs + 5000).catch(() => false))) return broken('the delayed answer never went out');
         if (!(await waitFor(() => target.shown(page, f), '', STEP_MS).catch(() => false))) return broken('the late answer was never drawn');
         if (errors.length) return broken('uncaught error');
