@@ -92,3 +92,15 @@ test('the password boxes keep the focus rules with the keyboard and with taps', 
   await page.mouse.click((row.x + row.width + next.x) / 2, row.y + row.height / 2);
   await waitFor(async () => !(await focusedId(page))?.startsWith('otp-box-'), 'a tap between the boxes kept a box focused');
 });
+
+test('"Change" puts the login id back with the cursor after its last character', async ({ page, standin, open }) => {
+  await open('/my-account');
+  await openPasswordBoxes(page, standin);
+  await shown(page, 'otp-change').click();
+  await waitVisible(page, 'login-screen', 'the change link did not open the login screen');
+  const field = shown(page, 'login-field');
+  await waitFor(async () => (await focusedId(page)) === 'login-field', 'the field never took the focus');
+  await waitFor(async () => (await field.inputValue()) === RINA, 'the login id was not put back');
+  const caret = await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]);
+  expect(caret[0] === RINA.length && caret[1] === RINA.length, `the selection is ${caret.join('–')}`);
+});

@@ -49,7 +49,6 @@ export default function LoginScreen({ navigation, route }: ScreenProps<typeof RO
 
   const inIndia = isInIndia(location);
   const busy = sending || googleBusy;
-  const selectOnFocus = useSelectAllOnFocus(field, !sending);
 
   // One popup for the network reports (once per visit) and one for a request that got no answer.
   const netPopup = useOfflinePopup({ oncePerVisit: true });
@@ -85,6 +84,8 @@ export default function LoginScreen({ navigation, route }: ScreenProps<typeof RO
   // Every opening: the field is cleared, or refilled for a correction from the password screen.
   const [openedWith, setOpenedWith] = useState<typeof params | null>(null);
   const [focusAt, setFocusAt] = useState<number | null>(null);
+  // The correction's own focus puts the cursor at the end instead.
+  const selectOnFocus = useSelectAllOnFocus(field, !sending && focusAt === null);
   if (params !== openedWith) {
     setOpenedWith(params);
     if (params && params.isCamefromOtpScreen === true) {
