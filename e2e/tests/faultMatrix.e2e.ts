@@ -573,7 +573,9 @@ async function runCell(
     await page.goto(`${standin.url}${target.entry ?? '/'}`);
     try {
       await target.reach(page);
-      await waitFor(() => asked() > 0, `${target.path} was never requested`, 15000);
+      // Under a fault, the request it applies to (after any that pass first).
+      const before = fault ? target.skip ?? 0 : 0;
+      await waitFor(() => asked() > before, `${target.path} was never requested`, 15000);
     } catch (err) {
       if (process.env.FAULT_MATRIX_SHOTS && fault) await page.screenshot({ path: shotPath(target, fault) });
       const reason = err instanceof Error ? err.message : String(err);
@@ -593,7 +595,10 @@ async function runCell(
       if (asked() > most) return broken(`asked ${asked()} times (ms ${askedAt()}), at most ${most} documented`);
       if (fault.delayMs) {
         // The late answer, once it went out, is drawn without a step of the reader's.
-        const late = () => standin.ctx.requests.filter((r) => matches(target, r.path)).every((r) => r.answeredAt !== undefined);
+        const late = () => {
+          const seen = standin.ctx.requests.filter((r) => matches(target, r.path));
+          return seen.length > (target.skip ?? 0) && seen.every((r) => r.answeredAt !== undefined);
+        };
         if (!(await waitFor(late, '', fault.delayMs + 5000).catch(() => false))) return broken('the delayed answer never went out');
         if (!(await waitFor(() => target.shown(page, f), '', STEP_MS).catch(() => false))) return broken('the late answer was never drawn');
         if (errors.length) return broken('uncaught error');
