@@ -10,6 +10,8 @@ export type RecordedRequest = {
   headers: Record<string, string | string[] | undefined>;
   body?: unknown;
   at: number;
+  /** When the answer went out (absent while it is held back, or when the connection was dropped). */
+  answeredAt?: number;
 };
 
 /** One event the app posted to the event service. */

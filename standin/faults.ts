@@ -15,6 +15,8 @@ export type Fault = {
   rawBody?: string;
   /** Apply this many times, then remove itself; unlimited when absent. */
   times?: number;
+  /** Let this many requests through first (a link opener's read before the screen's own load). */
+  skip?: number;
 };
 
 export class FaultTable {
@@ -34,6 +36,10 @@ export class FaultTable {
     const fault = this.faults.find((f) =>
       f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path,
     );
+    if (fault?.skip) {
+      fault.skip -= 1;
+      return undefined;
+    }
     if (fault && fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.clear(fault.path);

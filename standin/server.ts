@@ -3,7 +3,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { StandinContext } from './context';
+import { StandinContext, type RecordedRequest } from './context';
 import type { Fault } from './faults';
 import { redactUrl } from './log';
 import { adminRoutes } from './routes/admin';
@@ -56,6 +56,7 @@ const MIME: Record<string, string> = {
 declare module 'fastify' {
   interface FastifyRequest {
     standinFault?: Fault;
+    standinRecord?: RecordedRequest;
   }
 }
 
@@ -76,14 +77,15 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
 
     const pathOnly = req.url.split('?')[0];
     if (!pathOnly.startsWith('/__standin/') && !isStaticPath(pathOnly)) {
-      ctx.requests.push({
+      req.standinRecord = {
         method: req.method,
         url: req.url,
         path: pathOnly,
         query: req.query as Record<string, string>,
         headers: { ...req.headers },
         at: Date.now(),
-      });
+      };
+      ctx.requests.push(req.standinRecord);
     }
     if (opts.log) console.log(`[standin] ${req.method} ${redactUrl(req.url)}`);
 
@@ -122,6 +124,11 @@ export function buildStandin(opts: StandinOptions = {}): { app: FastifyInstance;
     if (!fault || fault.status) return payload;
     if (fault.truncate && typeof payload === 'string') return payload.slice(0, Math.floor(payload.length / 2));
     return payload;
+  });
+
+  // Tests wait for a held-back answer to go out rather than for a fixed time.
+  app.addHook('onResponse', async (req) => {
+    if (req.standinRecord) req.standinRecord.answeredAt = Date.now();
   });
 
   adminRoutes(app, ctx);

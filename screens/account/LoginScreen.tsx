@@ -23,6 +23,7 @@ import { completeLogin } from './loginCompletion';
 import { appCompletionServices, requestPassword } from './passwordRequest';
 import { fieldParts, isInIndia, serviceMessage, storedLoginText, validateLoginText } from './loginRules';
 import { useReturnToOrigin } from './useReturnToOrigin';
+import { useSelectAllOnFocus } from './useSelectAllOnFocus';
 
 const LEGAL_START_OFFSET = 300;
 const SLIDE_MS = 200;
@@ -83,6 +84,8 @@ export default function LoginScreen({ navigation, route }: ScreenProps<typeof RO
   // Every opening: the field is cleared, or refilled for a correction from the password screen.
   const [openedWith, setOpenedWith] = useState<typeof params | null>(null);
   const [focusAt, setFocusAt] = useState<number | null>(null);
+  // The correction's own focus puts the cursor at the end instead.
+  const selectOnFocus = useSelectAllOnFocus(field, !sending && focusAt === null);
   if (params !== openedWith) {
     setOpenedWith(params);
     if (params && params.isCamefromOtpScreen === true) {
@@ -273,7 +276,7 @@ export default function LoginScreen({ navigation, route }: ScreenProps<typeof RO
               keyboardType="default"
               autoCapitalize="none"
               autoCorrect={false}
-              selectTextOnFocus={!sending}
+              {...selectOnFocus}
               editable={!busy}
               selection={selection}
               onSelectionChange={() => setSelection(undefined)}

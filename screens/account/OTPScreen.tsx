@@ -4,7 +4,7 @@
 // in the boxes and is cleared after use.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Dimensions, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type TextInputKeyPressEvent } from 'react-native';
+import { Dimensions, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputKeyPressEvent } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
 import { ROUTES, type ScreenProps } from '../../navigation/routes';
@@ -18,7 +18,7 @@ import { AccountHeader, DarkButton, useHomeReset } from './AccountHeader';
 import { completeLogin } from './loginCompletion';
 import { appCompletionServices } from './passwordRequest';
 import { otpShownLoginId, serviceMessage } from './loginRules';
-import { allEmpty, BOX_MAX_LENGTH, boxReducer, getDisplayValue, initialBoxes, smsCode, validateAndLogOtp } from './otpBoxes';
+import { allEmpty, backspaceMovesBack, BOX_MAX_LENGTH, boxReducer, getDisplayValue, initialBoxes, smsCode, validateAndLogOtp } from './otpBoxes';
 import { useReturnToOrigin } from './useReturnToOrigin';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -141,8 +141,14 @@ export default function OTPScreen({ navigation, route }: ScreenProps<typeof ROUT
   };
 
   const onKeyPress = (box: number, event: TextInputKeyPressEvent) => {
-    if (event.nativeEvent.key === 'Backspace') send({ type: 'backspace', box });
+    if (event.nativeEvent.key !== 'Backspace') return;
+    if (backspaceMovesBack(state.boxes, box)) event.preventDefault();
+    send({ type: 'backspace', box });
   };
+
+  // react-native-web's field reports no press; the pointer's release is the same moment.
+  const release = () => send({ type: 'release' });
+  const releaseProps = Platform.OS === 'web' ? { onPointerUp: release } : { onPressOut: release };
 
   const onVerify = () => {
     if (!canVerify || verifying) return;
@@ -210,7 +216,9 @@ export default function OTPScreen({ navigation, route }: ScreenProps<typeof ROUT
             Change
           </Text>
         </Text>
-        <Pressable style={styles.row} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.row}>
+          {/* Behind the boxes, so a tap on a box never reaches it and closes the keyboard. */}
+          <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} focusable={false} testID="otp-row" />
           {BOXES.map((box) => (
             <TextInput
               key={box}
@@ -221,7 +229,7 @@ export default function OTPScreen({ navigation, route }: ScreenProps<typeof ROUT
               value={getDisplayValue(state.boxes[box], box)}
               onChangeText={(text) => onChange(box, text)}
               onKeyPress={(event) => onKeyPress(box, event)}
-              onPressOut={() => send({ type: 'release' })}
+              {...releaseProps}
               keyboardType="number-pad"
               maxLength={BOX_MAX_LENGTH[box]}
               editable={!verifying}
@@ -231,7 +239,7 @@ export default function OTPScreen({ navigation, route }: ScreenProps<typeof ROUT
               textContentType={box === 0 ? 'oneTimeCode' : 'none'}
             />
           ))}
-        </Pressable>
+        </View>
         <View style={styles.under}>
           {failed && message ? (
             <Text style={styles.error} testID="otp-error">
@@ -267,6 +275,8 @@ const styles = StyleSheet.create({
   link: { fontFamily: fonts.notoSansRegular, fontSize: 12, color: accountColors.link },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 24, paddingHorizontal: 40 },
   box: {
+    position: 'relative',
+    zIndex: 1,
     width: 45,
     height: 45,
     borderWidth: 1,

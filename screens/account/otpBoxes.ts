@@ -58,12 +58,19 @@ function change(state: BoxState, box: number, text: string): BoxState {
   return { ...state, boxes };
 }
 
+/**
+ * Backspace in an empty box after the first only moves the focus back. The key
+ * then has nothing left to delete: in the browser its deletion would otherwise
+ * land in the box that just took the focus.
+ */
+export const backspaceMovesBack = (boxes: Boxes, box: number): boolean => box > 0 && box <= 3 && boxes[box] === '';
+
 export function boxReducer(state: BoxState, action: BoxAction): BoxState {
   switch (action.type) {
     case 'change':
       return change(state, action.box, action.text);
     case 'backspace':
-      return action.box > 0 && state.boxes[action.box] === '' ? focusOn(state, action.box - 1) : state;
+      return backspaceMovesBack(state.boxes, action.box) ? focusOn(state, action.box - 1) : state;
     case 'release': {
       const count = state.boxes.join('').length;
       return focusOn(state, Math.min(Math.max(count, 1), 4) - 1);

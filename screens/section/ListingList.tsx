@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    // No side padding: the label needs about 222 of the 260 beside its arrows.
   },
   buttonText: { fontFamily: fonts.quenzaExtraBold, fontSize: 24, color: colors.white, flexShrink: 1, marginRight: 4 },
   secondArrow: { marginLeft: -8 },

@@ -38,6 +38,20 @@ describe('stand-in services', () => {
     expect(await getAppConfig()).not.toBeNull();
   });
 
+  it('lets the first requests pass before a fault, and records when each answer went out', async () => {
+    standin.ctx.faults.set({ path: '/AppConfig.json', status: 503, skip: 1, times: 1 });
+    const answers = [];
+    for (let i = 0; i < 3; i += 1) answers.push((await get('/AppConfig.json')).status);
+    expect(answers).toEqual([200, 503, 200]);
+    expect(standin.ctx.requests.every((r) => typeof r.answeredAt === 'number' && r.answeredAt >= r.at)).toBe(true);
+  });
+
+  it('leaves a dropped connection without an answer time', async () => {
+    standin.ctx.faults.set({ path: '/AppConfig.json', drop: true });
+    await get('/AppConfig.json').catch(() => undefined);
+    expect(standin.ctx.requests.map((r) => r.answeredAt)).toEqual([undefined]);
+  });
+
   it.each([
     ['a truncated body', { truncate: true }],
     ['a dropped connection', { drop: true }],

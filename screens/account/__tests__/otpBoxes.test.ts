@@ -1,4 +1,4 @@
-import { boxReducer, getDisplayValue, initialBoxes, smsCode, validateAndLogOtp, type BoxAction, type BoxState } from '../otpBoxes';
+import { backspaceMovesBack, boxReducer, getDisplayValue, initialBoxes, smsCode, validateAndLogOtp, type BoxAction, type BoxState } from '../otpBoxes';
 
 const state = (boxes: [string, string, string, string], focus = 0): BoxState => ({ boxes, focus, focusTick: 0 });
 const run = (start: BoxState, ...actions: BoxAction[]) => actions.reduce(boxReducer, start);
@@ -44,6 +44,24 @@ describe('boxReducer', () => {
     const b = run(a, { type: 'release' });
     expect(b.focus).toBe(a.focus);
     expect(b.focusTick).toBeGreaterThan(a.focusTick);
+  });
+});
+
+describe('backspaceMovesBack', () => {
+  // True where the key only moves the focus, so the screen keeps its deletion
+  // from reaching the box that takes the focus.
+  it.each<[string, [string, string, string, string], number, boolean]>([
+    ['an empty box 3', ['4', '8', '', ''], 2, true],
+    ['an empty box 4 after three digits', ['4', '8', '2', ''], 3, true],
+    ['an empty box 2 with box 1 empty too', ['', '', '', ''], 1, true],
+    ['box 3 holding a digit (the key deletes it)', ['4', '8', '2', ''], 2, false],
+    ['an empty box 1 (nowhere to go)', ['', '', '', ''], 0, false],
+    ['a box that does not exist', ['4', '8', '2', '1'], 4, false],
+  ])('%s: %s', (_name, boxes, box, moves) => {
+    expect(backspaceMovesBack(boxes, box)).toBe(moves);
+    const next = boxReducer(state(boxes, box), { type: 'backspace', box });
+    expect(next.focus).toBe(moves ? box - 1 : box);
+    expect(next.boxes).toEqual(boxes);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   ratiosById,
   trendingIconInset,
   trendingLayout,
+  TRENDING_NUMBER_COLUMN,
   trendingThumb,
   trendingThumbHeight,
   trendingToMeasure,
@@ -42,8 +43,8 @@ const SorterContentsRenderItem = memo(function SorterContentsRenderItem({
     <View testID={`trending-row-${String(story.id)}`}>
       {row.ruled && <View style={styles.rule} />}
       <Pressable onPress={press} style={styles.row} accessibilityRole="link">
-        <Text style={[styles.number, { marginRight: row.numberGap }]}>{row.number}</Text>
-        <View style={[styles.thumb, { width: THUMB.width, height }]}>
+        <Text style={styles.number}>{row.number}</Text>
+        <View style={[styles.thumb, { width: THUMB.width, height }]} testID="trending-thumb">
           <Picture
             story={{ ...story, aspectRatio: THUMB.width / height }}
             lead={false}
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   nextRow: { marginTop: 15 },
   rule: { height: 1, backgroundColor: colors.ruleGrey, marginBottom: 15 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  number: { fontFamily: fonts.quenzaExtraBold, fontSize: 42, color: colors.textTertiary },
+  number: { width: TRENDING_NUMBER_COLUMN, fontFamily: fonts.quenzaExtraBold, fontSize: 42, color: colors.textTertiary },
   thumb: { borderRadius: 8, overflow: 'hidden' },
   column: { flex: 1, marginLeft: 14 },
   headline: { fontFamily: fonts.quenzaExtraBold, fontSize: 22, lineHeight: 28, color: colors.textPrimary },

@@ -12,6 +12,14 @@ export const TRENDING_ROWS = 10;
 /** Fixed labels by position: no number conversion. */
 export const TRENDING_NUMBERS = ['১', '২', '৩', '৪', '৫', '৬', '৭', '৮', '৯', '১০'] as const;
 
+/**
+ * The number column's one width, so every thumbnail starts at one x: the
+ * widest single digit at 42 (about 29) with its 30 to the thumbnail, which
+ * also holds "১০" (about 50) with its 8. Each digit taking its own width
+ * would set the thumbnails up to 6 apart.
+ */
+export const TRENDING_NUMBER_COLUMN = 59;
+
 /** Thumbnail width T and default height D for a window width. */
 export function trendingThumb(windowWidth: number): { width: number; height: number } {
   return { width: (windowWidth - 28) / 3.38, height: (windowWidth - 28) / 5.07 };
@@ -37,8 +45,6 @@ export type TrendingRow = {
   number: (typeof TRENDING_NUMBERS)[number];
   /** The grey rule above the row. */
   ruled: boolean;
-  /** Space between the number and the thumbnail. */
-  numberGap: number;
   /** Headline lines; all of them for a live story. */
   lines: number | undefined;
 };
@@ -62,7 +68,6 @@ export function trendingLayout(stack: StackDescriptor | undefined, adShown = tru
       story,
       number: TRENDING_NUMBERS[i],
       ruled: i > 0 || firstRuled,
-      numberGap: i === TRENDING_ROWS - 1 ? 8 : 30,
       lines: isLive(story) ? undefined : 4,
     })),
     more: pointsSomewhere(stack),

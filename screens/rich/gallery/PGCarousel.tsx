@@ -1,7 +1,7 @@
 // "আরও গ্যালারি": a paging strip of gallery cards that does not loop. The card
 // in focus is full size and opaque, its neighbours smaller and half faded;
 // both follow the scroll position on the UI thread. Dots show and pick the card.
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -71,12 +71,17 @@ export function PGCarousel({ carouselData, onArticleItemPress }: Props) {
   const list = useRef<FlatList<StoryItem>>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
   const [progress] = useState(() => Animated.divide(scrollX, PAGE_WIDTH));
-  const [onScroll] = useState(() => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: USE_NATIVE_DRIVER }));
-
-  const onRest = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = settledPage(event.nativeEvent.contentOffset.x, PAGE_WIDTH);
-    if (page !== null) setActive(page);
-  }, []);
+  // The dots follow every scroll report that rests on a page: react-native-web
+  // reports neither the end of a drag nor of the momentum.
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+      useNativeDriver: USE_NATIVE_DRIVER,
+      listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const page = settledPage(event.nativeEvent.contentOffset.x, PAGE_WIDTH);
+        if (page !== null) setActive(page);
+      },
+    }),
+  );
   const goTo = (index: number) => {
     setActive(index);
     list.current?.scrollToOffset({ offset: index * PAGE_WIDTH, animated: true });
@@ -99,8 +104,6 @@ export function PGCarousel({ carouselData, onArticleItemPress }: Props) {
               getItemLayout={(_d, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              onMomentumScrollEnd={onRest}
-              onScrollEndDrag={onRest}
               onScrollToIndexFailed={() => undefined}
               renderItem={({ item, index }) => (
                 <Card item={item} index={index} progress={progress} onPress={() => onArticleItemPress(item, 'recirculationWidget')} />

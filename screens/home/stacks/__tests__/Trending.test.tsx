@@ -60,8 +60,9 @@ describe('the trending stack', () => {
     expect(thumbOf(1)).toBeCloseTo(1);
     expect(thumbOf(2)).toBeCloseTo(0.5);
     expect(screen.queryAllByTestId(/^share-more-/)).toHaveLength(0);
-    expect(StyleSheet.flatten(screen.getByText('১').props.style)).toMatchObject({ fontSize: 42, color: '#444444', marginRight: 30 });
-    expect(StyleSheet.flatten(screen.getByText('১০').props.style)).toMatchObject({ marginRight: 8 });
+    // One column width for every number, so the thumbnails line up.
+    expect(StyleSheet.flatten(screen.getByText('১').props.style)).toMatchObject({ fontSize: 42, color: '#444444', width: 59 });
+    expect(StyleSheet.flatten(screen.getByText('১০').props.style)).toMatchObject({ width: 59 });
     fireEvent.press(screen.getByText('শিরোনাম 3'));
     expect(navigate).toHaveBeenCalledWith('regularArticleScreen', expect.objectContaining({ id: 3, isFrom: 'home' }));
   });

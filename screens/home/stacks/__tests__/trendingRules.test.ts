@@ -28,11 +28,10 @@ const stackOf = (n: number, extra: Partial<StackDescriptor> = {}): StackDescript
 });
 
 describe('trending', () => {
-  it('numbers the first ten rows ১ to ১০, 30 from the thumbnail and 8 after ১০', () => {
+  it('numbers the first ten rows ১ to ১০', () => {
     const layout = trendingLayout(stackOf(12))!;
     expect(layout.rows.map((r) => r.number).join(' ')).toBe('১ ২ ৩ ৪ ৫ ৬ ৭ ৮ ৯ ১০');
     expect(layout.rows.map((r) => r.story.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    expect(layout.rows.map((r) => r.numberGap)).toEqual([30, 30, 30, 30, 30, 30, 30, 30, 30, 8]);
   });
 
   it.each([
