@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const layers = require('./eslint.layers');
 
 // Colours and faces come from theme/, so a new literal in a style fails here.
 const STYLE_LITERALS = [
@@ -26,9 +27,10 @@ module.exports = defineConfig([
   { files: ['*.js', 'scripts/**/*.js'], languageOptions: { globals: { ...globals.node, ...globals.jest } } },
   { rules: { 'import/no-named-as-default-member': 'off' } },
   {
-    files: ['{app,navigation,screens,components,platform}/**/*.{ts,tsx}'],
+    files: ['{app,routing,navigation,screens,components,platform,shell}/**/*.{ts,tsx}'],
     // The test build's gallery page: its tints are test values, not the design's.
-    ignores: ['**/__tests__/**', 'components/dev/**'],
+    ignores: ['**/__tests__/**', 'shell/dev/**'],
     rules: { 'no-restricted-syntax': ['error', ...STYLE_LITERALS] },
   },
+  ...layers,
 ]);

@@ -2,8 +2,8 @@
 // then the root registration, then audience measurement.
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
-import App from './app/App';
-import { settings } from './app/settings';
+import App from './shell/App';
+import { settings } from './config/settings';
 import { markOnce, STARTUP_MARKS } from './app/startupMarks';
 import { Comscore } from '@/services/Comscore';
 
@@ -15,8 +15,8 @@ function testPage(): ComponentType | null {
     if (typeof location === 'undefined') return null;
     const query = new URLSearchParams(location.search);
     /* eslint-disable @typescript-eslint/no-require-imports -- loaded only on these pages */
-    if (query.has('icons')) return (require('./components/dev/IconGallery') as { default: ComponentType }).default;
-    if (query.has('widgets')) return (require('./components/dev/WidgetTestPage') as { default: ComponentType }).default;
+    if (query.has('icons')) return (require('./shell/dev/IconGallery') as { default: ComponentType }).default;
+    if (query.has('widgets')) return (require('./shell/dev/WidgetTestPage') as { default: ComponentType }).default;
     /* eslint-enable @typescript-eslint/no-require-imports */
   }
   return null;

@@ -1,7 +1,7 @@
 // The photo or video mark over a corner gradient in a teaser image's bottom-left corner.
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { AppIcons } from '../src/assets/icons/AppIcons';
+import { AppIcons } from '../assets/icons/AppIcons';
 import { SvgIcon } from './SvgIcon';
 
 /** Where the mark sits in the picture, in place of the usual padding from the corner. */

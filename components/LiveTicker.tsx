@@ -1,6 +1,6 @@
 // The looping live marker beside a story's live label, in its two sizes.
 import { View } from 'react-native';
-import { LiveDotAnimation } from '../src/assets/animations';
+import { LiveDotAnimation } from '../assets/animations';
 import { LottiePlayer } from './LottiePlayer';
 
 export function BIGLiveTicker() {

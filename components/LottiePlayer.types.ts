@@ -1,19 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { LottieDocument } from '../assets/animations/lottieDocument';
 
-/** A Lottie JSON document, as the animation resources hold it. */
-export type LottieDocument = {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  nm?: string;
-  ddd?: number;
-  assets: unknown[];
-  layers: unknown[];
-  markers?: unknown[];
-};
+export type { LottieDocument } from '../assets/animations/lottieDocument';
 
 /** The box an animation plays in. */
 export type AnimationBoxProps = {

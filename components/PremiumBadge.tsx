@@ -6,7 +6,7 @@ import { useLoad } from '../app/load';
 import { premiumdetails } from '../services/AppConfig';
 import { badgesEnabled } from '../services/flagValues';
 import { logError } from '../services/log';
-import { AppIcons } from '../src/assets/icons/AppIcons';
+import { AppIcons } from '../assets/icons/AppIcons';
 import { SvgIcon } from './SvgIcon';
 import { colors, fonts } from '@/theme';
 

@@ -1,7 +1,7 @@
 import { useId, useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { idScope, scopeSvgMarkup } from '../src/assets/icons/svgScope';
+import { idScope, scopeSvgMarkup } from '../assets/icons/svgScope';
 
 export type SvgIconProps = {
   /** SVG markup: a member of the icon set or server-supplied icon markup. */

@@ -9,11 +9,11 @@ import { closedArticleView, setMenuWebviewCurrentUrl, setShowArticle, useAppDisp
 import { SvgIcon } from '../components/SvgIcon';
 import { firebase_logAppEvents } from '../services/analytics';
 import type { MenuItem } from '../services/types';
-import { AppIcons } from '../src/assets/icons/AppIcons';
+import { AppIcons } from '../assets/icons/AppIcons';
 import { BarShade } from './BarShade';
 import { animationSource, animationStep, barButtons, pressTab, type BarButton } from './commonBarLogic';
 import homeTabAnimation from './homeTabAnimation.json';
-import { Icon } from './Icon';
+import { Icon } from '../components/Icon';
 import { TabAnimation, type TabAnimationHandle } from './TabAnimation';
 import { colors, fonts } from '@/theme';
 

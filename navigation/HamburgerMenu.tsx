@@ -6,11 +6,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, LayoutAnimation, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ROUTES, type ScreenProps } from './routes';
+import { ROUTES, type ScreenProps } from '../routing/routes';
 import { installedVersion } from '../app/device';
 import { useLoad } from '../app/load';
 import { useRefocus } from '../app/load/useRefocus';
-import { ToastConfig, useConnectionReports, useOfflinePopup } from '../app/network';
+import { useConnectionReports, useOfflinePopup } from '../app/network';
+import { ToastConfig } from '../components/ToastConfig';
 import {
   selectBottomTabName,
   setBottomTab,
@@ -23,10 +24,10 @@ import { firebase_logAppEvents } from '../services/analytics';
 import { getHamburgerMenu, getHorizontalMenu } from '../services/api';
 import type { MenuItem } from '../services/types';
 import { menuAction, pagerIndex, runMenuAction, type PagerIndexEntry } from './hamburgerRouting';
-import { usableEntries } from './tabEntries';
-import { Header, type HeaderNavigation } from './Header';
-import { Icon } from './Icon';
-import { useTabs } from './TabsContext';
+import { usableEntries } from '../routing/tabEntries';
+import { Header, type HeaderNavigation } from '../components/header/Header';
+import { Icon } from '../components/Icon';
+import { useTabs } from '../routing/TabsContext';
 import { colors, fonts } from '@/theme';
 
 const APP_VERSION = installedVersion();

@@ -13,13 +13,14 @@ import {
   useAppDispatch,
   type RootState,
 } from '../app/store';
-import { fetchConnected, ToastConfig, useConnectionReports, useOfflinePopup } from '../app/network';
+import { fetchConnected, useConnectionReports, useOfflinePopup } from '../app/network';
+import { ToastConfig } from '../components/ToastConfig';
 import { screenLayout } from '../components/ScreenBoundary';
 import { HorizontalNav } from '../screens/home/HorizontalNav';
 import { sendFirstPartyData } from './firstPartyData';
 import HamburgerMenuScreen from './HamburgerMenu';
-import { Header, type HeaderNavigation } from './Header';
-import { ROUTES, type HomeStackParamList, type ScreenProps } from './routes';
+import { Header, type HeaderNavigation } from '../components/header/Header';
+import { ROUTES, type HomeStackParamList, type ScreenProps } from '../routing/routes';
 import { colors } from '@/theme';
 
 export function HomeScreen({ navigation, route }: ScreenProps<typeof ROUTES.home, HeaderNavigation>) {

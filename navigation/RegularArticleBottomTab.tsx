@@ -6,9 +6,9 @@ import { useAppSelector } from '../app/store';
 import { SvgIcon } from '../components/SvgIcon';
 import { shareStory } from '../components/ShareAndSave/shareStory';
 import { useSaveToggle } from '../components/ShareAndSave/useSaveToggle';
-import { AppIcons } from '../src/assets/icons/AppIcons';
+import { AppIcons } from '../assets/icons/AppIcons';
 import { BarShade } from './BarShade';
-import { ROUTES, routeNamed, type KnownRoute, type NavigationHandle } from './routes';
+import { ROUTES, routeNamed, type KnownRoute, type NavigationHandle } from '../routing/routes';
 import { colors, fonts } from '@/theme';
 
 export const FIRST_PAGE_LABEL = 'প্রথম পাতা';

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType }
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useConnectionReports } from '../app/network';
-import { navigateByName as containerNavigate, navigationRef } from '../app/navigationService';
+import { navigateByName as containerNavigate, navigationRef } from '../routing/navigationService';
 import { selectBottomTabName, selectCurrentArticle, useAppDispatch, useAppSelector } from '../app/store';
 import ArticleScreenWebView from '../screens/article/ArticleScreenWebView';
 import CommonScreenWebView from '../screens/article/CommonScreenWebView';
@@ -29,10 +29,10 @@ import { deepLinking } from './deepLinking';
 import HamburgerMenuScreen from './HamburgerMenu';
 import { StackNavigator } from './HomeStack';
 import { RegularArticleBottomTab } from './RegularArticleBottomTab';
-import { ROUTES, type HiddenRoute } from './routes';
+import { ROUTES, type HiddenRoute } from '../routing/routes';
 import { StickyBottomAd, type StickyNavigation } from './StickyBottomAd';
-import { buildTabEntries, homeTabName, resolveTarget, type TabEntry, type TabScreenKind } from './tabEntries';
-import { TabsContext, type TabsContextValue } from './TabsContext';
+import { buildTabEntries, homeTabName, resolveTarget, type TabEntry, type TabScreenKind } from '../routing/tabEntries';
+import { TabsContext, type TabsContextValue } from '../routing/TabsContext';
 import { colors } from '@/theme';
 
 export type TabNavigatorProps = {

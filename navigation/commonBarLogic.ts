@@ -2,8 +2,8 @@
 // shows, when the first tab's animation plays, and what a press does.
 import type { AppEvent } from '../services/analytics';
 import type { MenuItem } from '../services/types';
-import { safeServerSvg } from '../src/assets/icons/svgScope';
-import { HIDDEN_ROUTES, ROUTES, routeNamed, type Navigate } from './routes';
+import { safeServerSvg } from '../assets/icons/svgScope';
+import { HIDDEN_ROUTES, ROUTES, routeNamed, type Navigate } from '../routing/routes';
 
 /** Routes that never get a button: every hidden route of the tab navigator. */
 export const SKIP_ROUTES: readonly string[] = HIDDEN_ROUTES;

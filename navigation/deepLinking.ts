@@ -3,11 +3,11 @@
 // fetching, recording and navigating. The service client encodes what it
 // puts into a path.
 import { AppStore, setBottomTab, storeArticleHistory } from '../app/store';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { getArticleData, getHorizontalMenu, getSectionScreenData } from '../services/api';
 import { SessionHelper } from '../services/SessionHelper';
 import type { MenuItem } from '../services/types';
-import { parseDeepLink, type DeepLinkHosts, type DeepLinkResult } from './deepLinkParse';
+import { parseDeepLink, type DeepLinkHosts, type DeepLinkResult } from '../routing/deepLinkParse';
 import {
   articleScreenFor,
   buildArticleNavRecord,
@@ -15,8 +15,8 @@ import {
   buildTopicNavRecord,
   type ArticleSource,
   type StoreDispatch,
-} from './routing';
-import { ROUTES, type Navigate } from './routes';
+} from '../routing/routing';
+import { ROUTES, type Navigate } from '../routing/routes';
 
 export type DeepLinkArgs = {
   url: string;

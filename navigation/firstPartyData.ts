@@ -1,6 +1,6 @@
 // The reader's first-party data for audience measurement, sent each time the
 // home screen gains focus: logged in with the profile's id, else logged out.
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { Comscore } from '../services/Comscore';
 import { SessionHelper } from '../services/SessionHelper';
 import { getUserprofile } from '../services/userApi';

@@ -3,8 +3,8 @@
 import type { ArticleNavRecord } from '../app/store/types';
 import type { AppEvent } from '../services/analytics';
 import type { MenuItem } from '../services/types';
-import { FAILED_TO_OPEN, isOutsideAddress, openOutside } from './outsideAddress';
-import { ROUTES, type Navigate } from './routes';
+import { FAILED_TO_OPEN, isOutsideAddress, openOutside } from '../services/outsideAddress';
+import { ROUTES, type Navigate } from '../routing/routes';
 
 /** A horizontal-menu entry with its page number in the home pager. */
 export type PagerIndexEntry = MenuItem & { indexpageno: number };

@@ -3,7 +3,7 @@
 // stored copy on every call, so a document stored at a return to the
 // foreground takes effect with the next service call.
 import { http } from './http';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { logError } from './log';
 import { isUsableConfigDocument, storedConfig, type ConfigDocument } from './storedConfig';
 import type { AppConfig } from './types';

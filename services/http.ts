@@ -2,7 +2,7 @@
 // request (axios would otherwise hand the raw text back as if it were data),
 // and so is one that takes longer than the timeout setting.
 import axios from 'axios';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 export const http = axios.create({
   responseType: 'json',

@@ -1,6 +1,6 @@
 // Opens an "/app/" page of the live web site in the system browser.
 import { Linking } from 'react-native';
-import { openerAddress } from '../navigation/outsideAddress';
+import { openerAddress } from './outsideAddress';
 import { logError } from './log';
 import { share_staging_url } from './webBases';
 

@@ -1,6 +1,6 @@
 // The reader's country (it decides the login route) and the one user-session
 // event of each launch.
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { TinyBirdApiToken, TinyBirdBaseURL, TinyBirdEvent } from './AppConfig';
 import { http } from './http';
 import { kvStore } from './kvStore';

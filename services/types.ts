@@ -87,8 +87,26 @@ export type StackDescriptor = {
   ad_contents?: AdSlot[];
 };
 
-/** The record of one opened article or page in the article history; the store owns it. */
-export type { ArticleNavRecord } from '../app/store/types';
+/**
+ * The record of one opened article, topic page or section page, kept in the
+ * article history by the store; a field the source lacks stays absent.
+ */
+export interface ArticleNavRecord {
+  /** Story or article id, topic id, or the opening time in ms for a section page. */
+  id?: number | string | null;
+  headline?: string;
+  /** Article slug, topic slug or section landing address (or the whole opening address). */
+  url?: string;
+  strap?: string;
+  /** As the service sent it (1 = sponsored). */
+  sponsored?: number | string | boolean | null;
+  /** As the service sent it (true or "true" = premium). */
+  is_premium?: boolean | string | null;
+  /** "regular", "blog", "photo", "video", "webview", "primeTopic" or "OtherSectionScreen". */
+  articleType?: string;
+  /** Where it was opened from: "home", "SavedArticle", "deeplink", "primeTopic", ... */
+  isFrom?: string;
+}
 
 /** The remote configuration document. */
 export type AppConfig = {

@@ -1,23 +1,5 @@
-/**
- * Records the store holds. `ArticleNavRecord` is the record of one opened
- * article, topic page or section page; a field the source lacks stays absent.
- */
-export interface ArticleNavRecord {
-  /** Story or article id, topic id, or the opening time in ms for a section page. */
-  id?: number | string | null;
-  headline?: string;
-  /** Article slug, topic slug or section landing address (or the whole opening address). */
-  url?: string;
-  strap?: string;
-  /** As the service sent it (1 = sponsored). */
-  sponsored?: number | string | boolean | null;
-  /** As the service sent it (true or "true" = premium). */
-  is_premium?: boolean | string | null;
-  /** "regular", "blog", "photo", "video", "webview", "primeTopic" or "OtherSectionScreen". */
-  articleType?: string;
-  /** Where it was opened from: "home", "SavedArticle", "deeplink", "primeTopic", ... */
-  isFrom?: string;
-}
+/** Records the store holds. The article record is a service record (services/types). */
+export type { ArticleNavRecord } from '../../services/types';
 
 /** What the bottom bar shows; the empty text is the state before any screen chose. */
 export type BottomTabName = '' | 'commonTab' | 'regularArticle' | 'epaperTab' | 'blankTab';

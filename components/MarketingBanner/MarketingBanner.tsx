@@ -14,8 +14,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { navigate } from '../../app/navigationService';
-import { ROUTES } from '../../navigation/routes';
+import { navigate } from '../../routing/navigationService';
+import { ROUTES } from '../../routing/routes';
 import { logError } from '../../services/log';
 import {
   BANNER_ADVANCE_MS,

@@ -1,5 +1,5 @@
 // What a tap on a marketing banner opens, and how the carousel steps.
-import { openerAddress } from '../../navigation/outsideAddress';
+import { openerAddress } from '../../services/outsideAddress';
 
 export const BANNER_ADVANCE_MS = 6000;
 

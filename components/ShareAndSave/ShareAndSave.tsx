@@ -1,9 +1,9 @@
 // The "more" button of a story row: three dots that open a small popup with
 // Share and Save/Saved. The list owns which popup is open.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../routing/navigationService';
 import { SvgIcon } from '../SvgIcon';
-import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../assets/icons/AppIcons';
 import { shareStory } from './shareStory';
 import { useSaveToggle } from './useSaveToggle';
 import { colors, fonts } from '@/theme';

@@ -1,8 +1,8 @@
 // Saving and unsaving one story: the saved-state check, the toggle and its
 // toasts, and the login route for a reader who has no access token yet.
 // Shared by the share-and-save button of story lists and the article bar.
-import { loginRoute, type LoginRoute } from '../../navigation/loginRouting';
-import { ROUTES, type Navigate } from '../../navigation/routes';
+import { loginRoute, type LoginRoute } from '../../routing/loginRouting';
+import { ROUTES, type Navigate } from '../../routing/routes';
 import { colors } from '@/theme';
 
 export const SAVED_COLOR = colors.success;

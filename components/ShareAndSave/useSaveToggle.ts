@@ -8,7 +8,7 @@ import { logError } from '../../services/log';
 import { SessionHelper } from '../../services/SessionHelper';
 import { getIPAndCountry, type LocationRecord } from '../../services/session';
 import { articleSaveAndDelete, checkArticleIsSaved } from '../../services/userApi';
-import type { Navigate } from '../../navigation/routes';
+import type { Navigate } from '../../routing/routes';
 import { checkSaved, pressSave } from './saveToggle';
 
 export type SaveToggleOptions = {

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
-import { LiveDotAnimation } from '../../src/assets/animations';
-import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { LiveDotAnimation } from '../../assets/animations';
+import { AppIcons } from '../../assets/icons/AppIcons';
 import { renderArticleTypeIcon } from '../ArticleTypeIcon';
 import { BIGLiveTicker, SMALLLiveTicker } from '../LiveTicker';
 import { SvgIcon } from '../SvgIcon';

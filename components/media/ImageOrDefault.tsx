@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { SvgIcon } from '../SvgIcon';
-import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../assets/icons/AppIcons';
 import { colors } from '@/theme';
 
 export type ImageOrDefaultProps = {

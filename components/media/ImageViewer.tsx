@@ -3,7 +3,7 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { coverBottomStrip } from '../../app/bottomStrip';
-import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../assets/icons/AppIcons';
 import { SvgIcon } from '../SvgIcon';
 import { FALLBACK_RATIO } from './imageRatios';
 import { ZoomBox } from './ZoomBox';

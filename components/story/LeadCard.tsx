@@ -4,7 +4,7 @@ import { memo, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PremiumMark } from '../PremiumBadge';
 import { SvgIcon } from '../SvgIcon';
-import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../assets/icons/AppIcons';
 import { BRAND_RED, LIVE_LABEL, textColour } from './look';
 import { Picture, type DefaultPictureSpacing } from './Picture';
 import { StoryShare, useStoryPress, type StoryPieceProps } from './storyPress';

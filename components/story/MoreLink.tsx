@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgIcon } from '../SvgIcon';
-import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../assets/icons/AppIcons';
 import { MORE_LABEL, textColour } from './look';
 import { colors, fonts } from '@/theme';
 

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { renderArticleTypeIcon, type IconInset } from '../ArticleTypeIcon';
 import { SvgIcon } from '../SvgIcon';
 import type { StoryItem } from '../../services/types';
-import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../assets/icons/AppIcons';
 import { SPONSORED_LABEL } from './look';
 import { isSponsored, pictureRatio } from './storyRules';
 import { colors, fonts } from '@/theme';

@@ -5,7 +5,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type Vie
 import { PremiumMark } from '../PremiumBadge';
 import { SvgIcon } from '../SvgIcon';
 import type { StoryItem } from '../../services/types';
-import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../assets/icons/AppIcons';
 import { BRAND_RED, LIVE_LABEL, textColour } from './look';
 import { Picture } from './Picture';
 import { StoryShare, useStoryPress, type ShareState, type StoryPieceProps } from './storyPress';

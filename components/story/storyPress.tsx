@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { loadHtmlRenderer } from '../html';
 import { shareBtn as ShareBtn } from '../ShareAndSave';
-import { open_article_webview, type NavigationHandle } from '../../navigation/routing';
+import { open_article_webview, type NavigationHandle } from '../../routing/routing';
 import type { StoryItem } from '../../services/types';
 
 /** The options a stack family sets on its pieces; the defaults are the home feed's. */

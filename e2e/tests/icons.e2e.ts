@@ -1,5 +1,5 @@
-import { iconMarkup as drawnMarkup } from '../../src/assets/icons/iconMarkup';
-import { spareIconMarkup } from '../../src/assets/icons/spareIconMarkup';
+import { iconMarkup as drawnMarkup } from '../../assets/icons/iconMarkup';
+import { spareIconMarkup } from '../../assets/icons/spareIconMarkup';
 import { expect, test, waitFor } from '../harness';
 
 const iconMarkup = { ...drawnMarkup, ...spareIconMarkup };

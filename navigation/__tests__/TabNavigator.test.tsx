@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../app/navigationService';
+import { navigationRef } from '../../routing/navigationService';
 import { createAppStore, setBottomTab, storeArticleHistory } from '../../app/store';
 import { getHamburgerMenu, getHorizontalMenu } from '../../services/api';
 import type { MenuItem } from '../../services/types';

@@ -1,5 +1,5 @@
 import { animationSource, animationStep, barButtons, pressTab, sanitizeIconXml } from '../commonBarLogic';
-import { HIDDEN_ROUTES } from '../routes';
+import { HIDDEN_ROUTES } from '../../routing/routes';
 import type { MenuItem } from '../../services/types';
 
 const SVG = '<svg width="24" height="24" viewBox="0 0 24 24"><path d="M0 0h24v24H0z"/></svg>';

@@ -4,7 +4,7 @@ import { getArticleData, getHorizontalMenu, getSectionScreenData } from '../../s
 import type { ArticleDetails } from '../../services/types';
 import { SessionHelper } from '../../services/SessionHelper';
 import { kvStore } from '../../services/kvStore';
-import { epaperDetailsOf, isCalendarDate, type EpaperDetails } from '../deepLinkParse';
+import { epaperDetailsOf, isCalendarDate, type EpaperDetails } from '../../routing/deepLinkParse';
 import { deepLinking } from '../deepLinking';
 import { generatedAddresses } from './linkAddresses';
 

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { Comscore } from '../../services/Comscore';
 import { clearAll, SessionHelper } from '../../services/SessionHelper';
 import { getUserprofile } from '../../services/userApi';

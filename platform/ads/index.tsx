@@ -5,7 +5,7 @@
 // the fallback path can be seen without a real ad server.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { storedConfigOrNone } from '../../services/storedConfig';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createRecorder } from '../recorder';
 import { sizeOf, type AdBannerViewProps, type AdRequestRecord, type AdsLayer } from './types';
 import { colors } from '@/theme';
@@ -23,9 +23,15 @@ export const adsRecord = {
   reset: requests.reset,
 };
 
-/** Units the stored configuration marks as failing; none when it cannot be read. */
+/** Units the stored configuration ("configdetails") marks as failing; none when it cannot be read. */
 export async function failingUnits(): Promise<string[]> {
-  const list = (await storedConfigOrNone())?.failing_ad_units;
+  let list: unknown;
+  try {
+    const text = await AsyncStorage.getItem('configdetails');
+    list = text === null ? undefined : (JSON.parse(text) as { failing_ad_units?: unknown } | null)?.failing_ad_units;
+  } catch {
+    list = undefined;
+  }
   return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string') : [];
 }
 

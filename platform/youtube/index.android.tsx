@@ -7,7 +7,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { buildPlayerPage, commandScript, parsePlayerMessage } from './playerPage';
 import type { YoutubePlayerProps } from './types';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 
 export * from './types';
 

@@ -5,13 +5,13 @@ import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../navigation/Icon';
-import { ROUTES } from '../../navigation/routes';
+import { Icon } from '../../components/Icon';
+import { ROUTES } from '../../routing/routes';
 import { toast } from '../../components/toast';
 import { backButton } from '../../platform/back';
 import { accountColors, colors, fonts } from '@/theme';
 import { LottiePlayer } from '../../components/LottiePlayer';
-import { LoaderDotsAnimation, LoaderDotsLight } from '../../src/assets/animations';
+import { LoaderDotsAnimation, LoaderDotsLight } from '../../assets/animations';
 
 type Control = { icon: 'close_black_24dp' | 'arrow_back_black_24dp'; onPress: () => void; label: string };
 

@@ -4,10 +4,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ToastConfig, useOfflinePopup } from '../../app/network';
-import { settings } from '../../app/settings';
-import { Icon } from '../../navigation/Icon';
-import { ROUTES, type ScreenProps } from '../../navigation/routes';
+import { useOfflinePopup } from '../../app/network';
+import { ToastConfig } from '../../components/ToastConfig';
+import { settings } from '../../config/settings';
+import { Icon } from '../../components/Icon';
+import { ROUTES, type ScreenProps } from '../../routing/routes';
 import { googleSignIn } from '../../platform/google-signin';
 import { colors, fonts } from '@/theme';
 import { AccountHeader, DarkButton, showNotice, useAccountBack, useHomeReset } from './AccountHeader';

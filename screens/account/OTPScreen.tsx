@@ -7,7 +7,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Dimensions, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputKeyPressEvent } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
-import { ROUTES, type ScreenProps } from '../../navigation/routes';
+import { ROUTES, type ScreenProps } from '../../routing/routes';
 import { analytics } from '../../platform/analytics';
 import { smsRetriever } from '../../platform/sms-retriever';
 import { firebase_logAppEvents } from '../../services/analytics';

@@ -6,10 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadTags } from '../../app/load';
 import { fetchConnected } from '../../app/network';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { LoggedInControllerHandler, selectLastLogFromGoogle, useAppDispatch, useAppSelector } from '../../app/store';
-import { Icon } from '../../navigation/Icon';
-import { ROUTES, type ScreenProps } from '../../navigation/routes';
+import { Icon } from '../../components/Icon';
+import { ROUTES, type ScreenProps } from '../../routing/routes';
 import { dialog } from '../../platform/dialog';
 import { googleSignIn } from '../../platform/google-signin';
 import { firebase_logAppEvents } from '../../services/analytics';

@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { toast } from '../../components/toast';
-import { ROUTES, type ScreenProps } from '../../navigation/routes';
+import { ROUTES, type ScreenProps } from '../../routing/routes';
 import { SessionHelper } from '../../services/SessionHelper';
 import { updateUserprofile, usableAccessToken } from '../../services/userApi';
 import { accountColors, colors, fonts } from '@/theme';

@@ -4,7 +4,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { toast } from '../../components/toast';
-import { ROUTES, type LoginParams, type NavigationHandle } from '../../navigation/routes';
+import { ROUTES, type LoginParams, type NavigationHandle } from '../../routing/routes';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { SessionHelper } from '../../services/SessionHelper';
 import { articleSaveAndDelete, checkArticleIsSaved, getUserprofile, SendOTP } from '../../services/userApi';

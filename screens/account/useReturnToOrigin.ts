@@ -2,8 +2,8 @@
 import { useCallback } from 'react';
 
 import { selectBottomMenuCurrentUrl, useAppDispatch, useAppSelector } from '../../app/store';
-import type { NavigationHandle, ReturnToParams } from '../../navigation/routes';
-import { page_redirection } from '../../navigation/routing';
+import type { NavigationHandle, ReturnToParams } from '../../routing/routes';
+import { page_redirection } from '../../routing/routing';
 
 export type ReturnParams = ReturnToParams;
 

@@ -14,8 +14,8 @@ import {
   useAppSelector,
   type RootState,
 } from '../../app/store';
-import { ROUTES, type ScreenProps } from '../../navigation/routes';
-import { Header, type HeaderNavigation } from '../../navigation/Header';
+import { ROUTES, type ScreenProps } from '../../routing/routes';
+import { Header, type HeaderNavigation } from '../../components/header/Header';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { Staging_url } from '../../services/webBases';
 import { useWebBase } from '../shared/useWebBase';

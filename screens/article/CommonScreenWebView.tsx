@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 
 import { selectBottomMenuCurrentUrl, useAppSelector } from '../../app/store';
-import { ROUTES, type ScreenProps } from '../../navigation/routes';
+import { ROUTES, type ScreenProps } from '../../routing/routes';
 import { Staging_url } from '../../services/webBases';
 import { useWebBase } from '../shared/useWebBase';
 import { CloseLogoHeader } from './webview/CloseLogoHeader';

@@ -1,7 +1,7 @@
 // The round full-screen mark in the top right corner of an article picture.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgIcon } from '../../components/SvgIcon';
-import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../assets/icons/AppIcons';
 import { colors } from '@/theme';
 
 /** A press target of its own when given onPress; otherwise only the mark over a pressable picture. */

@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { ROUTES, type ScreenProps } from '../../navigation/routes';
+import { ROUTES, type ScreenProps } from '../../routing/routes';
 import { selectBottomTabName, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { CloseLogoHeader } from './webview/CloseLogoHeader';
 import { WebPage } from './webview/WebPage';

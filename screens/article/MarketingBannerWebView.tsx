@@ -1,7 +1,7 @@
 // Hidden route "MarketingBannerWebView": the in-app page a marketing banner links to.
 import { useCallback } from 'react';
 
-import { ROUTES, type ScreenProps } from '../../navigation/routes';
+import { ROUTES, type ScreenProps } from '../../routing/routes';
 import { Staging_url } from '../../services/webBases';
 import { useWebBase } from '../shared/useWebBase';
 import { CloseLogoHeader } from './webview/CloseLogoHeader';

@@ -18,12 +18,13 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ROUTES } from '../../navigation/routes';
-import { fetchConnected, ToastConfig, useConnectionReports, useOfflinePopup } from '../../app/network';
+import { ROUTES } from '../../routing/routes';
+import { fetchConnected, useConnectionReports, useOfflinePopup } from '../../app/network';
+import { ToastConfig } from '../../components/ToastConfig';
 import { selectCurrentArticle, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { loadHtmlRenderer } from '../../components/html';
 import { FullScreenImageViewer, measureImageRatio } from '../../components/media';
-import { Header, type HeaderNavigation } from '../../navigation/Header';
+import { Header, type HeaderNavigation } from '../../components/header/Header';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { getCustomWidgetSIze } from '../../services/api';
 import { articleDetails, regularArticleAds } from '../../services/articlePrefetch';

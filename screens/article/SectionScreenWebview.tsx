@@ -4,12 +4,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ROUTES, type ScreenProps } from '../../navigation/routes';
+import { ROUTES, type ScreenProps } from '../../routing/routes';
 import { setBottomTab, setSectionScreenUrl, useAppDispatch } from '../../app/store';
 import { SvgIcon } from '../../components/SvgIcon';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { webview_base_url } from '../../services/webBases';
-import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../assets/icons/AppIcons';
 import { useWebBase } from '../shared/useWebBase';
 import { pageAddress, sectionWebBack, siteTitle } from './webview/webPage';
 import { WebPage } from './webview/WebPage';

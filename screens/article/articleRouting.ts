@@ -5,9 +5,9 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { setBottomTab, setPrevArticle, storeArticleHistory, type ArticlesState } from '../../app/store';
-import { FAILED_TO_OPEN, isOutsideAddress, openOutside as openWithOpener } from '../../navigation/outsideAddress';
-import { ROUTES, type KnownRoute, type Navigate } from '../../navigation/routes';
-import { buildArticleNavRecord } from '../../navigation/routing';
+import { FAILED_TO_OPEN, isOutsideAddress, openOutside as openWithOpener } from '../../services/outsideAddress';
+import { ROUTES, type KnownRoute, type Navigate } from '../../routing/routes';
+import { buildArticleNavRecord } from '../../routing/routing';
 import type { AppEvent } from '../../services/analytics';
 import type { StoryItem } from '../../services/types';
 import type { ArticleDetails, TopicMenuEntry } from './body/types';

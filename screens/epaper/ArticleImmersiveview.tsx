@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { selectEpaperArticle, setShowArticle, useAppDispatch, useAppSelector } from '../../app/store';
-import { Icon } from '../../navigation/Icon';
+import { Icon } from '../../components/Icon';
 import { immersiveBox } from './pageLayout';
 import { articleshare, handleDownload } from './regionActions';
 import { epaperWindow } from './window';

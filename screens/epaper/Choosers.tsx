@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, 
 import type { LoadTags } from '../../app/load';
 import { Shimmer } from '../../components/skeleton';
 import { DatePicker } from '../../platform/date-picker';
-import { Icon } from '../../navigation/Icon';
+import { Icon } from '../../components/Icon';
 import { getEPaperData } from '../../services/api';
 import { dayOf, editionForDay, fieldDate, isDay, isFutureDay, readDay } from './epaperDates';
 import { isEpaperAvailable, pageList, type EditionEntry, type EpaperData, type EpaperPage } from './epaperData';

@@ -6,9 +6,9 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { selectEpaperArticle, selectIsConnected, setShowArticle, useAppDispatch, useAppSelector } from '../../app/store';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { toast } from '../../components/toast';
-import { Icon } from '../../navigation/Icon';
+import { Icon } from '../../components/Icon';
 import { regionDownloadUrl } from './pageLayout';
 import { articleshare, handleDownload } from './regionActions';
 import type { EpaperRegion } from './epaperData';

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Shimmer } from '../../components/skeleton';
-import { Icon } from '../../navigation/Icon';
+import { Icon } from '../../components/Icon';
 import { ARCHIVE_EDITION, convertToBengaliDate } from './epaperDates';
 import type { EpaperSelection } from './epaperData';
 import { epaperWindow } from './window';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { isAllReadyOPen, selectEpaperArticleView, useAppDispatch, useAppSelector } from '../../app/store';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { ArticleImmersiveview } from './ArticleImmersiveview';
 import { EpaperHtmlView } from './EpaperHtmlView';
 import { articleBox, regionCropUrl, regionPixels, TALL_PX } from './pageLayout';

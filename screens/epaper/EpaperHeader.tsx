@@ -4,11 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closedArticleView, selectEpaperShow, selectFirstName, setBottomTab, setShowArticle, useAppDispatch, useAppSelector } from '../../app/store';
-import { Icon } from '../../navigation/Icon';
-import { openAccount } from '../../navigation/headerSession';
-import { ROUTES, routeNamed } from '../../navigation/routes';
-import { useTabs } from '../../navigation/TabsContext';
-import { HeaderAvatar, rootNavigation, useHeaderLogin, type HeaderNavigation } from '../../navigation/Header';
+import { Icon } from '../../components/Icon';
+import { openAccount } from '../../components/header/headerSession';
+import { ROUTES, routeNamed } from '../../routing/routes';
+import { useTabs } from '../../routing/TabsContext';
+import { HeaderAvatar, rootNavigation, useHeaderLogin, type HeaderNavigation } from '../../components/header/Header';
 import { ChooserSheets, type SheetName } from './ChooserSheets';
 import { DEFAULT_EDITION } from './epaperDates';
 import { useBackPress } from './useBackPress';

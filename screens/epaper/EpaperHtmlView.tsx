@@ -4,8 +4,8 @@ import { RenderHTML } from '../../components/html';
 import { useEffect, useMemo, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
-import { settings } from '../../app/settings';
-import { FAILED_TO_OPEN, openOutside } from '../../navigation/outsideAddress';
+import { settings } from '../../config/settings';
+import { FAILED_TO_OPEN, openOutside } from '../../services/outsideAddress';
 import { dateFolder, dropsNode, isWebAddress, visitElement } from './htmlPage';
 import { arrowInside, CAROUSEL_MARGIN, FRAME_BORDER } from './pageLayout';
 import { colors, fonts } from '@/theme';

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../navigation/Icon';
+import { Icon } from '../../components/Icon';
 import { pageShareAddress, pageShareTitle, type EpaperData, type EpaperPage } from './epaperData';
 import { epaperDomain, shareSheet } from './regionActions';
 import { useBackPress } from './useBackPress';

@@ -7,7 +7,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { LoadTags } from '../../app/load';
-import { ToastConfig, useOfflinePopup } from '../../app/network';
+import { useOfflinePopup } from '../../app/network';
+import { ToastConfig } from '../../components/ToastConfig';
 import {
   closedArticleView,
   selectAppState,
@@ -18,9 +19,9 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../app/store';
-import { ROUTES, type ScreenProps } from '../../navigation/routes';
-import type { HeaderNavigation } from '../../navigation/Header';
-import { Icon } from '../../navigation/Icon';
+import { ROUTES, type ScreenProps } from '../../routing/routes';
+import type { HeaderNavigation } from '../../components/header/Header';
+import { Icon } from '../../components/Icon';
 import { backButton } from '../../platform/back';
 import { getEPaperData } from '../../services/api';
 import { backAction, isLongAbsence } from './backRules';

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { setBottomTab, setShowArticle, useAppDispatch } from '../../app/store';
 import { measureImageRatio , ZoomBox } from '../../components/media';
 import { fallbackUrl } from './pageImages';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { containedFrame, pageBox, processData } from './pageLayout';
 import { pageNumbered, type EpaperData, type EpaperRegion } from './epaperData';
 import { PageImage } from './PageImage';

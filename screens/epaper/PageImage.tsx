@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { subscribeConnectionDetails } from '../../app/network';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { Shimmer } from '../../components/skeleton';
 import { LOADING_STAND_IN, RetryImage } from './RetryImage';
 import { buildAndroidUrls, classifyGeneration, fallbackUrl, fittedUrl, prefetches, type NetworkClass } from './pageImages';

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { selectBannerClose, ShowBanner, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
-import { Icon } from '../../navigation/Icon';
+import { Icon } from '../../components/Icon';
 import { SessionHelper } from '../../services/SessionHelper';
 import { bannerDecision, showUpdateOf } from './bannerRules';
 import type { BannerSettings } from './epaperData';

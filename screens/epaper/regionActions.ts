@@ -2,7 +2,7 @@
 // anything itself; the callers report the outcome.
 import { Share } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { downloads, type DownloadResult } from '../../platform/downloads';
 import { storedConfigOrNone } from '../../services/storedConfig';
 

@@ -4,7 +4,7 @@ import { memo, useLayoutEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { rowReadiness, RowReadinessContext, type RowReadiness } from '../../components/story/rowReadiness';
 import { BIGLiveTicker, SMALLLiveTicker } from '../../components/LiveTicker';
-import type { NavigationHandle } from '../../navigation/routing';
+import type { NavigationHandle } from '../../routing/routing';
 import type { StackDescriptor } from '../../services/types';
 import { STACK_WIDGETS, type SectionScreenHandler } from './stacks';
 import { drawnRule } from './templateTable';

@@ -17,7 +17,7 @@ import {
   useAppDispatch,
   type RootState,
 } from '../../app/store';
-import type { NavigationHandle } from '../../navigation/routing';
+import type { NavigationHandle } from '../../routing/routing';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { homeFeed } from '../../services/startupPrefetch';
 import type { HomeResponse, MenuResponse, StackDescriptor } from '../../services/types';

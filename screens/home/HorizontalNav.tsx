@@ -8,9 +8,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent }
 
 import { useLoad } from '../../app/load';
 import { useRefocus } from '../../app/load/useRefocus';
-import { OFFLINE_POPUP_MS, ToastConfig, useConnectionReports } from '../../app/network';
+import { OFFLINE_POPUP_MS, useConnectionReports } from '../../app/network';
+import { ToastConfig } from '../../components/ToastConfig';
 import { ScreenBoundary } from '../../components/ScreenBoundary';
-import type { NavigationHandle } from '../../navigation/routing';
+import type { NavigationHandle } from '../../routing/routing';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { hamburgerMenu as getHamburgerMenu, horizontalMenu as getHorizontalMenu } from '../../services/startupPrefetch';
 import type { MenuResponse } from '../../services/types';

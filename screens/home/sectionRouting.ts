@@ -3,9 +3,9 @@
 // knows to the full-screen section page, anything else to the web-view
 // section page.
 import { storeArticleHistory } from '../../app/store';
-import { openOutside, type OpenLogs } from '../../navigation/outsideAddress';
-import { ROUTES, type NavigationHandle } from '../../navigation/routes';
-import { buildSectionNavRecord, type StoreDispatch } from '../../navigation/routing';
+import { openOutside, type OpenLogs } from '../../services/outsideAddress';
+import { ROUTES, type NavigationHandle } from '../../routing/routes';
+import { buildSectionNavRecord, type StoreDispatch } from '../../routing/routing';
 import type { MenuItem, MenuResponse } from '../../services/types';
 
 /** True when an entry of the menu, or of an entry's submenu, has exactly this landing address. */

@@ -18,11 +18,11 @@ import {
 import { useStore } from 'react-redux';
 
 import { LoadTags } from '../../app/load';
-import { ToastConfig } from '../../app/network';
+import { ToastConfig } from '../../components/ToastConfig';
 import { selectCurrentArticle, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { FALLBACK_RATIO, FullScreenImageViewer, measureImageRatio } from '../../components/media';
-import { Header, type HeaderNavigation } from '../../navigation/Header';
-import { ROUTES } from '../../navigation/routes';
+import { Header, type HeaderNavigation } from '../../components/header/Header';
+import { ROUTES } from '../../routing/routes';
 import { backButton } from '../../platform/back';
 import { screenOrientation } from '../../platform/orientation';
 import { getCustomWidgetSIze, getLatestLiveBlogArtileData, getLBArticleADs, getLBArticleData, getMoreLiveBlogArtileData } from '../../services/api';

@@ -8,12 +8,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ToastConfig } from '../../app/network';
+import { ToastConfig } from '../../components/ToastConfig';
 import { useLoad } from '../../app/load';
 import { selectCurrentArticle, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { FullScreenImageViewer, measureImageRatioOr } from '../../components/media';
-import { Header, type HeaderNavigation } from '../../navigation/Header';
-import { ROUTES } from '../../navigation/routes';
+import { Header, type HeaderNavigation } from '../../components/header/Header';
+import { ROUTES } from '../../routing/routes';
 import { backButton } from '../../platform/back';
 import { getArticleData, getPhotoArtGallaryicleADs } from '../../services/api';
 import type { AdGroup, ArticleDetails } from '../../services/types';

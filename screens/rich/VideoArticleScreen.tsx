@@ -18,17 +18,17 @@ import {
 import { useStore } from 'react-redux';
 
 import { useLoad } from '../../app/load';
-import { ToastConfig } from '../../app/network';
+import { ToastConfig } from '../../components/ToastConfig';
 import { selectCurrentArticle, setBottomTab, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { measureImageRatio } from '../../components/media';
 import { SvgIcon } from '../../components/SvgIcon';
-import { Header, type HeaderNavigation } from '../../navigation/Header';
-import { ROUTES } from '../../navigation/routes';
+import { Header, type HeaderNavigation } from '../../components/header/Header';
+import { ROUTES } from '../../routing/routes';
 import { backButton } from '../../platform/back';
 import type { YoutubePlayerState } from '../../platform/youtube';
 import { getArticleData, getVideoArticleADs, getVideoRecirculation } from '../../services/api';
 import type { AdGroup, ArticleDetails, StoryItem } from '../../services/types';
-import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../assets/icons/AppIcons';
 import { ArticleHtmlText } from '../article/body/ArticleHtmlText';
 import { articleWidgets } from '../article/body/articleWidgets';
 import { decodeArticleBody } from '../article/body/decodeArticleBody';

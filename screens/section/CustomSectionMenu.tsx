@@ -6,10 +6,10 @@ import { memo, useCallback, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '../../components/SvgIcon';
 import { storeArticleHistory, useAppDispatch } from '../../app/store';
-import { ROUTES } from '../../navigation/routes';
-import { buildTopicNavRecord, type NavigationHandle } from '../../navigation/routing';
+import { ROUTES } from '../../routing/routes';
+import { buildTopicNavRecord, type NavigationHandle } from '../../routing/routing';
 import type { SectionMenuEntry } from '../../services/types';
-import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../assets/icons/AppIcons';
 import { inlineCount, menuAction } from './sectionRules';
 import { colors, fonts } from '@/theme';
 

@@ -5,9 +5,9 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ToastConfig } from '../../app/network';
-import { Header, type HeaderNavigation } from '../../navigation/Header';
-import { ROUTES } from '../../navigation/routes';
+import { ToastConfig } from '../../components/ToastConfig';
+import { Header, type HeaderNavigation } from '../../components/header/Header';
+import { ROUTES } from '../../routing/routes';
 import {
   getPhotoGallaryALLDATA,
   getPhotoGallarySectionPageAPIDATA,

@@ -1,5 +1,5 @@
 // The photo-gallery tab.
-import type { HeaderNavigation } from '../../navigation/Header';
+import type { HeaderNavigation } from '../../components/header/Header';
 import { DarkSectionTab } from './DarkSectionTab';
 
 export default function GalleryScreen({ navigation }: { navigation: HeaderNavigation }) {

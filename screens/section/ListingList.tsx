@@ -6,9 +6,9 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { BIGLiveTicker, SMALLLiveTicker } from '../../components/LiveTicker';
 import { SvgIcon } from '../../components/SvgIcon';
 import { TaboolaFeed } from '../../components/TaboolaFeed';
-import type { NavigationHandle } from '../../navigation/routing';
+import type { NavigationHandle } from '../../routing/routing';
 import type { AdGroup, SectionMenuEntry, StackDescriptor } from '../../services/types';
-import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../assets/icons/AppIcons';
 import { GallarySectionAllArticleSkeleton, PGSectionSkeleton, SectionAllArticleSkeleton, SectionSkeleton } from './ListingSkeletons';
 import { listingKey, listingRule, rowShowsFooter, type ListingFamily, type ListingWidget } from './sectionRules';
 import { PGAllArticleStack, PGAtfStack, PGBtfStack, VideoAllArticleStack, VideoAtfStack, VideoBtfStack } from './stacks/DarkStacks';

@@ -5,11 +5,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ToastConfig } from '../../app/network';
+import { ToastConfig } from '../../components/ToastConfig';
 import { selectCurrentArticle, storeArticleHistory, useAppDispatch, useAppSelector } from '../../app/store';
-import { Header, type HeaderNavigation } from '../../navigation/Header';
-import { ROUTES, type ScreenProps } from '../../navigation/routes';
-import { buildSectionNavRecord } from '../../navigation/routing';
+import { Header, type HeaderNavigation } from '../../components/header/Header';
+import { ROUTES, type ScreenProps } from '../../routing/routes';
+import { buildSectionNavRecord } from '../../routing/routing';
 import { useBarModeOnFocus } from '../shared/focusRules';
 import { useRetryOnFocus, useRetryOnReconnect } from '../shared/useRetry';
 import { ListingList } from './ListingList';

@@ -19,9 +19,9 @@ import {
 import { GalleryAdBanner } from '../../components/ads';
 import { BIGLiveTicker, SMALLLiveTicker } from '../../components/LiveTicker';
 import { TaboolaFeed } from '../../components/TaboolaFeed/TaboolaFeed';
-import { Header, type HeaderNavigation } from '../../navigation/Header';
-import { openOutside } from '../../navigation/outsideAddress';
-import { ROUTES, type ScreenProps } from '../../navigation/routes';
+import { Header, type HeaderNavigation } from '../../components/header/Header';
+import { openOutside } from '../../services/outsideAddress';
+import { ROUTES, type ScreenProps } from '../../routing/routes';
 import { backButton } from '../../platform/back';
 import { getPrimeTopicAdTemplatedata, getPrimeTopicScreenData, getPrimeTopicSLatestArticleAlldata } from '../../services/api';
 import type { AdGroup, AdSlot, PrimeTopicResponse, StoryItem } from '../../services/types';

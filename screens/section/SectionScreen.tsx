@@ -5,13 +5,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { ToastConfig } from '../../app/network';
-import { isOutsideAddress, openOutside } from '../../navigation/outsideAddress';
-import type { NavigationHandle } from '../../navigation/routing';
+import { ToastConfig } from '../../components/ToastConfig';
+import { isOutsideAddress, openOutside } from '../../services/outsideAddress';
+import type { NavigationHandle } from '../../routing/routing';
 import { getSectionScreenAllData, getSectionScreenData } from '../../services/api';
 import { Staging_url } from '../../services/webBases';
 import { SvgIcon } from '../../components/SvgIcon';
-import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../assets/icons/AppIcons';
 import { useBarModeOnFocus, useHistoryResetOnFocus } from '../shared/focusRules';
 import { useRetryOnFocus, useRetryOnReconnect } from '../shared/useRetry';
 import { ListingList } from './ListingList';

@@ -1,5 +1,5 @@
 // The video tab.
-import type { HeaderNavigation } from '../../navigation/Header';
+import type { HeaderNavigation } from '../../components/header/Header';
 import { DarkSectionTab } from './DarkSectionTab';
 
 export default function VideoScreen({ navigation }: { navigation: HeaderNavigation }) {

@@ -2,7 +2,7 @@
 // headline and strap of the current record's article, or the placeholder.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Header, type HeaderNavigation } from '../../navigation/Header';
+import { Header, type HeaderNavigation } from '../../components/header/Header';
 import { PlaceholderBlocks } from './ScreenParts';
 import { useArticleDetails } from './useArticleDetails';
 import { colors, fonts } from '@/theme';

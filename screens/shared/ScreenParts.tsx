@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../navigation/Icon';
+import { Icon } from '../../components/Icon';
 import { colors, fonts, spacing } from '@/theme';
 
 export function ScreenTitle({ children, sub }: { children: ReactNode; sub?: ReactNode }) {

@@ -1,6 +1,6 @@
 // The first-party audience-measurement update of the article readers: the
 // stored reader id, or the anonymous identifier, as a logged-in type.
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { Comscore } from '../../services/Comscore';
 import { SessionHelper } from '../../services/SessionHelper';
 

@@ -4,9 +4,9 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { storeArticleHistory } from '../../app/store';
-import { FAILED_TO_OPEN, isOutsideAddress, openOutside } from '../../navigation/outsideAddress';
-import { ROUTES, type Navigate } from '../../navigation/routes';
-import { buildTopicNavRecord } from '../../navigation/routing';
+import { FAILED_TO_OPEN, isOutsideAddress, openOutside } from '../../services/outsideAddress';
+import { ROUTES, type Navigate } from '../../routing/routes';
+import { buildTopicNavRecord } from '../../routing/routing';
 import type { PrimeTopicDetail, TopicMenuEntry } from '../../services/types';
 
 export type TopicRoutingDeps = {

@@ -1,9 +1,9 @@
-// Writes the live-marker animations (Lottie JSON) to src/assets/animations/.
+// Writes the live-marker animations (Lottie JSON) to assets/animations/.
 // Run with the icon set: npm run gen:icons
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-const DIR = path.resolve(__dirname, '../../src/assets/animations');
+const DIR = path.resolve(__dirname, '../../assets/animations');
 
 // Channels rounded up, so players that truncate channel * 255 get the exact byte.
 const r = (v: number) => Math.ceil(v * 1e6) / 1e6;

@@ -1,4 +1,4 @@
-// Writes src/assets/icons/iconMarkup.ts and spareIconMarkup.ts: the markup members of the icon set,
+// Writes assets/icons/iconMarkup.ts and spareIconMarkup.ts: the markup members of the icon set,
 // composed from the Material Icons, Material Symbols and Simple Icons packages
 // (devDependencies) and our own artwork. Run: npm run gen:icons
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -9,8 +9,8 @@ import { fitTransform, n, pathBBox, unionBox, type Box } from './geometry';
 
 const ROOT = path.resolve(__dirname, '../..');
 const NM = path.join(ROOT, 'node_modules');
-const OUT = path.join(ROOT, 'src/assets/icons/iconMarkup.ts');
-const SPARE_OUT = path.join(ROOT, 'src/assets/icons/spareIconMarkup.ts');
+const OUT = path.join(ROOT, 'assets/icons/iconMarkup.ts');
+const SPARE_OUT = path.join(ROOT, 'assets/icons/spareIconMarkup.ts');
 
 // ---- glyph sources ----------------------------------------------------------
 
@@ -160,7 +160,7 @@ function headerBitmap(): Buffer {
   bmp.stroke(placeStrokes(tag, tx + 70, 95, tagSize), tagSize * 0.2, [255, 255, 255]);
   return bmp.png();
 }
-const HEADER_BITMAP = path.join(ROOT, 'src/assets/icons/epaper_header_logo.png');
+const HEADER_BITMAP = path.join(ROOT, 'assets/icons/epaper_header_logo.png');
 
 add(
   'newspaper',

@@ -2,7 +2,9 @@ import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/neti
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { NetworkProvider, NetworkStatus, ToastConfig, useNetwork, useOfflinePopup } from '..';
+import { NetworkProvider, useNetwork, useOfflinePopup } from '..';
+import { NetworkStatus } from '../../../shell/NetworkStatus';
+import { ToastConfig } from '../../../components/ToastConfig';
 
 let listeners: NetInfoChangeHandler[] = [];
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, Linking } from 'react-native';
-import { navigate } from '../../../app/navigationService';
+import { navigate } from '../../../routing/navigationService';
 import { MarketingBanner } from '../MarketingBanner';
 
-jest.mock('../../../app/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../routing/navigationService', () => ({ navigate: jest.fn() }));
 
 const banners = [
   { mobile_image: 'https://img.velmora.example/b1.jpg', url: 'www.velmora.example/puja' },

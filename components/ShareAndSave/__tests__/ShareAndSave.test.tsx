@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Share } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store';
-import { navigate } from '../../../app/navigationService';
+import { navigate } from '../../../routing/navigationService';
 import { SessionHelper } from '../../../services/SessionHelper';
 import { toast } from '../../toast';
 import { ShareAndSave } from '../ShareAndSave';
@@ -11,7 +11,7 @@ import { check, saveControlsSetup, toggle } from './saveFixture';
 
 jest.mock('../../../services/userApi', () => ({ checkArticleIsSaved: jest.fn(), articleSaveAndDelete: jest.fn() }));
 jest.mock('../../../services/session', () => ({ getIPAndCountry: jest.fn() }));
-jest.mock('../../../app/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../routing/navigationService', () => ({ navigate: jest.fn() }));
 
 function Row({ id, store }: { id: number; store: ReturnType<typeof createAppStore> }) {
   const [open, setOpen] = useState<number | string | null>(null);

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { navigate as appNavigate } from '../../../app/navigationService';
+import { navigate as appNavigate } from '../../../routing/navigationService';
 import { createAppStore } from '../../../app/store';
 import type { StoryItem } from '../../../services/types';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import { story } from '../../../screens/home/__tests__/homeTestKit';
 import { useClosingRule } from '../ClosingRule';
 import { DurationBadge } from '../DurationBadge';
@@ -14,7 +14,7 @@ import { SmallRow, TextOnlyRow } from '../SmallRow';
 import { TitleRow } from '../TitleRow';
 import { colors, fonts } from '@/theme';
 
-jest.mock('../../../app/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../routing/navigationService', () => ({ navigate: jest.fn() }));
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 

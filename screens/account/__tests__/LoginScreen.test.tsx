@@ -6,7 +6,7 @@ import { getIPAndCountry } from '../../../services/session';
 import { clearAll, SessionHelper } from '../../../services/SessionHelper';
 import { getUserprofile, postGoogleSignInData, SendOTP } from '../../../services/userApi';
 import { focus, network, resetFocusAndNetwork } from '../../article/__tests__/focusAndNetwork';
-import type { LoginParams } from '../../../navigation/routes';
+import type { LoginParams } from '../../../routing/routes';
 import LoginScreen from '../LoginScreen';
 import { mockRootDispatch, renderAccount } from './renderAccount';
 

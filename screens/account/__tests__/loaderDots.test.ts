@@ -1,4 +1,4 @@
-import loaderDots from '../../../src/assets/animations/LoaderDotsAnimation.json';
+import loaderDots from '../../../assets/animations/LoaderDotsAnimation.json';
 
 type Key = { t: number; s: number[] };
 type Layer = {

@@ -11,7 +11,8 @@ import { createAppStore, setBottomTab, storeArticleHistory } from '../../../app/
 import { getArticleData } from '../../../services/api';
 import { getIPAndCountry } from '../../../services/session';
 import { getUserprofile, getUserTokenVerify } from '../../../services/userApi';
-import { articleWidgets, type ArticleEmbedProps } from '../body/articleWidgets';
+import { articleWidgets } from '../body/articleWidgets';
+import { type ArticleEmbedProps } from '../body/articleWidgetTypes';
 import RegularArticleScreen from '../RegularArticleScreen';
 import { resetFocusAndNetwork } from './focusAndNetwork';
 

@@ -12,7 +12,8 @@ import { getIPAndCountry } from '../../../services/session';
 import { getUserprofile, getUserTokenVerify } from '../../../services/userApi';
 import { FADE_MS } from '../../shared/useArticleLayers';
 import { ADS_WAIT_MS, SKELETON_HOLD_MS } from '../articleLoader';
-import { articleWidgets, type ArticleEmbedProps, type RecirculationWidgetProps } from '../body/articleWidgets';
+import { articleWidgets } from '../body/articleWidgets';
+import { type ArticleEmbedProps, type RecirculationWidgetProps } from '../body/articleWidgetTypes';
 import RegularArticleScreen from '../RegularArticleScreen';
 import { focus, network, resetFocusAndNetwork } from './focusAndNetwork';
 

@@ -10,7 +10,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SkeletonBar } from '../../../components/skeleton';
 import { AppWebView } from '../../../platform/webview';
 import { YoutubePlayer, type YoutubePlayerHandle } from '../../../platform/youtube';
-import type { ArticleEmbedProps } from './articleWidgets';
+import type { ArticleEmbedProps } from './articleWidgetTypes';
 import {
   buildInstagramHtml,
   buildTwitterHtml,

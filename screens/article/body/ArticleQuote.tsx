@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '../../../components/SvgIcon';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import type { QuoteElement } from './types';
 import { colors, fonts } from '@/theme';
 

@@ -7,7 +7,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PremiumMark } from '../../../components/PremiumBadge';
 import { Picture, storyShowsPremiumMark, useMeasuredStories } from '../../../components/story';
 import type { StoryItem } from '../../../services/types';
-import type { ArticlesProps } from './articleWidgets';
+import type { ArticlesProps } from './articleWidgetTypes';
 import { colors, fonts } from '@/theme';
 
 export const RELATED_TITLE = 'আরও পড়ুন:';

@@ -6,7 +6,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '../../../platform/webview';
-import type { CustomWidgetFrameProps } from './articleWidgets';
+import type { CustomWidgetFrameProps } from './articleWidgetTypes';
 import { afterFailure, NO_FAILURES, WIDGET_RETRY_MS } from './customWidgetRules';
 
 /** Longest wait for an idle moment; a page that keeps animating still gets its frame. */

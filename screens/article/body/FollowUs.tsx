@@ -4,9 +4,9 @@
 import { memo } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { SvgIcon } from '../../../components/SvgIcon';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import { openOutside } from '../articleRouting';
 import { colors, fonts } from '@/theme';
 

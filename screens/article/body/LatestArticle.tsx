@@ -12,8 +12,8 @@ import { LIVE_LABEL, MORE_LABEL, storyShowsPremiumMark } from '../../../componen
 import { SvgIcon } from '../../../components/SvgIcon';
 import { getPrimeTopicSLatestArticleAlldata, getPrimeTopicSLatestArticledata } from '../../../services/api';
 import type { StoryItem } from '../../../services/types';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
-import type { LatestArticleProps } from './articleWidgets';
+import { AppIcons } from '../../../assets/icons/AppIcons';
+import type { LatestArticleProps } from './articleWidgetTypes';
 import { getPublishedTime, isLatestLive, prepareLatest, showsLatest, type PreparedLatest } from './latestArticleRules';
 import { LOADING_SPACE } from './SummaryWidget';
 import { isSet } from './types';

@@ -10,11 +10,11 @@ import { BIGLiveTicker, SMALLLiveTicker } from '../../../components/LiveTicker';
 import { measureImageRatio } from '../../../components/media';
 import { LeadCard, measureStories, SmallRow, useKeptSharePopup } from '../../../components/story';
 import { SvgIcon } from '../../../components/SvgIcon';
-import type { NavigationHandle } from '../../../navigation/routing';
+import type { NavigationHandle } from '../../../routing/routing';
 import { recirculationWidgetData } from '../../../services/api';
 import type { StoryItem } from '../../../services/types';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
-import type { RecirculationWidgetProps } from './articleWidgets';
+import { AppIcons } from '../../../assets/icons/AppIcons';
+import type { RecirculationWidgetProps } from './articleWidgetTypes';
 import { recirculationList, recirculationPieces, withoutArticle, type RecirculationRecord } from './recirculationRules';
 import { colors, fonts } from '@/theme';
 

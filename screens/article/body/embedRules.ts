@@ -1,6 +1,6 @@
 // The rules of an article's embeds: the YouTube id and its play window, the
 // post pages and their measuring scripts, and the addresses a post may show.
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { isYoutubeId } from '../../../platform/youtube/types';
 
 /** The height of a post's shimmer while its page has not measured itself. */

@@ -1,6 +1,6 @@
 // The topic's summary box: its points, when it shows, and how a point's link
 // leaves the app.
-import { openOutside, type UrlOpener } from '../../../navigation/outsideAddress';
+import { openOutside, type UrlOpener } from '../../../services/outsideAddress';
 
 export type SummaryPoint = { id?: number | string; summary?: string; link?: string };
 

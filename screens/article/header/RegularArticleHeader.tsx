@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { SvgIcon } from '../../../components/SvgIcon';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import type { AdGroup } from '../../../services/types';
 import { inArticleSlot } from '../body/adSlots';
 import { ArticleAdBanner } from '../body/ArticleAdBanner';

@@ -3,7 +3,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LottiePlayer } from '../../../components/LottiePlayer';
-import { redPulse } from '../../../src/assets/animations';
+import { redPulse } from '../../../assets/animations';
 import type { TopicMenuEntry } from '../body/types';
 import { colors, fonts } from '@/theme';
 

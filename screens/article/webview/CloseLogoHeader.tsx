@@ -2,9 +2,9 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ROUTES } from '../../../navigation/routes';
+import { ROUTES } from '../../../routing/routes';
 import { SvgIcon } from '../../../components/SvgIcon';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import { colors } from '@/theme';
 
 type Props = {

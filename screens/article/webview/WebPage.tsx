@@ -6,7 +6,8 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetchConnected, ToastConfig, useConnectionReports, useOfflinePopup } from '../../../app/network';
+import { fetchConnected, useConnectionReports, useOfflinePopup } from '../../../app/network';
+import { ToastConfig } from '../../../components/ToastConfig';
 import { AppWebView, type AppWebViewHandle } from '../../../platform/webview';
 import { initialWebPage, REFRESH_SPINNER_MS, webPageReducer } from './webPage';
 import { colors } from '@/theme';

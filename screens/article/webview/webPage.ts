@@ -4,7 +4,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { setPrevArticle, type ArticlesState } from '../../../app/store';
-import { ROUTES, type KnownRoute, type Navigate } from '../../../navigation/routes';
+import { ROUTES, type KnownRoute, type Navigate } from '../../../routing/routes';
 import { backToOriginList, logQuietly } from '../articleRouting';
 import type { AppEvent } from '../../../services/analytics';
 

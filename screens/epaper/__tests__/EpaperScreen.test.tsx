@@ -6,7 +6,7 @@ import { RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, setAppState, setNetworkState, setShowArticle } from '../../../app/store';
-import type { EpaperDetails } from '../../../navigation/deepLinkParse';
+import type { EpaperDetails } from '../../../routing/deepLinkParse';
 import { press } from '../../../platform/back';
 import { getEPaperData } from '../../../services/api';
 import EpaperScreen from '../EpaperScreen';

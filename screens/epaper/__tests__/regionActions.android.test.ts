@@ -3,7 +3,7 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { handleDownload } from '../regionActions';
 
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { config: jest.fn() } }));

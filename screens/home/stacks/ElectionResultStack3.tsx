@@ -5,7 +5,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SvgIcon } from '../../../components/SvgIcon';
 import { getElectionResultDataStack3 } from '../../../services/api';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import { CandidatePage } from './election/CandidateCard';
 import { CandidatesSheet } from './election/CandidatesSheet';
 import { ElectionResultStackSkeleton3 } from './election/ElectionSkeletons';

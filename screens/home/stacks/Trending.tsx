@@ -5,7 +5,7 @@ import { memo, useCallback, useMemo, useState, type ComponentType } from 'react'
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackAdSlot } from '../../../components/ads';
 import { MoreLink, Picture, SmallMarks, TitleRow, useClosingRule, useMeasuredStories, useStoryPress } from '../../../components/story';
-import type { NavigationHandle } from '../../../navigation/routing';
+import type { NavigationHandle } from '../../../routing/routing';
 import { landingPress } from './stackRules';
 import {
   ratiosById,

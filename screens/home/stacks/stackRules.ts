@@ -1,7 +1,7 @@
 // The rules of the home feed's stacks: which pieces of a stack show and the
 // order of the lead stack's pieces. The rules of the pieces themselves
 // (marks, sizes, ratios) live with them in components/story.
-import type { NavigationHandle } from '../../../navigation/routing';
+import type { NavigationHandle } from '../../../routing/routing';
 import type { AdSlot, StackDescriptor, StoryItem } from '../../../services/types';
 import { isSet, storiesOf } from '../templateTable';
 import type { SectionScreenHandler } from './types';

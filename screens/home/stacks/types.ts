@@ -1,6 +1,6 @@
 // What every story stack of the home feed is handed.
 import type { ComponentType } from 'react';
-import type { NavigationHandle } from '../../../navigation/routing';
+import type { NavigationHandle } from '../../../routing/routing';
 import type { StackDescriptor } from '../../../services/types';
 
 /** Opens a stack's title row or more link: its landing address, the handle, its custom address. */

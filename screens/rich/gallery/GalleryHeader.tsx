@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageOrDefault } from '../../../components/media';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import type { ArticleDetails, TopicMenuEntry } from '../../../services/types';
 import { TopicMenu } from '../../article/header/TopicMenu';
 import { VerticalGradient } from '../shared/VerticalGradient';

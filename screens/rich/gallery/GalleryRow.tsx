@@ -9,7 +9,7 @@ import { GalleryAdBanner } from '../../../components/ads';
 import { ImageOrDefault } from '../../../components/media';
 import { SvgIcon } from '../../../components/SvgIcon';
 import type { AdGroup, ArticleDetails, StoryItem } from '../../../services/types';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import { ArticleHtmlText } from '../../article/body/ArticleHtmlText';
 import { ArticleQuote } from '../../article/body/ArticleQuote';
 import { articleWidgets } from '../../article/body/articleWidgets';

@@ -18,7 +18,7 @@ import {
 import { settledPage } from '../../../components/MarketingBanner/bannerLogic';
 import { SvgIcon } from '../../../components/SvgIcon';
 import type { StoryItem } from '../../../services/types';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import { cardInterpolation } from './feedRules';
 import { colors, fonts } from '@/theme';
 import { USE_NATIVE_DRIVER } from '../../../components/nativeDriver';

@@ -9,7 +9,7 @@ import { measureImageRatioOr } from '../../../components/media';
 import { SvgIcon } from '../../../components/SvgIcon';
 import { getArticleData, PGRecirculationWidgetData } from '../../../services/api';
 import type { ArticleDetails, StoryItem } from '../../../services/types';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import { decodeArticleBody } from '../../article/body/decodeArticleBody';
 import { bodyElementsOf, type AnyBodyElement } from '../../article/body/types';
 import { VerticalGradient } from '../shared/VerticalGradient';

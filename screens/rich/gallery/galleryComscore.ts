@@ -1,7 +1,7 @@
 // One first-party audience-measurement update of the gallery family. The
 // screen sends "nothing" for a reader without an id, the next-galleries feed
 // "0000"; the measurement layer treats both as no id.
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { Comscore } from '../../../services/Comscore';
 import { SessionHelper } from '../../../services/SessionHelper';
 

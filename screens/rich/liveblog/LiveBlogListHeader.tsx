@@ -7,8 +7,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEv
 import { LottiePlayer } from '../../../components/LottiePlayer';
 import { FALLBACK_RATIO } from '../../../components/media';
 import { SvgIcon } from '../../../components/SvgIcon';
-import { LiveDotAnimation } from '../../../src/assets/animations';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { LiveDotAnimation } from '../../../assets/animations';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import type { AdGroup } from '../../../services/types';
 import { isOne, isSet, type ArticleDetails, type TopicMenuEntry } from '../../article/body/types';
 import { FullScreenMark } from '../../article/FullScreenMark';

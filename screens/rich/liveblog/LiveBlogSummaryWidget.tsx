@@ -5,9 +5,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Linking, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SvgIcon } from '../../../components/SvgIcon';
-import { openOutside, type UrlOpener } from '../../../navigation/outsideAddress';
+import { openOutside, type UrlOpener } from '../../../services/outsideAddress';
 import { backButton } from '../../../platform/back';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import { colors, fonts } from '@/theme';
 
 export const SUMMARY_TITLE = 'সারকথা';

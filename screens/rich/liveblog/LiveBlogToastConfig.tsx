@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { SvgIcon } from '../../../components/SvgIcon';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import { colors, fonts } from '@/theme';
 import { USE_NATIVE_DRIVER } from '../../../components/nativeDriver';
 

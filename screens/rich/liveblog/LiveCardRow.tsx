@@ -6,7 +6,7 @@ import { memo, useContext, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { SvgIcon } from '../../../components/SvgIcon';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import { bodySlotName, inArticleSlot } from '../../article/body/adSlots';
 import { ArticleHtmlText } from '../../article/body/ArticleHtmlText';
 import { ArticleQuote } from '../../article/body/ArticleQuote';

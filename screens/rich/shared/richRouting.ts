@@ -4,8 +4,8 @@
 // origin their records carry, when the press event is sent, which screens
 // take the record as route parameters, the back event) is one table per screen.
 import { setBottomTab, setPrevArticle, storeArticleHistory } from '../../../app/store';
-import { ROUTES, type KnownRoute } from '../../../navigation/routes';
-import { buildArticleNavRecord } from '../../../navigation/routing';
+import { ROUTES, type KnownRoute } from '../../../routing/routes';
+import { buildArticleNavRecord } from '../../../routing/routing';
 import type { StoryItem } from '../../../services/types';
 import {
   BACK_SCREENS,

@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, type RootState } from '../../../app/store';
-import type { Navigate } from '../../../navigation/routes';
+import type { Navigate } from '../../../routing/routes';
 import { firebase_logAppEvents } from '../../../services/analytics';
 import type { ArticleDetails, StoryItem, TopicMenuEntry } from '../../../services/types';
 import { articleLinkPress } from '../../article/articleRouting';

@@ -8,7 +8,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { AD_LABEL, AdSlot } from '../../../components/ads';
 import { SvgIcon } from '../../../components/SvgIcon';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import { COUNTDOWN_SECONDS, countdownTick, FADE_OUT_MS, RING, TICK_MS } from './countdown';
 import { colors } from '@/theme';
 import { USE_NATIVE_DRIVER } from '../../../components/nativeDriver';

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { renderArticleTypeIcon } from '../../../components/ArticleTypeIcon';
-import type { Navigate } from '../../../navigation/routes';
+import type { Navigate } from '../../../routing/routes';
 import { TaboolaFeed } from '../../../components/TaboolaFeed';
 import type { AdGroup, ArticleDetails, StoryItem } from '../../../services/types';
 import { isOne } from '../../article/body/types';

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '../../../components/SvgIcon';
 import type { YoutubePlayerState } from '../../../platform/youtube';
 import type { ArticleDetails, TopicMenuEntry } from '../../../services/types';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import { TopicMenu } from '../../article/header/TopicMenu';
 import { showsTopicName, updatedLine } from '../gallery/galleryRules';
 import { playerPlatform } from './videoRules';

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { AppWebView } from '../../../platform/webview';
 import { YoutubePlayer, type YoutubePlayerState } from '../../../platform/youtube';
 import { storedConfigOrNone } from '../../../services/storedConfig';

@@ -4,12 +4,12 @@
 import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ROUTES, type Navigate } from '../../../navigation/routes';
+import { ROUTES, type Navigate } from '../../../routing/routes';
 import { PremiumMark } from '../../../components/PremiumBadge';
 import { shareBtn as ShareBtn } from '../../../components/ShareAndSave';
 import { SvgIcon } from '../../../components/SvgIcon';
 import type { StoryItem } from '../../../services/types';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import { isOne, isTruthy } from '../../article/body/types';
 import { ratioFor, type RatioEntry } from '../gallery/galleryRules';
 import { colors, fonts } from '@/theme';

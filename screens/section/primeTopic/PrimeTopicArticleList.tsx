@@ -3,7 +3,7 @@
 import { memo, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SmallRow, useMeasuredStories, useSharePopup } from '../../../components/story';
-import type { NavigationHandle } from '../../../navigation/routing';
+import type { NavigationHandle } from '../../../routing/routing';
 import type { StoryItem } from '../../../services/types';
 import { listingShowsPremiumMark } from '../stacks/listingStackRules';
 import { PrimeTopicSectionSkeleton } from './PrimeTopicSkeleton';

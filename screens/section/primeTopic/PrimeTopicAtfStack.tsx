@@ -1,7 +1,7 @@
 // The topic page's lead stack: the "prime_atf" stack's lead card and three
 // small rows. Nothing at all while it measures, or for a stack without stories.
 import { memo, useCallback, type ComponentType } from 'react';
-import type { NavigationHandle } from '../../../navigation/routing';
+import type { NavigationHandle } from '../../../routing/routing';
 import type { StackDescriptor } from '../../../services/types';
 import { ListingStack, type ListingStackLook } from '../stacks/ListingStack';
 import { PRIME_ATF_MEASURED, primeAtfPieces } from '../stacks/listingStackRules';

@@ -3,9 +3,9 @@
 import { memo, useEffect, useReducer, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '../../../components/SvgIcon';
-import type { NavigationHandle } from '../../../navigation/routing';
+import type { NavigationHandle } from '../../../routing/routing';
 import type { StoryItem } from '../../../services/types';
-import { AppIcons } from '../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../assets/icons/AppIcons';
 import { BAR_DELAY_MS, getIndexes, initialPager, pagerBar, pagerReducer, type PagerAction, type PagerBar } from './pager';
 import { PrimeTopicArticleList, type TabListRecord } from './PrimeTopicArticleList';
 import { colors, fonts } from '@/theme';

@@ -1,9 +1,9 @@
 // What the topic hub does with its route, its menu, its lists and the back
 // button, as plain decisions: the screen applies them.
 import type { ArticleNavRecord } from '../../../app/store/types';
-import { buildArticleNavRecord } from '../../../navigation/routing';
-import { ROUTES, type KnownRoute } from '../../../navigation/routes';
-import { openerAddress } from '../../../navigation/outsideAddress';
+import { buildArticleNavRecord } from '../../../routing/routing';
+import { ROUTES, type KnownRoute } from '../../../routing/routes';
+import { openerAddress } from '../../../services/outsideAddress';
 import type { StackDescriptor, StoryItem } from '../../../services/types';
 
 /** None is home mode; "#summary" is home mode with the summary list open. */

@@ -15,7 +15,7 @@ import {
   useSharePopup,
   type ClosingRuleLook,
 } from '../../../components/story';
-import type { NavigationHandle } from '../../../navigation/routing';
+import type { NavigationHandle } from '../../../routing/routing';
 import type { StackDescriptor, StoryItem } from '../../../services/types';
 import { storiesToMeasure } from '../../home/stacks/stackRules';
 import { PGSectionSkeleton, SectionSkeleton } from '../ListingSkeletons';

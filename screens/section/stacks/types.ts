@@ -1,6 +1,6 @@
 // What a listing page hands each of its stacks.
 import type { ComponentType } from 'react';
-import type { NavigationHandle } from '../../../navigation/routing';
+import type { NavigationHandle } from '../../../routing/routing';
 import type { AdGroup, SectionMenuEntry, StackDescriptor } from '../../../services/types';
 
 export type ListingStackBaseProps = {

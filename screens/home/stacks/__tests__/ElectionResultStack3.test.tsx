@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import { press as pressBack } from '../../../../platform/back';
 import { getElectionResultDataStack3 } from '../../../../services/api';
-import { AppIcons } from '../../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../../assets/icons/AppIcons';
 import { driveNetwork, flush } from '../../__tests__/homeTestKit';
 import { drawWidget, electionStack } from './electionTestKit';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { measureImageRatio } from '../../../../components/media/measureImage';
-import { ROUTES } from '../../../../navigation/routes';
+import { ROUTES } from '../../../../routing/routes';
 import type { StackDescriptor, StoryItem } from '../../../../services/types';
 import { AllStackRenderItem } from '../../AllStackRenderItem';
 import { flush, renderInHome, story } from '../../__tests__/homeTestKit';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { measureImageRatio } from '../../../../components/media/measureImage';
-import { AppIcons } from '../../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../../assets/icons/AppIcons';
 import type { StackDescriptor, StoryItem } from '../../../../services/types';
 import { AllStackRenderItem } from '../../AllStackRenderItem';
 import { flush, renderInHome, story } from '../../__tests__/homeTestKit';

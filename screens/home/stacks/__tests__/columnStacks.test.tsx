@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { measureImageRatio } from '../../../../components/media/measureImage';
 import { adsRecord } from '../../../../platform/ads';
 import type { StackDescriptor, StoryItem } from '../../../../services/types';
-import { AppIcons } from '../../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../../assets/icons/AppIcons';
 import { AllStackRenderItem } from '../../AllStackRenderItem';
 import { flush, renderInHome, story } from '../../__tests__/homeTestKit';
 

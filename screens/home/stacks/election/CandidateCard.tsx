@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgIcon } from '../../../../components/SvgIcon';
-import { AppIcons } from '../../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../../assets/icons/AppIcons';
 import { CARD_HEIGHT, candidateSizes, candidateStatus, pageRows, type KeyCandidate } from '../electionCandidateRules';
 import { electionLook } from './electionLook';
 import { colors, fonts } from '@/theme';

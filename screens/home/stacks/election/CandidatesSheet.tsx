@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ListContextReset } from '../../../../components/lists/ListContextReset';
 import { SvgIcon } from '../../../../components/SvgIcon';
 import { backButton } from '../../../../platform/back';
-import { AppIcons } from '../../../../src/assets/icons/AppIcons';
+import { AppIcons } from '../../../../assets/icons/AppIcons';
 import { SHEET_ROW, candidateSizes, sheetRowLayout, type KeyCandidate } from '../electionCandidateRules';
 import { CandidateCard } from './CandidateCard';
 import { ElectionResultStackSkeleton3 } from './ElectionSkeletons';

@@ -3,15 +3,15 @@
 // ("/news-event/<slug>/<id>") on the topic hub, anything else outside.
 import { Linking } from 'react-native';
 import { setBottomTab, storeArticleHistory } from '../../../../app/store';
-import { openOutside, openerAddress, type OpenLogs, type UrlOpener } from '../../../../navigation/outsideAddress';
-import { ROUTES, type KnownRoute } from '../../../../navigation/routes';
+import { openOutside, openerAddress, type OpenLogs, type UrlOpener } from '../../../../services/outsideAddress';
+import { ROUTES, type KnownRoute } from '../../../../routing/routes';
 import {
   buildArticleNavRecord,
   buildTopicNavRecord,
   type ArticleSource,
   type NavigationHandle,
   type StoreDispatch,
-} from '../../../../navigation/routing';
+} from '../../../../routing/routing';
 import { getArticleData } from '../../../../services/api';
 
 export type RedirectTarget =

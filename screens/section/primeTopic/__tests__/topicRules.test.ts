@@ -1,4 +1,4 @@
-import { ROUTES } from '../../../../navigation/routes';
+import { ROUTES } from '../../../../routing/routes';
 import type { StoryItem } from '../../../../services/types';
 import {
   articlePressSteps,

@@ -10,19 +10,19 @@ import {
   useAppDispatch,
   useAppSelector,
   type ArticleNavRecord,
-} from '../app/store';
-import { LoadTags } from '../app/load';
-import { settings } from '../app/settings';
-import { backButton } from '../platform/back';
-import { googleSignIn } from '../platform/google-signin';
-import { firebase_logAppEvents } from '../services/analytics';
-import { SessionHelper } from '../services/SessionHelper';
-import { getIPAndCountry, type LocationRecord } from '../services/session';
-import { Icon } from './Icon';
+} from '../../app/store';
+import { LoadTags } from '../../app/load';
+import { settings } from '../../config/settings';
+import { backButton } from '../../platform/back';
+import { googleSignIn } from '../../platform/google-signin';
+import { firebase_logAppEvents } from '../../services/analytics';
+import { SessionHelper } from '../../services/SessionHelper';
+import { getIPAndCountry, type LocationRecord } from '../../services/session';
+import { Icon } from '../Icon';
 import { openAccount, refreshLoginState } from './headerSession';
-import { ROUTES, routeNamed } from './routes';
-import { page_redirection, type NavigationHandle } from './routing';
-import { useTabs } from './TabsContext';
+import { ROUTES, routeNamed } from '../../routing/routes';
+import { page_redirection, type NavigationHandle } from '../../routing/routing';
+import { useTabs } from '../../routing/TabsContext';
 import { colors, fonts, spacing } from '@/theme';
 
 export type HeaderNavigation = NavigationHandle & {

@@ -3,9 +3,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig as ToastForms } from 'react-native-toast-message';
-import { SvgIcon } from '../../components/SvgIcon';
-import { AppIcons } from '../../src/assets/icons/AppIcons';
-import { useNetwork } from './NetworkProvider';
+import { SvgIcon } from '../components/SvgIcon';
+import { AppIcons } from '../assets/icons/AppIcons';
+import { useNetwork } from '../app/network/NetworkProvider';
 import { colors } from '@/theme';
 
 export const RESTORED_TEXT = 'Your internet connection was restored.';

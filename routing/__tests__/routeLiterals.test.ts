@@ -4,8 +4,8 @@ import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
 const ROOT = join(__dirname, '..', '..');
-const FOLDERS = ['app', 'navigation', 'screens', 'components'];
-const TABLE = join('navigation', 'routes.ts');
+const FOLDERS = ['app', 'routing', 'components', 'screens', 'navigation', 'shell'];
+const TABLE = join('routing', 'routes.ts');
 
 // Names that stand for nothing but a route.
 const ONLY_ROUTES = [

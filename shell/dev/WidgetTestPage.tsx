@@ -7,19 +7,19 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { loadAppFonts } from '../../app/fonts';
-import { navigationRef } from '../../app/navigationService';
+import { navigationRef } from '../../routing/navigationService';
 import { setBottomTab, setRefreashAD, store, storeArticleHistory } from '../../app/store';
 import { RegularArticleBottomTab } from '../../navigation/RegularArticleBottomTab';
-import { ROUTES } from '../../navigation/routes';
+import { ROUTES } from '../../routing/routes';
 import { StickyBottomAd } from '../../navigation/StickyBottomAd';
 import { getAppConfig } from '../../services/AppConfig';
 import { SessionHelper } from '../../services/SessionHelper';
-import { AdSlot } from '../ads';
-import { MarketingBanner } from '../MarketingBanner';
-import { PremiumMark } from '../PremiumBadge';
-import { ShareAndSave } from '../ShareAndSave';
-import { TaboolaFeed } from '../TaboolaFeed';
-import { ToastProvider } from '../toast';
+import { AdSlot } from '../../components/ads';
+import { MarketingBanner } from '../../components/MarketingBanner';
+import { PremiumMark } from '../../components/PremiumBadge';
+import { ShareAndSave } from '../../components/ShareAndSave';
+import { TaboolaFeed } from '../../components/TaboolaFeed';
+import { ToastProvider } from '../../components/toast';
 
 const Stack = createNativeStackNavigator();
 

@@ -4,18 +4,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, LoggedInControllerHandler, setBottomTab, type ArticleNavRecord } from '../../app/store';
-import { analyticsRecord } from '../../platform/analytics';
-import { googleSignInRecord } from '../../platform/google-signin';
-import { settings } from '../../app/settings';
-import { kvStore } from '../../services/kvStore';
-import { clearAll, SessionHelper } from '../../services/SessionHelper';
-import { getIPAndCountry } from '../../services/session';
-import { getUserprofile, getUserTokenVerify } from '../../services/userApi';
+import { createAppStore, LoggedInControllerHandler, setBottomTab, type ArticleNavRecord } from '../../../app/store';
+import { analyticsRecord } from '../../../platform/analytics';
+import { googleSignInRecord } from '../../../platform/google-signin';
+import { settings } from '../../../config/settings';
+import { kvStore } from '../../../services/kvStore';
+import { clearAll, SessionHelper } from '../../../services/SessionHelper';
+import { getIPAndCountry } from '../../../services/session';
+import { getUserprofile, getUserTokenVerify } from '../../../services/userApi';
 import { Header, type HeaderProps } from '../Header';
 
-jest.mock('../../services/userApi', () => ({ getUserTokenVerify: jest.fn(), getUserprofile: jest.fn() }));
-jest.mock('../../services/session', () => ({ getIPAndCountry: jest.fn() }));
+jest.mock('../../../services/userApi', () => ({ getUserTokenVerify: jest.fn(), getUserprofile: jest.fn() }));
+jest.mock('../../../services/session', () => ({ getIPAndCountry: jest.fn() }));
 
 const verify = getUserTokenVerify as jest.Mock;
 const profile = getUserprofile as jest.Mock;

@@ -1,8 +1,8 @@
 // Draws a markup member of the icon set by name, at its own size unless a size is given.
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { SvgIcon } from '../components/SvgIcon';
-import { AppIcons, type MarkupIconName } from '../src/assets/icons/AppIcons';
+import { SvgIcon } from './SvgIcon';
+import { AppIcons, type MarkupIconName } from '../assets/icons/AppIcons';
 
 type Props = { name: MarkupIconName; width?: number; height?: number; style?: StyleProp<ViewStyle>; testID?: string };
 

@@ -1,16 +1,16 @@
 // The login steps of the top bars (the shared header and the e-paper's):
 // the token check with its refusal, the profile's first name, and where the
 // avatar leads.
-import { LoggedInControllerHandler, setBottomTab, type AppDispatch, type ArticleNavRecord } from '../app/store';
-import { fetchConnected } from '../app/network';
-import { firebase_logAppEvents, get_interactionLocation } from '../services/analytics';
-import { clearAllExcept, SESSION_KEYS, SessionHelper } from '../services/SessionHelper';
-import type { LocationRecord } from '../services/session';
-import { checkToken } from '../services/tokenCheck';
-import { getUserprofile, getUserTokenVerify } from '../services/userApi';
-import { loginRoute } from './loginRouting';
-import { ROUTES } from './routes';
-import type { NavigationHandle } from './routing';
+import { LoggedInControllerHandler, setBottomTab, type AppDispatch, type ArticleNavRecord } from '../../app/store';
+import { fetchConnected } from '../../app/network';
+import { firebase_logAppEvents, get_interactionLocation } from '../../services/analytics';
+import { clearAllExcept, SESSION_KEYS, SessionHelper } from '../../services/SessionHelper';
+import type { LocationRecord } from '../../services/session';
+import { checkToken } from '../../services/tokenCheck';
+import { getUserprofile, getUserTokenVerify } from '../../services/userApi';
+import { loginRoute } from '../../routing/loginRouting';
+import { ROUTES } from '../../routing/routes';
+import type { NavigationHandle } from '../../routing/routing';
 
 /** A profile name as the avatar shows it: the text "null" counts as no name. */
 export function profileFirstName(name: unknown): string {

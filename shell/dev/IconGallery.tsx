@@ -3,13 +3,13 @@
 // markers playing.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LiveDotAnimation, redPulse } from '../../src/assets/animations';
-import { AppIcons as AppDrawn } from '../../src/assets/icons/AppIcons';
-import { spareIconMarkup } from '../../src/assets/icons/spareIconMarkup';
-import { renderArticleTypeIcon } from '../ArticleTypeIcon';
-import { BIGLiveTicker, SMALLLiveTicker } from '../LiveTicker';
-import { LottiePlayer, type LottieDocument } from '../LottiePlayer';
-import { SvgIcon } from '../SvgIcon';
+import { LiveDotAnimation, redPulse } from '../../assets/animations';
+import { AppIcons as AppDrawn } from '../../assets/icons/AppIcons';
+import { spareIconMarkup } from '../../assets/icons/spareIconMarkup';
+import { renderArticleTypeIcon } from '../../components/ArticleTypeIcon';
+import { BIGLiveTicker, SMALLLiveTicker } from '../../components/LiveTicker';
+import { LottiePlayer, type LottieDocument } from '../../components/LottiePlayer';
+import { SvgIcon } from '../../components/SvgIcon';
 
 // Members drawn in white or pale colours are shown on a dark tile.
 const LIGHT = new Set<string>([

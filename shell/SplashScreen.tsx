@@ -3,7 +3,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SvgIcon } from '../components/SvgIcon';
-import { AppIcons } from '../src/assets/icons/AppIcons';
+import { AppIcons } from '../assets/icons/AppIcons';
 import { appExit } from '../platform/exit';
 import { colors, fonts } from '@/theme';
 

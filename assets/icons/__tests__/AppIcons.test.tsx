@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { SvgIcon } from '../../../../components/SvgIcon';
+import { SvgIcon } from '../../../components/SvgIcon';
 import { AppIcons as AppDrawn } from '../AppIcons';
 import { spareIconMarkup } from '../spareIconMarkup';
 import { CATALOGUE } from './catalogue';

@@ -1,5 +1,5 @@
 import { DEEP_LINK_KINDS, parseDeepLink, type DeepLinkResult } from '../deepLinkParse';
-import { generatedAddresses, HOSTS } from './linkAddresses';
+import { generatedAddresses, HOSTS } from '../../navigation/__tests__/linkAddresses';
 
 const read = (address: unknown) => parseDeepLink(address, HOSTS);
 

@@ -1,5 +1,5 @@
 // The live-marker and loading animations (Lottie documents).
-import type { LottieDocument } from '../../../components/LottiePlayer.types';
+import type { LottieDocument } from './lottieDocument';
 import liveDot from './LiveDotAnimation.json';
 import loaderDots from './LoaderDotsAnimation.json';
 import loaderDotsLight from './LoaderDotsLight.json';

@@ -5,8 +5,8 @@ import type { AppEvent } from '../services/analytics';
 import { logError } from '../services/log';
 import { checkToken } from '../services/tokenCheck';
 import type { MenuItem, MenuResponse, TokenCheckAnswer } from '../services/types';
-import { buildTabEntries } from '../navigation/tabEntries';
-import { isOlderVersion } from './version';
+import { buildTabEntries } from '../routing/tabEntries';
+import { isOlderVersion } from '../app/version';
 
 export type StickyAdRecord = { hp_sticky_ad?: string };
 export type RefreshAdRecord = { hp_refresh_ad?: string; ros_refresh_ad?: string; sticky_refresh_ad?: string };

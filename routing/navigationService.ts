@@ -3,7 +3,7 @@
 // before the container is ready wait in a queue and are replayed in order.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { Navigate } from '../navigation/routes';
+import type { Navigate } from './routes';
 
 export type ParamList = Record<string, object | undefined>;
 

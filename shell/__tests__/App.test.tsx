@@ -8,7 +8,7 @@ import { taboolaInitRecord } from '../../platform/taboola/init';
 import { http } from '../../services/http';
 import { SessionHelper } from '../../services/SessionHelper';
 import App from '../App';
-import { store } from '../store';
+import { store } from '../../app/store';
 
 // The root back rule goes through the Android binding's hardware back button.
 jest.mock('../../platform/back', () => jest.requireActual('../../platform/back/index.android'));

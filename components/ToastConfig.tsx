@@ -2,9 +2,9 @@
 // loss. The caller owns its visibility and its timer (see useOfflinePopup).
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgIcon } from '../../components/SvgIcon';
-import { useInSight } from '../useInSight';
-import { AppIcons } from '../../src/assets/icons/AppIcons';
+import { SvgIcon } from './SvgIcon';
+import { useInSight } from '../app/useInSight';
+import { AppIcons } from '../assets/icons/AppIcons';
 import { colors } from '@/theme';
 
 export const OFFLINE_TEXT = 'You are currently offline.';

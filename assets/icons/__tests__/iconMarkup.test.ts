@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { pathBBox } from '../../../../scripts/gen-icons/geometry';
+import { pathBBox } from '../../../scripts/gen-icons/geometry';
 import { iconMarkup, typeMarkGlyphs } from '../iconMarkup';
 import { spareIconMarkup } from '../spareIconMarkup';
 import { CATALOGUE, SAME_DRAWING } from './catalogue';
