@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore, LoggedInControllerHandler, setBottomTab, type ArticleNavRecord } from '../../../app/store';
@@ -24,18 +25,20 @@ const Stack = createNativeStackNavigator();
 
 const article: ArticleNavRecord = { id: 1001, articleType: 'regular', url: 'kolkata/metro/cid/1001', isFrom: 'home' };
 
-async function renderHeader(props: Partial<HeaderProps>, store = createAppStore()) {
+async function renderHeader(props: Partial<HeaderProps>, store = createAppStore(), strict = false) {
   const navigation = { navigate: jest.fn(), reset: jest.fn() };
   const Screen = () => <Header navigation={navigation} {...props} />;
-  render(
+  const tree = (
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="here" component={Screen} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </Provider>
   );
+  // Strict mode mounts twice: the second mount's check is the newer one.
+  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   await act(async () => undefined);
   return { navigation, store };
 }
@@ -208,5 +211,43 @@ describe('Header menu button and logo', () => {
       { name: 'page_load', params: { page_type: 'homePage', interaction_location: 'brandLogo', page_url: '/' } },
     ]);
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: '/' }] });
+  });
+});
+
+describe('Header remount', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((r) => {
+      resolve = r;
+    });
+    return { promise, resolve };
+  }
+
+  it('a refusal answered late by a replaced check neither logs out nor opens the login', async () => {
+    await storeReader();
+    const older = deferred<unknown>();
+    verify.mockReturnValueOnce(older.promise).mockResolvedValueOnce({ message: 'Token is valid.' });
+    profile.mockResolvedValue({ user: { first_name: 'Rita' } });
+    const { navigation, store } = await renderHeader({ page: 'home' }, createAppStore(), true);
+    await act(async () => undefined);
+    expect(verify).toHaveBeenCalledTimes(2);
+    expect(store.getState().login.firstName).toBe('Rita');
+    await act(async () => older.resolve({ message: 'Token is invalid.' }));
+    expect(store.getState().login.firstName).toBe('Rita');
+    expect(await SessionHelper.GetAccessToken()).toBe('tok-1');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a country answered late by a replaced lookup never routes the avatar', async () => {
+    await SessionHelper.SetUserLastID('9876543210');
+    const older = deferred<unknown>();
+    country.mockReturnValueOnce(older.promise).mockResolvedValueOnce({ ip: '1.2.3.4', country: 'IN', countryfullname: 'India', region_code: 'wb' });
+    const { navigation } = await renderHeader({ page: 'home' }, createAppStore(), true);
+    expect(country).toHaveBeenCalledTimes(2);
+    await act(async () => older.resolve({ ip: '5.6.7.8', country: 'GB', countryfullname: '', region_code: '' }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('header-avatar'));
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('existingprofilescreen', expect.objectContaining({ userId: '9876543210' }));
   });
 });

@@ -145,3 +145,36 @@ describe('SavedArticle', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('profilescreen', { page: 'video', ArticleData: undefined, landingUrl: 'video' });
   });
 });
+
+describe('SavedArticle reloads', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((r) => {
+      resolve = r;
+    });
+    return { promise, resolve };
+  }
+
+  it.each([['the newer answers first'], ['the older answers first']])(
+    'a load left by a refocus never replaces the newer list, and the placeholder waits for the newer (%s)',
+    async (order) => {
+      const older = deferred<unknown>();
+      const newer = deferred<unknown>();
+      list.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+      await renderAccount(SavedArticle, { page: 'home' });
+      focus(false);
+      await act(async () => focus(true));
+      expect(list).toHaveBeenCalledTimes(2);
+      const stale = { data: { articles: [article(9, 'পুরোনো খবর')] } };
+      if (order === 'the older answers first') {
+        await act(async () => older.resolve(stale));
+        expect(screen.getByTestId('saved-article-skeleton')).toBeTruthy();
+        expect(headlines()).toEqual([]);
+      }
+      await act(async () => newer.resolve({ data: { articles: SERVICE_ORDER } }));
+      await act(async () => older.resolve(stale));
+      expect(screen.queryByTestId('saved-article-skeleton')).toBeNull();
+      expect(headlines()).toEqual(['তৃতীয় খবর', 'দ্বিতীয় খবর', 'প্রথম খবর']);
+    },
+  );
+});
