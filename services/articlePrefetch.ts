@@ -43,10 +43,9 @@ export async function articleDetails(id: string | number, now = Date.now): Promi
   const entry = details;
   if (entry && entry.id === String(id)) {
     details = null;
-    if (fresh(entry, now) && entry.address === (await articleDataAddress(id))) {
-      const answer = await entry.answer;
-      if (answer !== undefined) return answer;
-    }
+    // A failed early request is this load's failure: the screen asks again on
+    // its next focus or reconnect, never twice for one load.
+    if (fresh(entry, now) && entry.address === (await articleDataAddress(id))) return entry.answer;
   }
   return getArticleData(id);
 }
@@ -55,10 +54,7 @@ export async function articleDetails(id: string | number, now = Date.now): Promi
 export async function regularArticleAds(now = Date.now): Promise<AdGroupResponse | undefined> {
   const entry = ads;
   ads = null;
-  if (entry && fresh(entry, now) && entry.address === (await regularArticleAdsAddress())) {
-    const answer = await entry.answer;
-    if (answer !== undefined) return answer;
-  }
+  if (entry && fresh(entry, now) && entry.address === (await regularArticleAdsAddress())) return entry.answer;
   return getRegularArticleADs();
 }
 

@@ -58,11 +58,14 @@ describe('the article requests of a press', () => {
     expect(adsAsked()).toHaveLength(age > 0 ? 2 : 1);
   });
 
-  it('a press whose request failed leaves the load its own request', async () => {
+  it("a press whose request failed is that load's failure; only the next load asks again", async () => {
     await startUp();
     fx.standin.ctx.faults.set({ path: '/api/v2/article-details/*', status: 500, times: 1 });
     startArticleRequests(1001);
-    expect((await articleDetails(1001))?.article?.id).toBe(1001);
+    expect(await articleDetails(1001)).toBeUndefined();
     await regularArticleAds();
+    expect(detailsAsked()).toEqual([detailsPath(1001)]);
+    expect((await articleDetails(1001))?.article?.id).toBe(1001);
+    expect(detailsAsked()).toEqual([detailsPath(1001), detailsPath(1001)]);
   });
 });
