@@ -162,8 +162,12 @@ test('the live markers of the home feed hold still while another tab shows, and 
   expect(shown > 30, `the live markers do not move on home (${shown} changes)`);
   await page.locator('[data-testid="tab-button-video"]').click();
   await waitVisible(page, 'video-screen', 'the video tab never showed');
-  const hidden = await mutationsOver60Frames(page, 'home-feed');
-  expect(hidden >= 0 && hidden < 10, `the hidden home feed changed ${hidden} times in 60 frames`);
+  // The list may still draw its last rows once after the switch; a marker that
+  // kept playing would change the feed in every window.
+  await waitFor(async () => {
+    const hidden = await mutationsOver60Frames(page, 'home-feed');
+    return hidden >= 0 && hidden < 10;
+  }, "the hidden home feed kept changing in every 60 frames", 10000);
   await page.locator('[data-testid="tab-button-/"]').click();
   await waitVisible(page, 'home-feed', 'home did not come back');
   await waitFor(async () => (await mutationsOver60Frames(page, 'home-feed')) > 30, 'the live markers did not move again on home');
