@@ -1,5 +1,7 @@
 // The top bar of the reading screens: logo, avatar and menu button. The
-// avatar leads to the profile, or to a login by the login routing rule.
+// avatar leads to the profile, or to a login by the login routing rule. With
+// `epaper` it is the e-paper's bar: its logo and an outlined menu button,
+// whose presses the e-paper screen owns.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,6 +20,7 @@ import { googleSignIn } from '../../platform/google-signin';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { SessionHelper } from '../../services/SessionHelper';
 import { getIPAndCountry, type LocationRecord } from '../../services/session';
+import type { MarkupIconName } from '../../assets/icons/AppIcons';
 import { Icon } from '../Icon';
 import { openAccount, refreshLoginState } from './headerSession';
 import { ROUTES, routeNamed } from '../../routing/routes';
@@ -42,6 +45,17 @@ export type HeaderProps = {
    * the same, but the login check and profile load stay with that header.
    */
   cover?: boolean;
+  /** The e-paper's bar: its look, with the logo and menu presses of its screen. */
+  epaper?: EpaperBarOptions;
+};
+
+export type EpaperBarOptions = {
+  /** The menu panel is open: the button shows its close icon. */
+  menuOpen: boolean;
+  onLogo: () => void;
+  onMenu: () => void;
+  /** Offline, the logo, the avatar and the menu button do nothing. */
+  offline: boolean;
 };
 
 export { profileFirstName } from './headerSession';
@@ -58,7 +72,7 @@ export function rootNavigation(navigation: HeaderNavigation): HeaderNavigation {
  * checked and the first name loaded (unless `skipCheck`), and the reader's
  * country looked up for the avatar's routing.
  */
-export function useHeaderLogin({ page, navigation, skipCheck = false }: { page?: string; navigation: HeaderNavigation; skipCheck?: boolean }): LocationRecord | null {
+function useHeaderLogin({ page, navigation, skipCheck = false }: { page?: string; navigation: HeaderNavigation; skipCheck?: boolean }): LocationRecord | null {
   const dispatch = useAppDispatch();
   const [location, setLocation] = useState<LocationRecord | null>(null);
   const [tags] = useState(() => new LoadTags());
@@ -88,7 +102,7 @@ export function useHeaderLogin({ page, navigation, skipCheck = false }: { page?:
 }
 
 /** The reader's avatar: the first letter, the user icon for "Anonymous", an outlined person without a name. */
-export function HeaderAvatar({ firstName, outlineWidth }: { firstName: unknown; outlineWidth?: number }) {
+function HeaderAvatar({ firstName, outlineWidth }: { firstName: unknown; outlineWidth?: number }) {
   const initial = typeof firstName === 'string' ? firstName.charAt(0) : '';
   return initial === '' ? (
     <View style={[styles.circle, styles.outlined, outlineWidth !== undefined ? { borderWidth: outlineWidth } : null]} testID="avatar-empty">
@@ -101,9 +115,81 @@ export function HeaderAvatar({ firstName, outlineWidth }: { firstName: unknown; 
   );
 }
 
-export function Header({ navigation, page, ArticleData, landingUrl, screenName, onClose, cover = false }: HeaderProps) {
-  const dispatch = useAppDispatch();
+type BarLook = {
+  ids: { bar: string; logo: string; avatar: string; menu: string };
+  logo: MarkupIconName;
+  logoLabel: string;
+  avatarOutline?: number;
+  menuIcon: { open: MarkupIconName; closed: MarkupIconName };
+};
+
+const LOOKS: Record<'reading' | 'epaper', BarLook> = {
+  reading: {
+    ids: { bar: 'header', logo: 'header-logo', avatar: 'header-avatar', menu: 'header-menu' },
+    logo: 'velmora_final_logo_sm',
+    logoLabel: 'Velmora',
+    menuIcon: { open: 'close_white_24dp', closed: 'hp_menu_outline' },
+  },
+  epaper: {
+    ids: { bar: 'epaper-header', logo: 'epaper-logo', avatar: 'epaper-avatar', menu: 'epaper-menu-button' },
+    logo: 'epaper_logo',
+    logoLabel: 'e-paper',
+    avatarOutline: 1,
+    menuIcon: { open: 'epaper_menu_close_icon', closed: 'epaper_menu_icon' },
+  },
+};
+
+type BarProps = { look: 'reading' | 'epaper'; menuOpen: boolean; onLogo: () => void; onAvatar: () => void; onMenu: () => void };
+
+function HeaderBar({ look, menuOpen, onLogo, onAvatar, onMenu }: BarProps) {
   const firstName = useAppSelector(selectFirstName);
+  const { ids, logo, logoLabel, avatarOutline, menuIcon } = LOOKS[look];
+  return (
+    <View style={[styles.bar, look === 'epaper' ? styles.epaperBar : null]} testID={ids.bar}>
+      <Pressable onPress={onLogo} accessibilityRole="button" accessibilityLabel={logoLabel} testID={ids.logo}>
+        <Icon name={logo} />
+      </Pressable>
+      <View style={styles.right}>
+        <Pressable onPress={onAvatar} accessibilityRole="button" accessibilityLabel="account" testID={ids.avatar}>
+          <HeaderAvatar firstName={firstName} outlineWidth={avatarOutline} />
+        </Pressable>
+        <Pressable
+          onPress={onMenu}
+          accessibilityRole="button"
+          accessibilityLabel={menuOpen ? 'close menu' : 'menu'}
+          testID={ids.menu}
+          style={[styles.circle, look === 'epaper' ? styles.epaperMenu : styles.menu]}
+        >
+          <Icon name={menuOpen ? menuIcon.open : menuIcon.closed} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function Header(props: HeaderProps) {
+  return props.epaper ? <EpaperTopBar {...props} epaper={props.epaper} /> : <ReadingHeader {...props} />;
+}
+
+function EpaperTopBar({ navigation, page, onClose, epaper }: HeaderProps & { epaper: EpaperBarOptions }) {
+  const dispatch = useAppDispatch();
+  const location = useHeaderLogin({ page, navigation });
+  const online = (run: () => void) => () => {
+    if (!epaper.offline) run();
+  };
+  return (
+    <HeaderBar
+      look="epaper"
+      menuOpen={epaper.menuOpen}
+      onLogo={online(epaper.onLogo)}
+      onAvatar={online(() => void openAccount({ navigation, dispatch, page, location, onClose }))}
+      onMenu={online(epaper.onMenu)}
+    />
+  );
+}
+
+function ReadingHeader({ navigation, page, ArticleData, landingUrl, screenName, onClose, cover = false }: HeaderProps) {
+  const dispatch = useAppDispatch();
   const bottomMenuCurrentUrl = useAppSelector(selectBottomMenuCurrentUrl);
   const { homeTab } = useTabs(navigation);
   const onMenu = screenName === ROUTES.menu;
@@ -145,27 +231,7 @@ export function Header({ navigation, page, ArticleData, landingUrl, screenName, 
 
   const handleLogin = () => openAccount({ navigation, dispatch, page, location, ArticleData, landingUrl, onClose });
 
-  return (
-    <View style={styles.bar} testID="header">
-      <Pressable onPress={onLogo} accessibilityRole="button" accessibilityLabel="Velmora" testID="header-logo">
-        <Icon name="velmora_final_logo_sm" />
-      </Pressable>
-      <View style={styles.right}>
-        <Pressable onPress={handleLogin} accessibilityRole="button" accessibilityLabel="account" testID="header-avatar">
-          <HeaderAvatar firstName={firstName} />
-        </Pressable>
-        <Pressable
-          onPress={toggleMenuHandler}
-          accessibilityRole="button"
-          accessibilityLabel={onMenu ? 'close menu' : 'menu'}
-          testID="header-menu"
-          style={[styles.circle, styles.menu]}
-        >
-          <Icon name={onMenu ? 'close_white_24dp' : 'hp_menu_outline'} />
-        </Pressable>
-      </View>
-    </View>
-  );
+  return <HeaderBar look="reading" menuOpen={onMenu} onLogo={onLogo} onAvatar={handleLogin} onMenu={toggleMenuHandler} />;
 }
 
 export default Header;
@@ -188,4 +254,6 @@ const styles = StyleSheet.create({
   black: { backgroundColor: colors.black },
   initial: { color: colors.textOnDark, fontFamily: fonts.notoSansBold, fontSize: 16 },
   menu: { backgroundColor: colors.menuButton, marginLeft: 15 },
+  epaperBar: { backgroundColor: colors.white },
+  epaperMenu: { borderWidth: 1, borderColor: colors.borderOutline, marginLeft: 15 },
 });

@@ -1,14 +1,14 @@
-// The e-paper's top bar: logo, avatar and a menu that slides in with the
-// edition, date and page choosers. On creation it brings the login up to date.
+// The e-paper's top bar (the shared header's e-paper look) and the menu that
+// slides in under it with the edition, date and page choosers. On creation
+// the bar brings the login up to date.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closedArticleView, selectEpaperShow, selectFirstName, setBottomTab, setShowArticle, useAppDispatch, useAppSelector } from '../../app/store';
+import { closedArticleView, selectEpaperShow, setBottomTab, setShowArticle, useAppDispatch, useAppSelector } from '../../app/store';
 import { Icon } from '../../components/Icon';
-import { openAccount } from '../../components/header/headerSession';
 import { ROUTES, routeNamed } from '../../routing/routes';
 import { useTabs } from '../../routing/TabsContext';
-import { HeaderAvatar, rootNavigation, useHeaderLogin, type HeaderNavigation } from '../../components/header/Header';
+import { Header, rootNavigation, type HeaderNavigation } from '../../components/header/Header';
 import { ChooserSheets, type SheetName } from './ChooserSheets';
 import { DEFAULT_EDITION } from './epaperDates';
 import { useBackPress } from './useBackPress';
@@ -34,14 +34,12 @@ const native = Platform.OS !== 'web';
 export function EpaperHeader(props: EpaperHeaderProps) {
   const { navigation, page, epaperdata, toggleMenu, setToggleMenu, isConnected } = props;
   const dispatch = useAppDispatch();
-  const firstName = useAppSelector(selectFirstName);
   const regionOpen = useAppSelector(selectEpaperShow);
   const { homeTab } = useTabs(navigation);
   const [sheet, setSheet] = useState<SheetName | null>(null);
   const [chosenEdition, setChosenEdition] = useState<string | number>(DEFAULT_EDITION);
   const [offset] = useState(() => new Animated.Value(300));
   const opened = useRef(false);
-  const location = useHeaderLogin({ page, navigation });
 
   // Whoever opens or closes the menu, the bar follows.
   const first = useRef(true);
@@ -59,7 +57,6 @@ export function EpaperHeader(props: EpaperHeaderProps) {
   useBackPress(toggleMenu && sheet !== null, closeSheet);
 
   const onMenuPress = async () => {
-    if (!isConnected) return;
     if (!toggleMenu) {
       await dispatch(setBottomTab('blankTab'));
       setSheet(null);
@@ -78,13 +75,7 @@ export function EpaperHeader(props: EpaperHeaderProps) {
     setToggleMenu(false);
   };
 
-  const handleLogin = () => {
-    if (!isConnected) return;
-    void openAccount({ navigation, dispatch, page, location, onClose: toggleMenu ? closeMenuNow : undefined });
-  };
-
   const onLogoPress = () => {
-    if (!isConnected) return;
     dispatch(setShowArticle({ ...closedArticleView }));
     const root = rootNavigation(navigation);
     if (root.reset) root.reset({ index: 0, routes: [{ name: ROUTES.epaper }] });
@@ -107,25 +98,12 @@ export function EpaperHeader(props: EpaperHeaderProps) {
 
   return (
     <View style={styles.wrap}>
-      <View style={styles.bar} testID="epaper-header">
-        <Pressable onPress={onLogoPress} accessibilityRole="button" accessibilityLabel="e-paper" testID="epaper-logo">
-          <Icon name="epaper_logo" />
-        </Pressable>
-        <View style={styles.right}>
-          <Pressable onPress={handleLogin} accessibilityRole="button" accessibilityLabel="account" testID="epaper-avatar">
-            <HeaderAvatar firstName={firstName} outlineWidth={1} />
-          </Pressable>
-          <Pressable
-            onPress={() => void onMenuPress()}
-            accessibilityRole="button"
-            accessibilityLabel={toggleMenu ? 'close menu' : 'menu'}
-            style={[styles.circle, styles.outlined, styles.menuButton]}
-            testID="epaper-menu-button"
-          >
-            <Icon name={toggleMenu ? 'epaper_menu_close_icon' : 'epaper_menu_icon'} />
-          </Pressable>
-        </View>
-      </View>
+      <Header
+        navigation={navigation}
+        page={page}
+        onClose={toggleMenu ? closeMenuNow : undefined}
+        epaper={{ menuOpen: toggleMenu, offline: !isConnected, onLogo: onLogoPress, onMenu: () => void onMenuPress() }}
+      />
       {toggleMenu ? (
         <Animated.View style={[styles.panel, { width: win.width, height: win.height, transform: [{ translateX: offset }] }]} testID="epaper-menu">
           {entries
@@ -162,14 +140,6 @@ export function EpaperHeader(props: EpaperHeaderProps) {
 
 const styles = StyleSheet.create({
   wrap: { zIndex: 10 },
-  bar: {
-    flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: colors.white,
-    paddingHorizontal: 16, paddingTop: 5, paddingBottom: 10, borderBottomWidth: 1.5, borderBottomColor: colors.border,
-  },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: colors.borderOutline },
-  menuButton: { marginLeft: 15 },
   panel: { position: 'absolute', top: 49.5, left: 0, backgroundColor: colors.white, paddingHorizontal: 24, zIndex: 20, elevation: 20 },
   row: {
     flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12,

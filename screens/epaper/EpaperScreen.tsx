@@ -25,7 +25,6 @@ import { Icon } from '../../components/Icon';
 import { backButton } from '../../platform/back';
 import { getEPaperData } from '../../services/api';
 import { backAction, isLongAbsence } from './backRules';
-import { audienceAllows, scheduleAllows } from './bannerRules';
 import { Epaper404Screen, EpaperHomeSkeleton } from './Epaper404Screen';
 import { EpaperArticle } from './EpaperArticle';
 import { EpaperHeader } from './EpaperHeader';
@@ -34,33 +33,46 @@ import { Epaperpage } from './Epaperpage';
 import { longDate, today } from './epaperDates';
 import {
   isEpaperAvailable,
+  isPagePosition,
   loadTarget,
   pageList,
   pageNumbered,
   prepareRegions,
+  regionListOf,
   requestEdition,
   sameId,
   sectionFirstPosition,
   sectionOfPage,
-  type BannerSettings,
   type EpaperData,
-  type EpaperRegion,
   type EpaperSelection,
-  type RegionLists,
 } from './epaperData';
+import { epaperReducer, initialEpaperState, wantsReconnectLoad, type EpaperEvent } from './epaperReducer';
 import { arrowOutside, CAROUSEL_MARGIN, FRAME_BORDER, pageBox } from './pageLayout';
 import { PrelunchBanner } from './PrelunchBanner';
 import { epaperWindow } from './window';
 import { colors, epaperColors, fonts } from '@/theme';
 
 type Nav = HeaderNavigation & { setParams: (params: object) => void };
-type Status = 'loading' | 'success' | 'failed';
 
 export const PAGE_JUMP_MS = 100;
 export const OPEN_REGION_MS = 300;
 export const PAGE_STEP_MS = 500;
 export const SECTION_TAP_MS = 500;
 export const FULL_PAGE_MS = 600;
+
+/** The reducer with its newest state readable at once, for handlers that act on it in the same call. */
+function useEpaperState() {
+  const [state, setState] = useState(() => initialEpaperState(today()));
+  const latest = useRef(state);
+  const send = useCallback((event: EpaperEvent) => {
+    const next = epaperReducer(latest.current, event);
+    if (next === latest.current) return;
+    latest.current = next;
+    setState(next);
+  }, []);
+  const current = useCallback(() => latest.current, []);
+  return { state, send, current };
+}
 
 export default function EpaperScreen({ navigation, route }: ScreenProps<typeof ROUTES.epaper, Nav>) {
   const dispatch = useAppDispatch();
@@ -70,68 +82,40 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
   const details = route.params?.epaperDetails;
   const win = epaperWindow();
 
-  const [status, setStatus] = useState<Status>('loading');
-  const [epaperdata, setEpaperdata] = useState<EpaperData | null>(null);
-  const [lists, setLists] = useState<RegionLists | null>(null);
-  const [selection, setSelection] = useState<EpaperSelection>({});
-  const [selectedDate, setSelectedDate] = useState(() => today());
-  const [toggleMenu, setToggleMenu] = useState(false);
-  const [sectionIndex, setSectionIndex] = useState(0);
-  const [currentActiveIndex, setCurrentActiveIndex] = useState(0);
-  const [articleCurrentIndex, setArticleCurrentIndex] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const [banner, setBanner] = useState<BannerSettings | null>(null);
-  // The audience and schedule conditions, worked out when new settings arrive.
-  const [bannerAllowed, setBannerAllowed] = useState(false);
-  const [refreshisVisible, setRefreshisVisible] = useState(false);
-  const [focused, setFocused] = useState(false);
+  const { state, send, current } = useEpaperState();
+  const { status, epaperdata, lists, selection, selectedDate, toggleMenu, sectionIndex, currentActiveIndex, articleCurrentIndex, focused } = state;
 
-  const selectionRef = useRef(selection);
-  const dataRef = useRef(epaperdata);
-  const sectionTap = useRef(false);
-  const keepPosition = useRef(false);
-  const useDefault = useRef(false);
-  const reconnect = useRef(false);
   const backgroundAt = useRef<number | null>(null);
-  const loadRunning = useRef(false);
   const [tags] = useState(() => new LoadTags());
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = useCallback((ms: number, run: () => void) => {
     timers.current.push(setTimeout(run, ms));
   }, []);
-  useEffect(() => {
-    dataRef.current = epaperdata;
-  });
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const popup = useOfflinePopup({ oncePerVisit: true });
   const sectionBar = useRef<ScrollView>(null);
   const sectionWidths = useRef<number[]>([]);
 
-  const highlight = useCallback((at: number) => {
-    if (at < 0) return;
-    setSectionIndex(at);
+  // Every highlight brings its section into the middle of the bar.
+  useEffect(() => {
     const widths = sectionWidths.current;
-    const offset = widths.slice(0, at).reduce((sum, w) => sum + (w ?? 0) + 4, 0);
-    const x = Math.max(0, offset - (win.width - (widths[at] ?? 0)) / 2);
+    const offset = widths.slice(0, sectionIndex).reduce((sum, w) => sum + (w ?? 0) + 4, 0);
+    const x = Math.max(0, offset - (win.width - (widths[sectionIndex] ?? 0)) / 2);
     sectionBar.current?.scrollTo?.({ x, animated: true });
-  }, [win.width]);
+    // Only a highlight moves the bar.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.sectionScroll]);
 
   /** Shows a page position; positions outside the edition change nothing. */
-  const showPage = useCallback((position: number, data: EpaperData | null = dataRef.current) => {
-    const count = pageList(data).length;
-    if (position < 0 || (data && position >= count)) {
+  const showPage = useCallback((position: number) => {
+    if (!isPagePosition(current().epaperdata, position)) {
       console.warn('Invalid index:', position);
       return false;
     }
-    setCurrentActiveIndex(position);
-    if (position !== 0) setRefreshisVisible(true);
-    if (!sectionTap.current && data) {
-      const at = sectionOfPage(data.section_data, pageList(data)[position]?.page_number);
-      if (at >= 0) highlight(at);
-    }
+    send({ type: 'pageShown', position });
     return true;
-  }, [highlight]);
+  }, [current, send]);
 
   const jumpToPage = showPage;
   const scrollToPage = useCallback((position: number) => {
@@ -144,46 +128,22 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
 
   const fetchData = useCallback(async (sel: EpaperSelection) => {
     const tag = tags.start();
-    const target = loadTarget(sel, useDefault.current);
-    loadRunning.current = true;
-    setStatus('loading');
+    const target = loadTarget(sel, current().useDefault);
+    send({ type: 'loadStarted', tag });
     try {
       const answer = await requestEdition(getEPaperData, target.editionId, target.date);
       if (!tags.isNewest(tag)) return;
-      if (!keepPosition.current) {
-        setSectionIndex(0);
-        setCurrentActiveIndex(0);
-      }
       if (!isEpaperAvailable(answer)) {
-        setStatus('failed');
-        setEpaperdata(null);
+        send({ type: 'unavailable', tag });
         return;
       }
       const data = answer?.data as EpaperData;
-      setLists(prepareRegions(data));
-      setStatus('success');
-      setEpaperdata(data);
-      dataRef.current = data;
-      const day = data.edition_details?.publishing_date;
-      if (typeof day === 'string') setSelectedDate(day);
-      if (data.banner_settings && typeof data.banner_settings === 'object') {
-        setBanner(data.banner_settings);
-        setBannerAllowed(audienceAllows(data.banner_settings) && scheduleAllows(data.banner_settings, Date.now()));
-        setRefreshisVisible(true);
-      }
+      send({ type: 'loaded', tag, data, lists: prepareRegions(data), now: Date.now() });
     } catch (error) {
       console.warn('Error fetching ePaper data:', error);
-      if (!tags.isNewest(tag)) return;
-      setStatus('failed');
-      setEpaperdata(null);
-    } finally {
-      if (tags.isNewest(tag)) {
-        keepPosition.current = false;
-        useDefault.current = false;
-        loadRunning.current = false;
-      }
+      send({ type: 'loadFailed', tag });
     }
-  }, [tags]);
+  }, [tags, current, send]);
 
   const onSelectHandler = useCallback((part: EpaperSelection) => {
     dispatch(setShowArticle({ ...closedArticleView }));
@@ -191,16 +151,18 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
       const position = Number(part.pageNo) - 1;
       later(PAGE_JUMP_MS, () => jumpToPage(position));
     }
-    const next = { ...selectionRef.current, ...part };
-    selectionRef.current = next;
-    setSelection(next);
-    if ('edition' in part || 'date' in part) void fetchData(next);
-  }, [dispatch, fetchData, jumpToPage, later]);
+    send({ type: 'selected', part });
+    if ('edition' in part || 'date' in part) void fetchData(current().selection);
+  }, [dispatch, fetchData, jumpToPage, later, current, send]);
+
+  const setToggleMenu = useCallback((open: boolean) => send({ type: 'menuToggled', open }), [send]);
+  const setSelectedDate = useCallback((date: string) => send({ type: 'dateChosen', date }), [send]);
+  const setArticleCurrentIndex = useCallback((index: number) => send({ type: 'regionChosen', index }), [send]);
 
   // The first load: edition 15 for today.
   useEffect(() => {
-    void fetchData(selectionRef.current);
-  }, [fetchData]);
+    void fetchData(current().selection);
+  }, [fetchData, current]);
 
   // A link loads its edition and date.
   useEffect(() => {
@@ -213,28 +175,28 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
   // A link's page, article or advertisement once the edition and its lists are in.
   useEffect(() => {
     // Only an edition that has finished loading is positioned in: never the one a new link replaces.
-    if (!details || !epaperdata || !lists || status !== 'success' || loadRunning.current) return;
+    if (!details || !epaperdata || !lists || status !== 'success' || current().loadRunning) return;
     const clear = () => navigation.setParams({ epaperDetails: undefined });
     const pageStep = (ms: number) => {
       const p = Number(details.pageNo);
       const at = Number.isFinite(p) ? sectionOfPage(epaperdata.section_data, p) : -1;
       if (at >= 0 && at !== sectionIndex) later(ms, () => {
-        if (showPage(p - 1)) highlight(at);
+        if (showPage(p - 1)) send({ type: 'sectionHighlighted', index: at });
       });
     };
     if (details.fullPageMode) {
       if (!details.pageNo) return;
-      keepPosition.current = true;
+      send({ type: 'linkPlaced' });
       clear();
       later(FULL_PAGE_MS, () => jumpToPage(Number(details.pageNo) - 1));
       return;
     }
     if (details.articleId) {
-      keepPosition.current = true;
+      send({ type: 'linkPlaced' });
       const region = lists.articles.find((r) => Number(r.id) === Number(details.articleId));
       if (!region) return;
       later(OPEN_REGION_MS, () => {
-        setArticleCurrentIndex(Number(region.index ?? 0));
+        send({ type: 'regionChosen', index: Number(region.index ?? 0) });
         dispatch(setShowArticle({
           show: true, articleId: region.id, pageno: region.page_number, type: 'article', currentArticle: region,
           articleView: details.articleMode || 'image',
@@ -246,11 +208,11 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
       return;
     }
     if (details.adId) {
-      keepPosition.current = true;
+      send({ type: 'linkPlaced' });
       const region = lists.ads.find((r) => sameId(r.id, details.adId));
       if (!region) return;
       later(OPEN_REGION_MS, () => {
-        setArticleCurrentIndex(Number(region.index ?? 0));
+        send({ type: 'regionChosen', index: Number(region.index ?? 0) });
         dispatch(setShowArticle({ show: true, articleId: region.id, pageno: region.page_number, type: 'ads', currentArticle: region }));
         dispatch(setBottomTab('epaperTab'));
       });
@@ -266,9 +228,9 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
   // Focus: the bar that fits, the offline popup once per visit, the back rules.
   useFocusEffect(
     useCallback(() => {
-      setFocused(true);
+      send({ type: 'focusChanged', focused: true });
       popup.resetVisit();
-      return () => setFocused(false);
+      return () => send({ type: 'focusChanged', focused: false });
       // The visit starts once per focus.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
@@ -303,17 +265,17 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
       return true;
     });
     return () => sub.remove();
-  }, [focused, toggleMenu, regionOpen, currentActiveIndex, view.currentArticle, dispatch, navigation, jumpToPage]);
+  }, [focused, toggleMenu, regionOpen, currentActiveIndex, view.currentArticle, dispatch, navigation, jumpToPage, setToggleMenu]);
 
   // Reconnection loads only while no edition is loaded.
   useEffect(() => {
     if (!focused) return;
-    if (!isConnected && !epaperdata) reconnect.current = true;
-    if (isConnected && reconnect.current && !epaperdata) {
-      reconnect.current = false;
-      void fetchData(selectionRef.current);
+    send({ type: 'connectionSeen', connected: isConnected });
+    if (wantsReconnectLoad(current(), isConnected)) {
+      send({ type: 'reconnectLoad' });
+      void fetchData(current().selection);
     }
-  }, [focused, isConnected, epaperdata, fetchData]);
+  }, [focused, isConnected, epaperdata, fetchData, current, send]);
 
   // Three hours or more away bring back edition 15 for today.
   useEffect(() => {
@@ -335,14 +297,11 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
 
   const onSectionPress = (index: number) => {
     const section = epaperdata?.section_data[index];
-    sectionTap.current = true;
     dispatch(setShowArticle({ ...closedArticleView }));
     dispatch(setBottomTab('commonTab'));
     scrollToPage(sectionFirstPosition(section));
-    highlight(index);
-    later(SECTION_TAP_MS, () => {
-      sectionTap.current = false;
-    });
+    send({ type: 'sectionTapped', index });
+    later(SECTION_TAP_MS, () => send({ type: 'sectionTapEnded' }));
   };
 
   const onRefresh = async () => {
@@ -351,38 +310,29 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
       return;
     }
     popup.hide();
-    setRefreshing(true);
-    keepPosition.current = true;
+    send({ type: 'refreshStarted' });
     const at = currentActiveIndex;
     try {
-      await fetchData(selectionRef.current);
+      await fetchData(current().selection);
       jumpToPage(at);
     } catch (error) {
       console.warn('Refresh failed', error);
     } finally {
-      setRefreshing(false);
+      send({ type: 'refreshEnded' });
     }
   };
 
   const onRetry = () => {
-    useDefault.current = true;
-    void fetchData(selectionRef.current);
+    send({ type: 'retried' });
+    void fetchData(current().selection);
   };
 
-  const regionList: EpaperRegion[] = view.type === 'article' ? lists?.articles ?? [] : view.type === 'ads' ? lists?.ads ?? [] : [];
+  const regionList = regionListOf(lists, view.type);
   const goToRegion = (i: number) => {
     const current = regionList[i];
     if (!current) return;
-    const prev = regionList[i - 1];
-    const next = regionList[i + 1];
-    if (current.page_number !== prev?.page_number || current.page_number !== next?.page_number) {
-      const p = Number(current.page_number);
-      setCurrentActiveIndex(p - 1);
-      const at = sectionOfPage(epaperdata?.section_data, p);
-      if (at >= 0 && at !== sectionIndex) highlight(at);
-    }
+    send({ type: 'regionStepped', index: i, kind: view.type });
     dispatch(setShowArticle({ currentArticle: current }));
-    setArticleCurrentIndex(i);
   };
 
   const pages = pageList(epaperdata);
@@ -391,7 +341,7 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
   const carouselHeight = Math.round(box.height) + 10;
   const loaded = epaperdata !== null;
   const showBanner =
-    currentActiveIndex === 0 && status === 'success' && !view.show && bannerAllowed;
+    currentActiveIndex === 0 && status === 'success' && !view.show && state.bannerAllowed;
   const region = regionList[articleCurrentIndex];
   const regionPage = region ? pageNumbered(epaperdata, Number(region.page_number)) : undefined;
   const onPageLayout = (_e: LayoutChangeEvent) => undefined;
@@ -417,7 +367,7 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
       {loaded && status !== 'loading' && isConnected ? (
         <ScrollView
           style={styles.topArea}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void onRefresh()} />}
         >
           <ScrollView ref={sectionBar} horizontal showsHorizontalScrollIndicator={false} style={styles.sectionBar} testID="epaper-sections">
             {epaperdata.section_data.map((s, i) => (
@@ -510,7 +460,7 @@ export default function EpaperScreen({ navigation, route }: ScreenProps<typeof R
       ) : null}
       {showBanner ? (
         <View style={[styles.banner, { bottom: win.height * 0.15 }]} pointerEvents="box-none">
-          <PrelunchBanner epaperBanner={banner} refreshisVisible={refreshisVisible} />
+          <PrelunchBanner epaperBanner={state.banner} refreshisVisible={state.refreshisVisible} />
         </View>
       ) : null}
       <ToastConfig visible={popup.visible} onClose={popup.hide} />

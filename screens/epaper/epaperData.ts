@@ -114,6 +114,11 @@ export function pageList(data: Pick<EpaperData, 'epaper_pages'> | null | undefin
     .sort((a, b) => Number(a.page_number) - Number(b.page_number));
 }
 
+/** A list position the screen may show: an integer from 0, and inside the edition once one is loaded. */
+export function isPagePosition(data: Pick<EpaperData, 'epaper_pages'> | null | undefined, position: number): boolean {
+  return Number.isInteger(position) && position >= 0 && (!data || position < pageList(data).length);
+}
+
 /** The page with a page number, looked up by its key or, for a list, by its field. */
 export function pageNumbered(data: EpaperData | null | undefined, pageNo: number): EpaperPage | undefined {
   const pages = data?.epaper_pages as unknown;
@@ -163,6 +168,10 @@ export function prepareRegions(data: EpaperData): RegionLists {
   }
   return { articles, ads };
 }
+
+/** The regions the open view steps through: the articles, the advertisements, or none. */
+export const regionListOf = (lists: RegionLists | null | undefined, kind: unknown): EpaperRegion[] =>
+  kind === 'article' ? lists?.articles ?? [] : kind === 'ads' ? lists?.ads ?? [] : [];
 
 /** Ids compare by their text form: 1001 and "1001" are one id. */
 export const sameId = (a: unknown, b: unknown): boolean =>

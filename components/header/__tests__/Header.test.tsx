@@ -214,6 +214,40 @@ describe('Header menu button and logo', () => {
   });
 });
 
+describe('Header e-paper look', () => {
+  const epaperBar = (menuOpen: boolean) => ({ menuOpen, offline: false, onLogo: jest.fn(), onMenu: jest.fn() });
+
+  it("hands the logo and menu presses to its screen, logging nothing and leaving the reading header's routes", async () => {
+    const epaper = epaperBar(false);
+    const { navigation } = await renderHeader({ page: 'epaper', epaper });
+    expect(screen.queryByTestId('header')).toBeNull();
+    expect(screen.getByLabelText('e-paper')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('epaper-logo'));
+    fireEvent.press(screen.getByTestId('epaper-menu-button'));
+    expect([epaper.onLogo.mock.calls.length, epaper.onMenu.mock.calls.length]).toEqual([1, 1]);
+    expect(analyticsRecord.events).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it('names its menu button by the panel it opens or closes', async () => {
+    await renderHeader({ page: 'epaper', epaper: epaperBar(true) });
+    expect(screen.getByTestId('epaper-menu-button').props.accessibilityLabel).toBe('close menu');
+  });
+
+  it('its avatar opens the profile for a stored token, closing the open menu first', async () => {
+    await SessionHelper.SetAccessToken('tok');
+    verify.mockResolvedValue({ message: 'Token is valid.' });
+    const onClose = jest.fn();
+    const { navigation } = await renderHeader({ page: 'epaper', onClose, epaper: epaperBar(true) });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('epaper-avatar'));
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('profilescreen', { page: 'epaper', ArticleData: undefined, landingUrl: undefined });
+  });
+});
+
 describe('Header remount', () => {
   function deferred<T>() {
     let resolve!: (value: T) => void;
