@@ -462,13 +462,11 @@ const COLUMNS: Column[] = [
 ];
 
 /**
- * Cells that fail today: the election widgets
- * reload only on a connection report or a pull (none on the web build) and
- * some never again, and the topic summary never asks again after a failed
+ * Cells that fail today: the topic summary never asks again after a failed
  * load. Skipped and reported until they are mended; then this list goes.
  */
 export const FOUND_NOT_MENDED: readonly string[] = [
-  ...['election headline', 'election parties', 'election candidates', 'topic summary'].flatMap((name) =>
+  ...['topic summary'].flatMap((name) =>
     ['status 500', 'dropped', 'truncated', 'wrong types', 'not JSON'].map((fault) => `${name} × ${fault}`),
   ),
 ];

@@ -1,7 +1,8 @@
 // The election party table: the seat total against the house and the
 // majority, one line per party with its seats and vote share, and the
 // stack's first ad box under the card. It loads its own record and keeps
-// the last good one; its placeholder stands while any load runs.
+// the last good one; its placeholder stands while any load runs and until a
+// first good answer.
 import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { StackAdSlot } from '../../../components/ads';
