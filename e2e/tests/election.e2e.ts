@@ -121,7 +121,7 @@ test('after a failed first load the placeholders stay; the next focus brings the
   for (const id of ['election-skeleton-1', 'election-skeleton-2', 'election-skeleton-3']) {
     expect((await byTestId(page, id).count()) === 1, `${id} is gone after a failed first load`);
   }
-  for (const id of ['election-headline', 'election-party-table', 'election-candidates']) {
+  for (const id of ['election-small-headline', 'election-seat-line', 'candidate-page', 'election-next']) {
     expect((await byTestId(page, id).count()) === 0, `${id} is drawn empty after a failed first load`);
   }
   await screenshot('election-failed-first-load');

@@ -59,7 +59,8 @@ export const ElectionResultStack1 = memo(function ElectionResultStack1({ refresh
     [link, navigation, dispatch],
   );
 
-  if (placeholder) return <ElectionResultStackSkeleton1 />;
+  // The widget's place keeps its name while the placeholder stands in it.
+  if (placeholder) return <View testID="election-headline"><ElectionResultStackSkeleton1 /></View>;
   const live = shownLead ? isLive(shownLead) : false;
   const premium = shownLead ? storyShowsPremiumMark(shownLead) : false;
 

@@ -24,7 +24,8 @@ export const ElectionResultStack2 = memo(function ElectionResultStack2({ stackDa
   const [adShown, setAdShown] = useState(true);
   const hideAD = useCallback(() => setAdShown(false), []);
 
-  if (placeholder) return <ElectionResultStack2Skeleton />;
+  // The widget's place keeps its name while the placeholder stands in it.
+  if (placeholder) return <View testID="election-party-table"><ElectionResultStack2Skeleton /></View>;
   const table = partyTable(record);
   const flex = columnFlex(table.votes);
   const stack = stackData[0];

@@ -82,7 +82,8 @@ export const ElectionResultStack3 = memo(function ElectionResultStack3({ refresh
     carousel.current?.scrollToIndex({ index: next, animated: true });
   };
 
-  if (placeholder) return <ElectionResultStackSkeleton3 />;
+  // The widget's place keeps its name while the placeholder stands in it.
+  if (placeholder) return <View testID="election-candidates"><ElectionResultStackSkeleton3 /></View>;
 
   return (
     <View style={styles.block} testID="election-candidates">

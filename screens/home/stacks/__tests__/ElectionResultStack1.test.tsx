@@ -114,7 +114,7 @@ describe('the election headline widget', () => {
     draw();
     await flush();
     expect(screen.getByTestId('election-skeleton-1')).toBeTruthy();
-    expect(screen.queryByTestId('election-headline')).toBeNull();
+    expect(screen.queryByTestId('election-small-headline')).toBeNull();
     expect(console.log).toHaveBeenCalledWith('Election API error:', expect.any(Error));
     net.set(true);
     await flush();
