@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { userStore } from '../../standin/routes/users';
 import type { RecordedRequest } from '../../standin/context';
 import { expect, test, waitFor } from '../harness';
-import { fakeOnlineFlag, setOnline, visible, waitVisible } from '../pageQueries';
+import { byTestId, fakeOnlineFlag, setOnline, visible, waitVisible } from '../pageQueries';
 
 const RINA = 'rina.sen@example.com';
 const RINA_TOKEN = 'standin-user-rina-token';
@@ -209,7 +209,7 @@ test('the saved list draws every kind of article, newest first', async ({ page, 
   await screenshot('account-saved-kinds');
 });
 
-test('a saved list that fails keeps its placeholder, never the empty text, and a connection loads it', async ({ page, standin, open, screenshot }) => {
+test('a saved list that fails keeps its placeholder, never the empty text or a count, and a connection loads it', async ({ page, standin, open, screenshot }) => {
   await fakeOnlineFlag(page);
   await storeReader(page);
   await open('/my-account');
@@ -230,6 +230,8 @@ test('a saved list that fails keeps its placeholder, never the empty text, and a
     );
     expect(await visible(page, 'saved-article-skeleton'), `the placeholder ended under ${JSON.stringify(fault)}`);
     expect((await page.getByText('You don’t have any saved article.').count()) === 0, `a failure showed the empty list under ${JSON.stringify(fault)}`);
+    const screenText = await byTestId(page, 'saved-article-screen').first().innerText();
+    expect(!screenText.includes('/30'), `a failure showed a count under ${JSON.stringify(fault)}`);
   }
   await screenshot('account-saved-failed');
   standin.ctx.faults.clear();

@@ -2,13 +2,23 @@ import type { Page } from 'playwright-core';
 
 import { serveElection } from '../../standin/routes/election';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, fakeOnlineFlag, scrollTo, setOnline, visible, waitVisible } from '../pageQueries';
+import { answersRead, byTestId, fakeOnlineFlag, scrollTo, setOnline, visible, waitVisible } from '../pageQueries';
 
 const HEADLINE = 'সংখ্যাগরিষ্ঠতার পথে শাসক দল';
 const TABLE_HEADING = 'পশ্চিমবঙ্গ বিধানসভা ২০২৬';
 const CANDIDATE = 'অরুণিমা সরকার';
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().isVisible();
+
+const ELECTION_PATHS = ['headline-management', 'state-level-party-result', 'state-level-key-candidates'].map((p) => `/api/v2/election/${p}`);
+
+/** Over to the photo tab and back: the home feed is focused again. */
+async function awayAndBack(page: Page) {
+  await byTestId(page, 'tab-button-photogallery').first().click();
+  await waitVisible(page, 'gallery-screen', 'the photo tab never showed');
+  await byTestId(page, 'tab-button-/').first().click();
+  await waitVisible(page, 'tab-button-/', 'home never came back');
+}
 
 async function electionBlockShown(page: Page) {
   await scrollTo(page, 'election-headline', 'the election headline widget never showed');
@@ -61,7 +71,7 @@ test('the home feed shows the four election widgets with the stand-in\'s results
   await screenshot('election-story-stack');
 });
 
-test('a reload on the connection\'s return shows the placeholders while slow; after a failed reload only the candidates are gone', async ({ page, standin, open, screenshot }) => {
+test('a reload on the connection\'s return shows the placeholders while slow; a failed reload keeps every record and the next focus asks again', async ({ page, standin, open, screenshot }) => {
   await fakeOnlineFlag(page);
   await open('/');
   await electionBlockShown(page);
@@ -93,8 +103,34 @@ test('a reload on the connection\'s return shows the placeholders while slow; af
   await scrollTo(page, 'election-party-table', 'the party table went away');
   expect(await shown(page, TABLE_HEADING), 'the table lost its record');
   await scrollTo(page, 'election-candidates', 'the candidates widget went away');
-  expect((await byTestId(page, 'candidate-page').count()) === 0, 'candidates still show after a failed reload');
-  expect(await shown(page, 'সব নজরকাড়া'), 'the empty candidates widget has no sheet link');
+  expect(await shown(page, CANDIDATE), 'the candidates went away after a failed reload');
+
+  standin.ctx.faults.clear();
+  const before = electionRequests();
+  await awayAndBack(page);
+  await waitFor(() => electionRequests() >= before + 3, 'the focus after a failed reload did not ask again');
+  await electionBlockShown(page);
+});
+
+test('after a failed first load the placeholders stay; the next focus brings the results', async ({ page, standin, open, screenshot }) => {
+  standin.ctx.faults.set({ path: '/api/v2/election/*', status: 500 });
+  const ended = ELECTION_PATHS.map((path) => answersRead(page, path));
+  await open('/');
+  await scrollTo(page, 'election-skeleton-1', 'the headline placeholder never showed');
+  await Promise.all(ended.map((e) => e.read(1)));
+  for (const id of ['election-skeleton-1', 'election-skeleton-2', 'election-skeleton-3']) {
+    expect((await byTestId(page, id).count()) === 1, `${id} is gone after a failed first load`);
+  }
+  for (const id of ['election-small-headline', 'election-seat-line', 'candidate-page', 'election-next']) {
+    expect((await byTestId(page, id).count()) === 0, `${id} is drawn empty after a failed first load`);
+  }
+  await screenshot('election-failed-first-load');
+
+  standin.ctx.faults.clear();
+  await awayAndBack(page);
+  await Promise.all(ended.map((e) => e.read(2)));
+  await electionBlockShown(page);
+  expect(ended.every((e) => e.count() === 2), 'a widget asked more than once on the focus');
 });
 
 test('the small headline opens its article on the screen of its type, and a topic link the topic hub', async ({ page, standin, open }) => {

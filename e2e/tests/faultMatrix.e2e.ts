@@ -461,17 +461,8 @@ const COLUMNS: Column[] = [
   { name: '15 s delay', fault: () => ({ delayMs: DELAY_MS, times: 1 }) },
 ];
 
-/**
- * Cells that fail today: the election widgets
- * reload only on a connection report or a pull (none on the web build) and
- * some never again, and the topic summary never asks again after a failed
- * load. Skipped and reported until they are mended; then this list goes.
- */
-export const FOUND_NOT_MENDED: readonly string[] = [
-  ...['election headline', 'election parties', 'election candidates', 'topic summary'].flatMap((name) =>
-    ['status 500', 'dropped', 'truncated', 'wrong types', 'not JSON'].map((fault) => `${name} × ${fault}`),
-  ),
-];
+/** Cells that fail today, skipped and reported until they are mended: none. */
+export const FOUND_NOT_MENDED: readonly string[] = [];
 
 const shotPath = (target: Target, fault: Omit<Fault, 'path'>) =>
   path.join(__dirname, '..', 'artifacts', `fault-${target.name}-${Object.keys(fault)[0]}.png`.replace(/ /g, '-'));

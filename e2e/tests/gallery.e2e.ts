@@ -88,6 +88,25 @@ test('going offline on the gallery shows the popup once per visit', async ({ pag
   expect(!(await popup()), 'the popup showed twice in one visit');
 });
 
+test('going offline keeps the gallery on screen under the popup, and the return asks for nothing again', async ({ page, standin, open, screenshot }) => {
+  await fakeOnlineFlag(page);
+  await open(GALLERY_2001);
+  await waitVisible(page, 'gallery-photo-number', 'no numbered photo');
+  const title = (await byTestId(page, 'gallery-header').first().innerText()).trim();
+  const asked = () => standin.ctx.requests.filter((r) => r.path === '/api/v2/article-details/2001').length;
+  const before = asked();
+  await setOnline(page, false);
+  await waitFor(() => page.getByText('You are currently offline.').first().isVisible(), 'the offline popup did not show');
+  expect((await byTestId(page, 'gallery-header').first().innerText()).trim() === title, 'going offline cleared the gallery header');
+  expect(await visible(page, 'gallery-photo-number'), 'going offline cleared the photos');
+  await screenshot('gallery-offline-kept');
+  await setOnline(page, true);
+  // The restored notice tells that the app heard both reports.
+  await waitVisible(page, 'connection-restored', 'the connection was never told restored');
+  expect(await visible(page, 'gallery-photo-number'), 'the photos went away on the return');
+  expect(asked() === before, `the return asked for the gallery again (${asked() - before} times)`);
+});
+
 test('a gallery of every row rule: text first, an empty photo counted, a quote, Bengali list numbers; an unreadable lead image still draws', async ({
   page,
   open,

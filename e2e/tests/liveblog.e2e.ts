@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import appConfig from '../../standin/fixtures/AppConfig.json';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, visible, visibleCount, waitVisible } from '../pageQueries';
+import { byTestId, fakeOnlineFlag, setOnline, visible, visibleCount, waitVisible } from '../pageQueries';
 
 const BLOG = '/west-bengal/assembly-election-results-live/cid/4001';
 const HEADLINE = 'লাইভ: বিধানসভা নির্বাচনের ফলাফল, গণনা চলছে';
@@ -173,6 +173,25 @@ test('offline, the popup shows once per focus, however often the connection drop
   await page.waitForTimeout(1000);
   expect((await popup.count()) === 0, 'a second popup showed in the same visit');
   await page.context().setOffline(false);
+});
+
+test('going offline keeps the blog on screen under the popup, and the return asks for nothing again', async ({ page, standin, open, screenshot }) => {
+  await fakeOnlineFlag(page);
+  await openBlog(page, open);
+  await waitVisible(page, 'liveblog-card', 'the blog drew no card');
+  const firstCard = (await byTestId(page, 'liveblog-card').first().innerText()).trim();
+  const asked = () => standin.ctx.requests.filter((r) => r.path === '/api/v2/article-details/4001').length;
+  const before = asked();
+  await setOnline(page, false);
+  await waitFor(() => page.getByText('You are currently offline.').first().isVisible(), 'the offline popup did not show');
+  expect(await visible(page, 'liveblog-header'), 'going offline cleared the blog header');
+  expect((await byTestId(page, 'liveblog-card').first().innerText()).trim() === firstCard, 'going offline cleared the cards');
+  await screenshot('liveblog-offline-kept');
+  await setOnline(page, true);
+  // The restored notice tells that the app heard both reports.
+  await waitVisible(page, 'connection-restored', 'the connection was never told restored');
+  expect(await visible(page, 'liveblog-card'), 'the cards went away on the return');
+  expect(asked() === before, `the return asked for the blog again (${asked() - before} times)`);
 });
 
 test('a live blog opened from home sends its back event with the blog\'s section', async ({ page, open, standin }) => {

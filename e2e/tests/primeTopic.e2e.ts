@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import appConfig from '../../standin/fixtures/AppConfig.json';
 import type { Standin } from '../../standin/server';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, delayedAnswerRead, visible, waitVisible } from '../pageQueries';
+import { answersRead, byTestId, delayedAnswerRead, visible, waitVisible } from '../pageQueries';
 
 type Story = { id: number; headline: string; article_type_name: string };
 
@@ -151,4 +151,26 @@ test("a newer topic draws no banners until its own ad group has come; the former
   expect((await banners()) === 0, 'the former topic’s banners stood on the newer topic');
   await groupRead();
   await waitFor(async () => (await banners()) > 0, 'the newer topic never drew its own banners', 20000);
+});
+
+test('a summary that failed to load is asked again on the next focus and then shows', async ({ page, standin, open, screenshot }) => {
+  const path = '/api/v2/prime-topic-summary-721';
+  standin.ctx.faults.set({ path, status: 500 });
+  const summaries = answersRead(page, path);
+  await open('/news-event/uttarbange-banya/721');
+  await waitFor(() => shown(page, 'উত্তরবঙ্গে বন্যা'), 'the topic title never showed', 20000);
+  await summaries.read(1);
+  expect((await page.locator(`${TOPIC} [data-testid="summary-widget"]`).count()) === 0, 'a failed summary was drawn');
+  expect(!(await shown(page, 'Stand-in fault')), 'the failed answer was drawn as the summary');
+
+  standin.ctx.faults.clear();
+  // Over to the menu and back: the topic page is focused again.
+  await page.locator(`${TOPIC} [data-testid="header-menu"]`).first().click();
+  await waitVisible(page, 'hamburger-menu', 'the menu never opened');
+  await back(page);
+  await waitVisible(page, 'prime-topic-screen', 'back from the menu did not return to the topic');
+  await summaries.read(2);
+  await waitFor(() => shown(page, 'সংক্ষেপে'), 'the summary never came back', 20000);
+  await screenshot('prime-topic-summary-recovered');
+  expect(summaries.count() === 2, `the summary was asked ${summaries.count()} times`);
 });

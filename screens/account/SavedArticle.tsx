@@ -71,16 +71,21 @@ function ListHeader({ list }: { list: readonly SavedArticleItem[] | null }) {
       <Text style={styles.headerTitle} testID="saved-title">
         {header.title}
       </Text>
-      <View>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText} testID="saved-count">
-            {header.badge}
-          </Text>
+      {header.badge === null ? (
+        // No count before a list has arrived; its place is kept so the line does not move.
+        <View style={styles.countPlace} testID="saved-count-unknown" />
+      ) : (
+        <View>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} testID="saved-count">
+              {header.badge}
+            </Text>
+          </View>
+          <View style={styles.track}>
+            <View style={[styles.bar, { width: `${header.fill * 100}%` }]} testID="saved-bar" />
+          </View>
         </View>
-        <View style={styles.track}>
-          <View style={[styles.bar, { width: `${header.fill * 100}%` }]} testID="saved-bar" />
-        </View>
-      </View>
+      )}
     </View>
   );
 }
@@ -262,6 +267,7 @@ const styles = StyleSheet.create({
   badge: { width: 30, height: 17, borderRadius: 8, backgroundColor: accountColors.savedBadge, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontFamily: fonts.ostrelBold, fontSize: 9, color: colors.white },
   track: { width: 30, height: 3, borderRadius: 4, backgroundColor: accountColors.savedTrack, marginTop: 6, overflow: 'hidden' },
+  countPlace: { width: 30, height: 26 },
   bar: { height: 3, borderRadius: 4, backgroundColor: accountColors.savedBar },
   ruled: { borderTopWidth: 1, borderTopColor: colors.ruleGrey, marginTop: 16, paddingTop: 16 },
   rowPress: { flexDirection: 'row' },

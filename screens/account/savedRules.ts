@@ -17,13 +17,14 @@ export function withoutArticle<T extends { id?: unknown }>(articles: readonly T[
   return articles.filter((item) => String(item.id) !== String(id));
 }
 
-export type SavedHeader = { title: string; badge: string; fill: number };
+/** `badge` is null until a list has arrived: the count is not known before. */
+export type SavedHeader = { title: string; badge: string | null; fill: number };
 
 export function savedHeader(articles: readonly unknown[] | null | undefined): SavedHeader {
   const count = articles?.length ?? 0;
   return {
     title: `Saved ${count > 1 ? 'Articles' : 'Article'} `,
-    badge: `${count}/${SAVED_SHOWN_OF} `,
+    badge: articles ? `${count}/${SAVED_SHOWN_OF} ` : null,
     fill: Math.min(count / SAVED_SHOWN_OF, 1),
   };
 }

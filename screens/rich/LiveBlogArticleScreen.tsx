@@ -123,11 +123,12 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
   }, [rows]);
 
   // Loading: the article, then its lead ratio; an answer for an earlier load is dropped.
+  /** Resolves true once this load's blog is shown. */
   const fetchArticle = useCallback(
-    async (tag: number) => {
+    async (tag: number): Promise<boolean> => {
       const id = selectCurrentArticle(store.getState())?.id;
       const answer = await getLBArticleData(id);
-      if (!mounted.current || !tags.isNewest(tag)) return;
+      if (!mounted.current || !tags.isNewest(tag)) return false;
       const article = decodeArticleBody(answer?.article) ?? null;
       send({ type: 'loaded', tag, article });
       // No ratio of the blog before under this one.
@@ -135,10 +136,11 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
       const path = article?.lead_image?.lead_image_path;
       if (typeof path !== 'string' || path === '') {
         setLeadRatio(FALLBACK_RATIO);
-        return;
+        return article !== null;
       }
       const ratio = await measureImageRatio(path).catch(() => FALLBACK_RATIO);
       if (mounted.current && tags.isNewest(tag)) setLeadRatio(ratio);
+      return article !== null;
     },
     [store, tags],
   );
@@ -155,23 +157,29 @@ export default function LiveBlogArticleScreen({ navigation }: { navigation: Head
 
   const clearPage = useCallback(() => send({ type: 'cleared', tag: tags.start() }), [tags]);
 
-  // The load gate.
+  // The load gate. Focus and the record decide what shows; a lost connection
+  // keeps the blog shown, and its return loads only a visit that has none yet.
   const recordId = record?.id;
   const recordType = record?.articleType;
+  const loadedKey = useRef<string | null>(null);
   useEffect(() => {
     const current = selectCurrentArticle(store.getState());
-    if (online && focused && current?.articleType === 'blog' && isSet(current.id)) {
-      scrollOffset.current = 0;
-      const tag = tags.start();
-      send({ type: 'loadStarted', tag });
-      // The fetch sets state only once its answer has come.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      void fetchArticle(tag);
-      void loadAds();
-      void updateArticleComscore().catch((error: unknown) => console.log('comScore update failed:', error));
-    } else {
+    const key = focused && current?.articleType === 'blog' && isSet(current.id) ? String(current.id) : null;
+    if (key === null) {
+      loadedKey.current = null;
       clearPage();
+      return;
     }
+    if (!online || loadedKey.current === key) return;
+    scrollOffset.current = 0;
+    const tag = tags.start();
+    send({ type: 'loadStarted', tag });
+    // The fetch sets state only once its answer has come.
+    void fetchArticle(tag).then((shownNow) => {
+      if (shownNow && tags.isNewest(tag)) loadedKey.current = key;
+    });
+    void loadAds();
+    void updateArticleComscore().catch((error: unknown) => console.log('comScore update failed:', error));
   }, [online, focused, recordId, recordType, store, tags, fetchArticle, loadAds, clearPage]);
 
   // The list is drawn 100 ms after the blog has loaded, and stays drawn; a blog

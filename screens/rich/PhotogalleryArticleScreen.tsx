@@ -2,7 +2,8 @@
 // current record on its dark page. One list: the lead image and title, the
 // numbered photos with their ad slots, and the footer with the topic widgets,
 // the next galleries and the recommendation feed. The screen stays mounted
-// between visits, so focus, the record's id and the connection drive it.
+// between visits, so focus and the record's id drive it; a lost connection
+// keeps what it shows and its return loads only a visit that has nothing.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
@@ -44,7 +45,8 @@ export default function PhotogalleryArticleScreen({ navigation }: { navigation: 
   const record = useAppSelector(selectCurrentArticle);
   const focused = useIsFocused();
   const net = useRichOfflinePopup('perVisit', focused);
-  const gate = galleryGateOpen(net.connected, focused, record);
+  // A lost connection keeps the gallery shown: only focus and the record decide what shows.
+  const gate = galleryGateOpen(true, focused, record);
   const recordId = record?.id;
 
   // The article with every photo's ratio: the list shows only once all are known.
@@ -74,15 +76,23 @@ export default function PhotogalleryArticleScreen({ navigation }: { navigation: 
   const adGroup = ads.loading || ads.status === 'failed' ? null : ads.data;
 
   const { load, cancel } = gallery;
+  // The visit whose gallery has answered; a connection's return loads only what it lacks.
+  const wantedKey = gate ? String(recordId) : null;
+  const loadedKey = useRef<string | null>(null);
+  const online = net.connected;
   useEffect(() => {
-    if (!gate) {
+    if (wantedKey === null) {
+      loadedKey.current = null;
       cancel();
       return;
     }
-    void load();
+    if (!online || loadedKey.current === wantedKey) return;
+    void load().then((shown) => {
+      if (shown) loadedKey.current = wantedKey;
+    });
     void loadAds();
     void updateGalleryComscore('');
-  }, [gate, recordId, load, cancel, loadAds]);
+  }, [wantedKey, online, load, cancel, loadAds]);
 
   useBarModeOnFocus('regularArticle');
   useEffect(() => {

@@ -40,7 +40,7 @@ describe('election variants', () => {
     expect(table.summary.headlineImage).toMatch(/\/images\/party-1\.svg$/);
     expect(table.rows.map((r) => r.name)).toEqual(['জনমোর্চা', 'প্রগতি জোট', 'অন্যান্য']);
     expect(table.rows.every((r) => r.vote === undefined || r.vote === '')).toBe(true);
-    const candidates = readCandidates(await api('state-level-key-candidates'));
+    const candidates = readCandidates(await api('state-level-key-candidates'))!;
     expect(candidates).toHaveLength(30);
     expect(candidates[0].widgetHeadline).toBe('');
     expect(new Set(candidates.map((c) => c.status.trim().toLowerCase()))).toEqual(

@@ -63,6 +63,9 @@ describe('SavedArticle', () => {
     await renderAccount(SavedArticle, { page: 'home' });
     expect(screen.getByTestId('saved-article-skeleton')).toBeTruthy();
     expect(screen.queryByText('You don’t have any saved article.')).toBeNull();
+    // The count is known only from a list.
+    expect(screen.queryByTestId('saved-count')).toBeNull();
+    expect(screen.queryByText(/\/30/)).toBeNull();
     // the header is usable again once nothing runs
     expect(screen.getByTestId('account-close').props.accessibilityState?.disabled).not.toBe(true);
     await act(async () => network(true));

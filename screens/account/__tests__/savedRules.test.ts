@@ -4,8 +4,8 @@ import type { StoryItem } from '../../../services/types';
 const item = (id: number | string, over: Partial<StoryItem> = {}) => ({ id, headline: '', image: '', ...over }) as StoryItem;
 
 describe('savedHeader', () => {
-  it.each<[number | null, string, string, number]>([
-    [null, 'Saved Article ', '0/30 ', 0],
+  it.each<[number | null, string, string | null, number]>([
+    [null, 'Saved Article ', null, 0],
     [0, 'Saved Article ', '0/30 ', 0],
     [1, 'Saved Article ', '1/30 ', 1 / 30],
     [2, 'Saved Articles ', '2/30 ', 2 / 30],

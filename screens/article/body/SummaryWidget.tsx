@@ -1,6 +1,7 @@
 // The topic's summary under an article: the topic's name and the box
 // "সংক্ষেপে" with its first three points; more than three open a full list.
-// A blank 600-high space while it loads; nothing with fewer than two points.
+// A blank 600-high space while it loads; nothing with fewer than two points,
+// nor after a failed load, which is asked again on the next focus or connection.
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Linking, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { useLoad } from '../../../app/load';
 import { SvgIcon } from '../../../components/SvgIcon';
 import { backButton } from '../../../platform/back';
 import { getPrimeTopicSummerydata } from '../../../services/api';
+import { useRetryOnFocus, useRetryOnReconnect } from '../../shared/useRetry';
 import { AppIcons } from '../../../assets/icons/AppIcons';
 import type { SummaryWidgetProps } from './articleWidgetTypes';
 import { hasFullList, openLink, pointLink, showsSummary, SUMMARY_BOX, summaryPoints, type SummaryPoint } from './summaryRules';
@@ -18,6 +20,8 @@ export const SUMMARY_HEADING = 'সংক্ষেপে';
 export const SUMMARY_MORE = 'আরও পড়ুন';
 /** The blank space that holds the widget's place while it loads. */
 export const LOADING_SPACE = 600;
+
+type TopicPoints = { topicId: string; points: SummaryPoint[] };
 
 function look(dark: boolean) {
   return {
@@ -86,18 +90,26 @@ export const SummaryWidget = memo(function SummaryWidget({
   setcurrentTab,
 }: SummaryWidgetProps) {
   const onPage = place === 'topicPage';
-  const fetchSummary = useCallback(async (): Promise<SummaryPoint[] | undefined> => {
+  const fetchSummary = useCallback(async (): Promise<TopicPoints | undefined> => {
     if (!isSet(prime_topic_id)) return undefined;
     try {
       const answer = await getPrimeTopicSummerydata(prime_topic_id as string | number);
       if (!answer) console.log('[SummaryWidget] Error fetching summary data:', 'no answer');
-      return summaryPoints(answer);
+      const points = answer ? summaryPoints(answer) : undefined;
+      return points ? { topicId: String(prime_topic_id), points } : undefined;
     } catch (error) {
       console.log('[SummaryWidget] Error fetching summary data:', error);
-      return [];
+      return undefined;
     }
   }, [prime_topic_id]);
-  const { data: points, load } = useLoad(fetchSummary);
+  const { data, status, loading, load } = useLoad(fetchSummary);
+  // A former topic's points stay only until the new topic's load ends.
+  const points = data !== null && (data.topicId === String(prime_topic_id) || loading) ? data.points : null;
+  // A failed load keeps the topic's points shown and is asked again on the next focus or connection.
+  const failed = status === 'failed' && isSet(prime_topic_id);
+  const retry = useCallback(() => void load(), [load]);
+  useRetryOnFocus(failed, retry);
+  useRetryOnReconnect(failed, retry);
   const [ownOpen, setOwnOpen] = useState(false);
   const open = setModalVisible ? modalVisible === true : ownOpen;
   const setOpen = setModalVisible ?? setOwnOpen;
@@ -120,7 +132,8 @@ export const SummaryWidget = memo(function SummaryWidget({
   }, [open, close]);
 
   if (!isSet(prime_topic_id) || points === null) {
-    return onPage ? null : <View style={{ height: LOADING_SPACE }} testID="summary-loading" />;
+    // After a failed first load nothing is drawn until an answer comes.
+    return onPage || failed ? null : <View style={{ height: LOADING_SPACE }} testID="summary-loading" />;
   }
   if (!showsSummary(points)) return null;
 

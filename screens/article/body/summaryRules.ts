@@ -9,10 +9,14 @@ export const SUMMARY_BOX = 3;
 /** Fewer points than this: nothing is drawn. */
 export const SUMMARY_MIN = 2;
 
-/** The answer's `summary` list (records only); an empty list for anything else. */
-export function summaryPoints(answer: unknown): SummaryPoint[] {
+/**
+ * The answer's `summary` list (records only); an empty list when it has none,
+ * undefined (a failed load) when `summary` is of another kind.
+ */
+export function summaryPoints(answer: unknown): SummaryPoint[] | undefined {
   const summary = typeof answer === 'object' && answer !== null ? (answer as { summary?: unknown }).summary : undefined;
-  if (!Array.isArray(summary)) return [];
+  if (summary === undefined || summary === null) return [];
+  if (!Array.isArray(summary)) return undefined;
   return summary.filter((p): p is SummaryPoint => typeof p === 'object' && p !== null);
 }
 

@@ -1,7 +1,7 @@
 // The election headline widget: the big headline, the first two parties'
 // seats over their bar, the small headline that opens its link in the app,
 // and one lead story. It loads its own record and keeps the last good one;
-// its placeholder stands while any load runs.
+// its placeholder stands while any load runs and until a first good answer.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -59,7 +59,8 @@ export const ElectionResultStack1 = memo(function ElectionResultStack1({ refresh
     [link, navigation, dispatch],
   );
 
-  if (placeholder) return <ElectionResultStackSkeleton1 />;
+  // The widget's place keeps its name while the placeholder stands in it.
+  if (placeholder) return <View testID="election-headline"><ElectionResultStackSkeleton1 /></View>;
   const live = shownLead ? isLive(shownLead) : false;
   const premium = shownLead ? storyShowsPremiumMark(shownLead) : false;
 

@@ -1,7 +1,8 @@
 // The election party table: the seat total against the house and the
 // majority, one line per party with its seats and vote share, and the
 // stack's first ad box under the card. It loads its own record and keeps
-// the last good one; its placeholder stands while any load runs.
+// the last good one; its placeholder stands while any load runs and until a
+// first good answer.
 import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { StackAdSlot } from '../../../components/ads';
@@ -23,7 +24,8 @@ export const ElectionResultStack2 = memo(function ElectionResultStack2({ stackDa
   const [adShown, setAdShown] = useState(true);
   const hideAD = useCallback(() => setAdShown(false), []);
 
-  if (placeholder) return <ElectionResultStack2Skeleton />;
+  // The widget's place keeps its name while the placeholder stands in it.
+  if (placeholder) return <View testID="election-party-table"><ElectionResultStack2Skeleton /></View>;
   const table = partyTable(record);
   const flex = columnFlex(table.votes);
   const stack = stackData[0];

@@ -1,6 +1,6 @@
 // The election key-candidates widget: four cards to a page in a paging
 // carousel with previous and next buttons, and a sheet of every candidate.
-// It loads its own list; a failed load leaves it without candidates.
+// It loads its own list and keeps the last good one through failed loads.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SvgIcon } from '../../../components/SvgIcon';
@@ -30,8 +30,7 @@ export const SHEET_LIST_DELAY_MS = 300;
 // Read once, when the widget code is first loaded.
 const PAGE_WIDTH = candidateSizes(Dimensions.get('window').width).page;
 
-// Any failure leaves the widget without candidates.
-const fetchCandidates = electionFetcher<unknown, KeyCandidate[]>(async () => (await getElectionResultDataStack3()) ?? {}, readCandidates, []);
+const fetchCandidates = electionFetcher<unknown, KeyCandidate[]>(getElectionResultDataStack3, readCandidates);
 
 const NONE: KeyCandidate[] = [];
 const pageKey = (_page: KeyCandidate[], index: number) => `page-${index}`;
@@ -83,7 +82,8 @@ export const ElectionResultStack3 = memo(function ElectionResultStack3({ refresh
     carousel.current?.scrollToIndex({ index: next, animated: true });
   };
 
-  if (placeholder) return <ElectionResultStackSkeleton3 />;
+  // The widget's place keeps its name while the placeholder stands in it.
+  if (placeholder) return <View testID="election-candidates"><ElectionResultStackSkeleton3 /></View>;
 
   return (
     <View style={styles.block} testID="election-candidates">

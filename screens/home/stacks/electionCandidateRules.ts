@@ -120,9 +120,9 @@ function readCandidate(item: Rec, index: number): KeyCandidate {
   };
 }
 
-/** The candidates of an answer body, in order; an answer without a `data` list gives none. */
-export function readCandidates(body: unknown): KeyCandidate[] {
+/** The candidates of an answer body, in order; undefined (a failed load) without a `data` list. */
+export function readCandidates(body: unknown): KeyCandidate[] | undefined {
   const data = asRecord(body)?.data;
-  if (!Array.isArray(data)) return [];
+  if (!Array.isArray(data)) return undefined;
   return data.map((item) => asRecord(item)).flatMap((item, i) => (item ? [readCandidate(item, i)] : []));
 }

@@ -24,11 +24,12 @@ const seatText = (value: unknown): string =>
 
 /**
  * The widget's record of an answer body, or undefined when the body has no
- * `data` record (the previous record then stays).
+ * `data` record holding a headline or party list (the previous record then stays).
  */
 export function readHeadlineData(body: unknown): ElectionHeadlineData | undefined {
   const data = asRecord(asRecord(body)?.data);
-  if (!data) return undefined;
+  // Without a headline list or a party list there is nothing to draw: the load failed.
+  if (!data || (!Array.isArray(data.headline_data) && !Array.isArray(data.party_level))) return undefined;
   const entry = firstRecord(data.headline_data) ?? {};
   const lead = readStories(asRecord(entry.stacks_data)?.articles)?.[0];
   const parties = Array.isArray(data.party_level) ? data.party_level : [];

@@ -58,12 +58,13 @@ function readRow(row: Rec): PartyRow | null {
 
 /**
  * The table's record of an answer body, or undefined when the body has no
- * `data` record. Rows stay, in order, when both name and seat count are
+ * `data` record holding a summary or party list. Rows stay, in order, when both name and seat count are
  * set after trimming; a row field of the wrong kind throws.
  */
 export function readPartyResult(body: unknown): PartyResultData | undefined {
   const data = asRecord(asRecord(body)?.data);
-  if (!data) return undefined;
+  // Without a summary list or a party list there is nothing to draw: the load failed.
+  if (!data || (!Array.isArray(data.top_level) && !Array.isArray(data.party_level))) return undefined;
   const top = Array.isArray(data.top_level) ? asRecord(data.top_level[0]) : undefined;
   const list = Array.isArray(data.party_level) ? data.party_level.filter(isRecord) : [];
   const rows = list.map(readRow).filter((row): row is PartyRow => row !== null);

@@ -235,12 +235,25 @@ describe('LiveBlogArticleScreen', () => {
     expect(screen.queryByTestId('liveblog-older-cards')).toBeNull();
   });
 
-  it('a lost connection clears the page to the loading view; the next connection loads it again', async () => {
+  it('a lost connection keeps the page and shows the popup; its return asks for nothing again', async () => {
     mount();
     await waitFor(() => expect(screen.getByText('দ্বিতীয় খবর')).toBeTruthy(), WAIT);
     network(false);
-    await waitFor(() => expect(screen.queryByText('দ্বিতীয় খবর')).toBeNull(), WAIT);
-    expect(screen.getByText('You are currently offline.')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('You are currently offline.')).toBeTruthy(), WAIT);
+    expect(screen.getByText('দ্বিতীয় খবর')).toBeTruthy();
+    network(true);
+    await act(async () => undefined);
+    expect(screen.getByText('দ্বিতীয় খবর')).toBeTruthy();
+    expect(details).toHaveBeenCalledTimes(1);
+  });
+
+  it('a blog whose load met the lost connection loads on its return', async () => {
+    // The client answers a request that cannot go out with nothing.
+    details.mockResolvedValueOnce(undefined);
+    mount();
+    network(false);
+    await waitFor(() => expect(screen.getByText('You are currently offline.')).toBeTruthy(), WAIT);
+    expect(screen.queryByText('দ্বিতীয় খবর')).toBeNull();
     network(true);
     await waitFor(() => expect(screen.getByText('দ্বিতীয় খবর')).toBeTruthy(), WAIT);
     expect(details).toHaveBeenCalledTimes(2);

@@ -226,15 +226,27 @@ describe('PhotogalleryArticleScreen', () => {
     expect(screen.queryByTestId('gallery-carousel-dots')).toBeNull();
   });
 
-  it('losing the connection empties the gallery and shows the popup; its return reloads', async () => {
+  it('losing the connection keeps the gallery and shows the popup; its return asks for nothing again', async () => {
     mount();
     await waitFor(() => expect(screen.getAllByTestId('gallery-photo').length).toBe(3), WAIT);
     network(false);
-    await waitFor(() => expect(screen.queryAllByTestId('gallery-photo')).toHaveLength(0), WAIT);
-    expect(screen.getByText('You are currently offline.')).toBeTruthy();
-    const loads = articleCalls().filter((id) => id === 2001).length;
+    await waitFor(() => expect(screen.getByText('You are currently offline.')).toBeTruthy(), WAIT);
+    expect(screen.getByTestId('gallery-header')).toBeTruthy();
+    expect(screen.getAllByTestId('gallery-photo').length).toBeGreaterThanOrEqual(3);
     network(true);
-    await waitFor(() => expect(articleCalls().filter((id) => id === 2001).length).toBe(loads + 1), WAIT);
-    await waitFor(() => expect(screen.getAllByTestId('gallery-photo').length).toBe(3), WAIT);
+    await act(async () => undefined);
+    expect(screen.getByTestId('gallery-header')).toBeTruthy();
+    expect(articleCalls().filter((id) => id === 2001)).toHaveLength(1);
+  });
+
+  it('a gallery whose load met the lost connection loads on its return', async () => {
+    (getArticleData as jest.Mock).mockRejectedValueOnce(new Error('Network Error'));
+    mount();
+    network(false);
+    await waitFor(() => expect(screen.getByText('You are currently offline.')).toBeTruthy(), WAIT);
+    expect(screen.queryAllByTestId('gallery-photo')).toHaveLength(0);
+    network(true);
+    await waitFor(() => expect(screen.getAllByTestId('gallery-photo').length).toBeGreaterThanOrEqual(3), WAIT);
+    expect(articleCalls().filter((id) => id === 2001)).toHaveLength(2);
   });
 });

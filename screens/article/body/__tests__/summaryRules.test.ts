@@ -3,10 +3,14 @@ import { hasFullList, openLink, pointLink, showsSummary, summaryPoints } from '.
 describe('summary points and gates', () => {
   it.each([
     [{ summary: [{ id: 1 }, 'x', null, { id: 2 }] }, 2],
-    [{ summary: 'x' }, 0],
     [{}, 0],
+    [{ summary: null }, 0],
     [undefined, 0],
   ])('%p', (answer, count) => expect(summaryPoints(answer)).toHaveLength(count));
+
+  it.each([[{ summary: 'x' }], [{ summary: { 0: { title: 7 } } }]])('fails the load for %p', (answer) => {
+    expect(summaryPoints(answer)).toBeUndefined();
+  });
 
   it.each([
     [null, false, false],

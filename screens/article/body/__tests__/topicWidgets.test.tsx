@@ -1,8 +1,12 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, type ReactElement } from 'react';
 import { Linking } from 'react-native';
 
 import { press as pressBack } from '../../../../platform/back';
 import { getPrimeTopicSLatestArticleAlldata, getPrimeTopicSLatestArticledata, getPrimeTopicSummerydata } from '../../../../services/api';
+import { driveNetwork } from '../../../home/__tests__/homeTestKit';
 import { LatestArticle } from '../LatestArticle';
 import { SummaryWidget } from '../SummaryWidget';
 
@@ -21,8 +25,29 @@ const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 const points = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, summary: `বিন্দু ${i + 1}`, link: i === 0 ? 'https://x.example/1' : '' }));
 
-function drawSummary(topic: number | null = 711, extra: object = {}) {
+// The summary follows its screen's focus, so it is drawn on a screen of a stack.
+const Stack = createNativeStackNavigator();
+const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+const Elsewhere = () => null;
+function onScreen(element: ReactElement) {
   return (
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="article">{() => element}</Stack.Screen>
+        <Stack.Screen name="elsewhere" component={Elsewhere} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+/** The screen loses focus, then gains it again. */
+async function leaveAndReturn() {
+  await act(async () => nav.current?.navigate('elsewhere'));
+  await act(async () => nav.current?.goBack());
+}
+const drawsNothing = () => screen.queryByTestId('summary-widget') === null && screen.queryByTestId('summary-loading') === null;
+
+function drawSummary(topic: number | null = 711, extra: object = {}) {
+  return onScreen(
     <SummaryWidget
       articleId={1001}
       prime_topic_id={topic}
@@ -30,7 +55,7 @@ function drawSummary(topic: number | null = 711, extra: object = {}) {
       display_slug="topic/bidhansabha"
       primeTopicDisplayNameHandler={jest.fn()}
       {...extra}
-    />
+    />,
   );
 }
 
@@ -67,10 +92,52 @@ describe('SummaryWidget', () => {
   it('a failed call draws nothing', async () => {
     summary.mockRejectedValue(new Error('down'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { toJSON } = render(drawSummary());
+    render(drawSummary());
     await flush();
-    expect(toJSON()).toBeNull();
+    expect(drawsNothing()).toBe(true);
     expect(log).toHaveBeenCalledWith('[SummaryWidget] Error fetching summary data:', expect.any(Error));
+    log.mockRestore();
+  });
+
+  it.each<[string, () => void]>([
+    ['no answer', () => summary.mockResolvedValueOnce(undefined)],
+    ['a summary that is no list', () => summary.mockResolvedValueOnce({ status: true, summary: { 0: { title: 7 } } })],
+    ['a failed call', () => summary.mockRejectedValueOnce(new Error('down'))],
+  ])('after %s asks again on the next focus and on a connection, then not once shown', async (_name, fail) => {
+    const net = driveNetwork(true);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fail();
+    fail();
+    summary.mockResolvedValue({ summary: points(2) });
+    render(drawSummary(721, { place: 'topicPage' }));
+    await flush();
+    expect(drawsNothing()).toBe(true);
+    await leaveAndReturn();
+    await flush();
+    expect(summary).toHaveBeenCalledTimes(2);
+    expect(drawsNothing()).toBe(true);
+    net.set(true);
+    await flush();
+    expect(summary).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('বিন্দু 2')).toBeTruthy();
+    await leaveAndReturn();
+    net.set(true);
+    await flush();
+    expect(summary).toHaveBeenCalledTimes(3);
+    log.mockRestore();
+  });
+
+  it("keeps a former topic's points while the new topic loads, and never after its load failed", async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let fail: (v: unknown) => void = () => undefined;
+    summary.mockResolvedValueOnce({ summary: points(2) }).mockImplementationOnce(() => new Promise((r) => (fail = r)));
+    const view = render(drawSummary(711));
+    await flush();
+    view.rerender(drawSummary(712));
+    await flush();
+    expect(screen.getByText('বিন্দু 2')).toBeTruthy();
+    await act(async () => fail(undefined));
+    expect(drawsNothing()).toBe(true);
     log.mockRestore();
   });
 
@@ -184,8 +251,8 @@ describe('on the topic page', () => {
     const setModalVisible = jest.fn();
     const setcurrentTab = jest.fn();
     const props = { place: 'topicPage' as const, setModalVisible, setcurrentTab, display_name: undefined, display_slug: undefined };
-    const { toJSON, rerender } = render(drawSummary(721, { ...props, modalVisible: true }));
-    expect(toJSON()).toBeNull();
+    const { rerender } = render(drawSummary(721, { ...props, modalVisible: true }));
+    expect(drawsNothing()).toBe(true);
     await act(async () => answer({ summary: points(2) }));
     // Asked for before the points came, the full list opens as soon as they are there.
     expect(screen.getByTestId('summary-full-list')).toBeTruthy();

@@ -107,14 +107,14 @@ describe('the election headline widget', () => {
     }
   });
 
-  it('keeps the last record through a failed reload, and an empty panel after a failed first load', async () => {
+  it('keeps its placeholder after a failed first load and the last record through a failed reload', async () => {
     const net = driveNetwork(true);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     load.mockResolvedValueOnce(undefined).mockResolvedValueOnce(answer()).mockResolvedValueOnce({ status: false });
     draw();
     await flush();
-    expect(screen.getByTestId('election-headline')).toBeTruthy();
-    expect(screen.queryByText('সংখ্যাগরিষ্ঠতার পথে')).toBeNull();
+    expect(screen.getByTestId('election-skeleton-1')).toBeTruthy();
+    expect(screen.queryByTestId('election-small-headline')).toBeNull();
     expect(console.log).toHaveBeenCalledWith('Election API error:', expect.any(Error));
     net.set(true);
     await flush();

@@ -113,15 +113,13 @@ describe('the election party table', () => {
     jest.mocked(console.log).mockRestore();
   });
 
-  it('after a failed first load shows the labels, ০ and nothing after " | "', async () => {
+  it('with no summary and no rows shows the labels, ০ and nothing after " | "', async () => {
     driveNetwork(true);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    load.mockResolvedValue(undefined);
+    load.mockResolvedValue({ status: true, data: { top_level: [], party_level: [] } });
     draw();
     await flush();
     expect(screen.getByTestId('election-seat-line')).toHaveTextContent(/^০ \|\s*$/);
     expect(screen.queryAllByTestId('election-party-line')).toHaveLength(0);
     expect(screen.getByText('সরকারে দরকার')).toBeTruthy();
-    jest.mocked(console.log).mockRestore();
   });
 });

@@ -152,9 +152,9 @@ describe('the election key-candidates widget', () => {
     }
   });
 
-  it('shows no candidates after a failed reload, with the sheet headed "সব প্রার্থী"', async () => {
+  it('shows no candidates after an empty answer, with the sheet headed "সব প্রার্থী"', async () => {
     const net = driveNetwork(true);
-    load.mockResolvedValueOnce(candidates(6)).mockResolvedValueOnce(undefined);
+    load.mockResolvedValueOnce(candidates(6)).mockResolvedValueOnce({ status: true, data: [] });
     draw();
     await flush();
     expect(pages()).toHaveLength(2);

@@ -96,7 +96,7 @@ describe('candidates of an answer', () => {
         { candidate_name: 'গ' },
       ],
     });
-    expect(read.map((c) => [c.id, c.name, c.avatarBg])).toEqual([
+    expect(read?.map((c) => [c.id, c.name, c.avatarBg])).toEqual([
       ['1-0', 'ক', '#E3F2FD'],
       ['1-2', 'খ', undefined],
       ['-3', 'গ', undefined],
@@ -107,8 +107,12 @@ describe('candidates of an answer', () => {
     ['no body', undefined],
     ['no data', { status: true }],
     ['data that is no list', { data: { id: 1 } }],
-  ])('gives none for %s', (_name, body) => {
-    expect(readCandidates(body)).toEqual([]);
+  ])('fails the load for %s', (_name, body) => {
+    expect(readCandidates(body)).toBeUndefined();
+  });
+
+  it('reads an empty list as an answer without candidates', () => {
+    expect(readCandidates({ data: [] })).toEqual([]);
   });
 
   it.each<[string, string[], { widget: string; sheet: string }]>([
@@ -116,7 +120,7 @@ describe('candidates of an answer', () => {
     ['an empty first heading', ['', 'অন্য'], { widget: '', sheet: 'সব প্রার্থী' }],
     ['no candidates', [], { widget: '', sheet: 'সব প্রার্থী' }],
   ])('%s', (_name, headings, expected) => {
-    const list = readCandidates({ data: headings.map((h, i) => ({ id: i, widget_headline: h })) });
+    const list = readCandidates({ data: headings.map((h, i) => ({ id: i, widget_headline: h })) }) ?? [];
     expect(candidateHeadings(list)).toEqual(expected);
   });
 });

@@ -38,12 +38,13 @@ describe('headline widget record', () => {
     ['no body', undefined],
     ['no data', { status: true }],
     ['data of the wrong kind', { data: [] }],
+    ['data without a headline or party list', { data: { headline_data: 'x', party_level: { a: 1 } } }],
   ])('keeps the previous record for %s', (_name, answer) => {
     expect(readHeadlineData(answer)).toBeUndefined();
   });
 
   it('reads missing parts as empty texts and side defaults', () => {
-    expect(readHeadlineData({ data: {} })).toEqual({
+    expect(readHeadlineData({ data: { headline_data: [] } })).toEqual({
       bigHeadline: '',
       smallHeadline: '',
       link: '',

@@ -24,9 +24,11 @@ describe('party rows', () => {
     expect(() => readPartyResult(answer([row('খ', '1'), bad]))).toThrow(UnreadablePartyRow);
   });
 
-  it('keeps the previous record for an answer without data', () => {
+  it('keeps the previous record for an answer without data or without its lists', () => {
     expect(readPartyResult({ status: true })).toBeUndefined();
     expect(readPartyResult(undefined)).toBeUndefined();
+    expect(readPartyResult({ data: { top_level: 'x', party_level: { a: 1 } } })).toBeUndefined();
+    expect(readPartyResult({ data: { party_level: [] } })?.rows).toEqual([]);
   });
 
   it('counts seats that are no number as 0', () => {
