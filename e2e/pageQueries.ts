@@ -133,3 +133,30 @@ export function answersRead(page: Page, path: string) {
     },
   };
 }
+
+/**
+ * Records, in order, which of these test ids the page draws (attached with a
+ * box), from now on: `shown()` gives the ids in the order they first showed.
+ * A state the app holds only for a moment (a placeholder before a timer) is
+ * caught however busy the machine, since the page itself watches each change.
+ * Start it before the action.
+ */
+export async function drawOrder(page: Page, ids: string[]): Promise<{ shown: () => Promise<string[]> }> {
+  const key = `__velmoraDrawOrder${Math.random().toString(36).slice(2)}`;
+  // Given as text: the test runner's compiler would add helpers the page lacks.
+  await page.evaluate(`(() => {
+    const ids = ${JSON.stringify(ids)};
+    const shown = (window[${JSON.stringify(key)}] = []);
+    const look = () => {
+      for (const id of ids) {
+        if (shown.includes(id)) continue;
+        const el = document.querySelector('[data-testid="' + id + '"]');
+        const box = el && el.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0) shown.push(id);
+      }
+    };
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, attributes: true });
+    look();
+  })()`);
+  return { shown: () => page.evaluate(`window[${JSON.stringify(key)}].slice()`) as Promise<string[]> };
+}
