@@ -88,7 +88,15 @@ export async function scrollTo(page: Page, id: string, message: string): Promise
     message,
     60000,
   );
-  await byTestId(page, id).first().scrollIntoViewIfNeeded();
+  // A list may mount the row again while it settles: scroll to the one that is there.
+  await waitFor(
+    async () => {
+      await byTestId(page, id).first().scrollIntoViewIfNeeded({ timeout: 5000 });
+      return true;
+    },
+    `${message} (scrolling to it)`,
+    30000,
+  );
 }
 
 /** Two frames of the page: what an answer just read sets is drawn by then. */
