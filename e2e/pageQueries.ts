@@ -81,21 +81,19 @@ export async function scrollTo(page: Page, id: string, message: string): Promise
   await page.mouse.move(200, 500);
   await waitFor(
     async () => {
-      if (await visible(page, id)) return true;
+      if (await visible(page, id)) {
+        try {
+          await byTestId(page, id).first().scrollIntoViewIfNeeded({ timeout: 3000 });
+          return true;
+        } catch {
+          // A list mounts rows ahead of its window and drops them again while it settles: scroll on.
+        }
+      }
       await page.mouse.wheel(0, 700);
       return false;
     },
     message,
     60000,
-  );
-  // A list may mount the row again while it settles: scroll to the one that is there.
-  await waitFor(
-    async () => {
-      await byTestId(page, id).first().scrollIntoViewIfNeeded({ timeout: 5000 });
-      return true;
-    },
-    `${message} (scrolling to it)`,
-    30000,
   );
 }
 
