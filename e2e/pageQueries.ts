@@ -81,14 +81,20 @@ export async function scrollTo(page: Page, id: string, message: string): Promise
   await page.mouse.move(200, 500);
   await waitFor(
     async () => {
-      if (await visible(page, id)) return true;
+      if (await visible(page, id)) {
+        try {
+          await byTestId(page, id).first().scrollIntoViewIfNeeded({ timeout: 3000 });
+          return true;
+        } catch {
+          // A list mounts rows ahead of its window and drops them again while it settles: scroll on.
+        }
+      }
       await page.mouse.wheel(0, 700);
       return false;
     },
     message,
     60000,
   );
-  await byTestId(page, id).first().scrollIntoViewIfNeeded();
 }
 
 /** Two frames of the page: what an answer just read sets is drawn by then. */
@@ -132,4 +138,31 @@ export function answersRead(page: Page, path: string) {
       await twoFrames(page);
     },
   };
+}
+
+/**
+ * Records, in order, which of these test ids the page draws (attached with a
+ * box), from now on: `shown()` gives the ids in the order they first showed.
+ * A state the app holds only for a moment (a placeholder before a timer) is
+ * caught however busy the machine, since the page itself watches each change.
+ * Start it before the action.
+ */
+export async function drawOrder(page: Page, ids: string[]): Promise<{ shown: () => Promise<string[]> }> {
+  const key = `__velmoraDrawOrder${Math.random().toString(36).slice(2)}`;
+  // Given as text: the test runner's compiler would add helpers the page lacks.
+  await page.evaluate(`(() => {
+    const ids = ${JSON.stringify(ids)};
+    const shown = (window[${JSON.stringify(key)}] = []);
+    const look = () => {
+      for (const id of ids) {
+        if (shown.includes(id)) continue;
+        const el = document.querySelector('[data-testid="' + id + '"]');
+        const box = el && el.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0) shown.push(id);
+      }
+    };
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, attributes: true });
+    look();
+  })()`);
+  return { shown: () => page.evaluate(`window[${JSON.stringify(key)}].slice()`) as Promise<string[]> };
 }

@@ -33,7 +33,7 @@ async function main(): Promise<number> {
   const standin = await startStandin({ distDir: path.join(ROOT, 'dist') });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   let passed = 0;
-  let failed = 0;
+  const failures: string[] = [];
   try {
     for (const t of tests) {
       const started = Date.now();
@@ -66,8 +66,9 @@ async function main(): Promise<number> {
         passed += 1;
         console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
       } catch (err) {
-        failed += 1;
-        console.log(`  ✗ ${t.file} › ${t.name}\n      ${String(err instanceof Error ? err.message : err)}`);
+        const message = String(err instanceof Error ? err.message : err);
+        failures.push(`  ✗ ${t.file} › ${t.name}: ${firstLine(message)}`);
+        console.log(`  ✗ ${t.file} › ${t.name}\n      ${message}`);
         await page.screenshot({ path: path.join(ARTIFACTS, `FAILED-${slug}.png`) }).catch(() => undefined);
       } finally {
         await context.close();
@@ -77,9 +78,18 @@ async function main(): Promise<number> {
     await browser.close();
     await standin.close();
   }
+  const failed = failures.length;
   writeResults(passed, failed);
+  // The tail of a long log names what failed.
+  if (failed) console.log(`failed browser checks:\n${failures.join('\n')}`);
   console.log(`browser: ${passed} passed, ${failed} failed`);
   return failed === 0 && tests.length > 0 ? 0 : 1;
+}
+
+/** An error's first line, short enough for a log's closing list. */
+function firstLine(message: string): string {
+  const line = message.split('\n').find((l) => l.trim() !== '') ?? '';
+  return line.length > 200 ? `${line.slice(0, 199)}…` : line;
 }
 
 function writeResults(passed: number, failed: number): void {

@@ -3,7 +3,9 @@
 const fs = require('fs');
 const path = require('path');
 
-const dir = path.join(__dirname, '..', '.test-results');
+const root = path.join(__dirname, '..');
+// Another folder of results only for the script's own test.
+const dir = process.env.TEST_RESULTS_DIR || path.join(root, '.test-results');
 const read = (f) => {
   try {
     return JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8'));
@@ -36,4 +38,10 @@ if (!fs.existsSync(path.join(dir, 'e2e.json')) && !steps.includes('browser') && 
   if (steps.length === 0) failed += 1;
 }
 if (steps.length) console.log(`failed steps: ${steps.join(', ')}`);
+// The closing lines name the Jest files that failed, so a log's tail tells where to look.
+const failedFiles = (jest?.testResults ?? []).filter((r) => r.status === 'failed').map((r) => path.relative(root, r.name));
+if (failedFiles.length) {
+  const shown = failedFiles.slice(0, 10).join(', ');
+  console.log(`failed jest files: ${shown}${failedFiles.length > 10 ? ` and ${failedFiles.length - 10} more` : ''}`);
+}
 console.log(`${passed} passed, ${failed} failed`);

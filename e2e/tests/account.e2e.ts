@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { userStore } from '../../standin/routes/users';
 import type { RecordedRequest } from '../../standin/context';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, fakeOnlineFlag, setOnline, visible, waitVisible } from '../pageQueries';
+import { byTestId, fakeOnlineFlag, setOnline, twoFrames, visible, waitVisible } from '../pageQueries';
 
 const RINA = 'rina.sen@example.com';
 const RINA_TOKEN = 'standin-user-rina-token';
@@ -147,8 +147,11 @@ test('in India ten digits show after "+91", the terms page opens over the login;
 test('Google with the recorded account logs in; a cancelled sign-in shows nothing', async ({ page, open }) => {
   await open('/my-account');
   await waitVisible(page, 'login-screen', 'the login screen never showed');
+  // The screen logs the cancel where it handles it: anything it shows for it is drawn two frames later.
+  const cancelled = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('Google sign-in ended:'), timeout: 20000 });
   await shown(page, 'google-sign-in').click();
-  await page.waitForTimeout(500);
+  await cancelled;
+  await twoFrames(page);
   expect((await page.getByText('Continue with Google').count()) > 0, 'the button did not come back after a cancel');
   expect((await page.locator('[data-testid="app-toast"]').count()) === 0, 'a cancel showed a toast');
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { serveElection } from '../../standin/routes/election';
 import { expect, test, waitFor } from '../harness';
-import { answersRead, byTestId, fakeOnlineFlag, scrollTo, setOnline, visible, waitVisible } from '../pageQueries';
+import { answersRead, byTestId, drawOrder, fakeOnlineFlag, scrollTo, setOnline, visible, waitVisible } from '../pageQueries';
 
 const HEADLINE = 'সংখ্যাগরিষ্ঠতার পথে শাসক দল';
 const TABLE_HEADING = 'পশ্চিমবঙ্গ বিধানসভা ২০২৬';
@@ -86,10 +86,11 @@ test('a reload on the connection\'s return shows the placeholders while slow; a 
   };
 
   await byTestId(page, 'election-candidates').scrollIntoViewIfNeeded();
-  standin.ctx.faults.set({ path: '/api/v2/election/*', delayMs: 3000 });
+  standin.ctx.faults.set({ path: '/api/v2/election/*', delayMs: 5000 });
   await reconnect('the connection\'s return did not reload the election results');
+  // The answers are held 5 s: a placeholder that has not drawn by then never does.
   for (const id of ['election-skeleton-1', 'election-skeleton-2', 'election-skeleton-3']) {
-    expect((await byTestId(page, id).count()) === 1, `no ${id} while the reload is slow`);
+    await waitFor(async () => (await byTestId(page, id).count()) === 1, `no ${id} while the reload is slow`, 5000);
   }
   await screenshot('election-reloading');
   standin.ctx.faults.clear();
@@ -169,12 +170,15 @@ test('next and previous move the carousel a page; the sheet shows its placeholde
   await byTestId(page, 'election-candidates').scrollIntoViewIfNeeded();
   await screenshot('election-carousel-page-2');
 
+  // The placeholder lasts a moment only: the page records what it drew first.
+  const order = await drawOrder(page, ['election-skeleton-3-sheet', 'candidates-sheet-list']);
   await page.getByText('সব নজরকাড়া', { exact: true }).click();
   await waitVisible(page, 'candidates-sheet', 'the sheet did not open');
-  expect(await visible(page, 'election-skeleton-3-sheet'), 'the sheet did not show its placeholder first');
   // The first candidate has no heading of its own.
   expect(await shown(page, 'সব প্রার্থী'), 'the sheet is not headed "সব প্রার্থী"');
   await waitVisible(page, 'candidates-sheet-list', 'the sheet never listed the candidates');
+  const drawn = await order.shown();
+  expect(drawn[0] === 'election-skeleton-3-sheet', `the sheet did not show its placeholder first: ${drawn.join(', ')}`);
   const cards = byTestId(page, 'candidates-sheet').locator('[data-testid^="candidate-card-"]');
   await waitFor(async () => (await cards.count()) >= 14, 'the sheet did not draw its first rows');
   await screenshot('election-sheet');

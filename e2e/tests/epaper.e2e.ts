@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Standin } from '../../standin/server';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, visible, waitVisible } from '../pageQueries';
+import { byTestId, drawOrder, visible, waitVisible } from '../pageQueries';
 
 async function openEpaper(page: Page, open: (p?: string) => Promise<void>): Promise<void> {
   await open('/');
@@ -24,9 +24,14 @@ const PAGE_2 = 'trim.width=1650,trim.height=2550,trim.top=0,trim.left=0';
 
 test('the tab: placeholder, sections, edition line, page images in their delivery form, arrows and back', async ({ page, open, standin, screenshot }) => {
   standin.ctx.faults.set({ path: '/api/v2/epaper/*', delayMs: 1500, times: 1 });
-  await openEpaper(page, open);
-  await waitVisible(page, 'epaper-skeleton', 'no placeholder while the edition loads');
+  await open('/');
+  await waitVisible(page, 'tab-button-epaper', 'the e-paper tab never showed');
+  // The page records what it drew, so a busy machine cannot look past the placeholder.
+  const order = await drawOrder(page, ['epaper-skeleton', 'epaper-edition-line']);
+  await byTestId(page, 'tab-button-epaper').click();
   await waitVisible(page, 'epaper-edition-line', 'the edition line never showed');
+  const drawn = await order.shown();
+  expect(drawn[0] === 'epaper-skeleton', `no placeholder while the edition loads: ${drawn.join(', ')}`);
   expect((await text(page, 'epaper-edition-line')) === 'কলকাতা | Page 1', `edition line: ${await text(page, 'epaper-edition-line')}`);
   expect(/^[A-Z][a-z]+day, [0-9]{1,2}(st|nd|rd|th) [A-Z][a-z]+, 20[0-9]{2}$/.test(await text(page, 'epaper-date-line')), `date: ${await text(page, 'epaper-date-line')}`);
   for (const name of ['প্রথম পাতা', 'রাজ্য', 'খেলা']) {

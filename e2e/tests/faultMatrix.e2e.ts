@@ -76,24 +76,6 @@ const press = (page: Page, id: string) => byTestId(page, id).first().click({ tim
 const matches = (target: Target, requestPath: string) =>
   target.path.endsWith('*') ? requestPath.startsWith(target.path.slice(0, -1)) : requestPath === target.path;
 
-/**
- * The loads among requests of one address whose connections were dropped: a
- * request within 200 ms of the first of a load is the browser's own retry of
- * it (on each idle pooled socket), not another ask of the app's.
- */
-const BURST_MS = 200;
-function loads(times: number[]): number {
-  let count = 0;
-  let first = -Infinity;
-  for (const t of [...times].sort((a, b) => a - b)) {
-    if (t - first >= BURST_MS) {
-      count += 1;
-      first = t;
-    }
-  }
-  return count;
-}
-
 const start = async () => undefined;
 const openTab = (tab: string) => async (page: Page) => {
   await waitFor(() => visible(page, tab), `${tab} never showed`, 15000);
@@ -545,8 +527,15 @@ async function runCell(
     );
     if (fault) standin.ctx.faults.set({ path: target.path, skip: target.skip, ...fault });
     const times = () => standin.ctx.requests.filter((r) => matches(target, r.path)).map((r) => r.at);
-    const asked = () => (fault?.drop ? loads(times()) : times().length);
-    const askedAt = () => times().map((t, _i, all) => `+${t - all[0]}`).join(' ');
+    // A dropped connection makes the browser send the request again on its own
+    // (on each idle pooled socket, spread wide on a busy machine): the page's
+    // requests are the app's asks.
+    const pageTimes: number[] = [];
+    page.on('request', (r) => {
+      if (matches(target, new URL(r.url()).pathname)) pageTimes.push(Date.now());
+    });
+    const asked = () => (fault?.drop ? pageTimes : times()).length;
+    const askedAt = () => (fault?.drop ? pageTimes : times()).map((t, _i, all) => `+${t - all[0]}`).join(' ');
     await page.goto(`${standin.url}${target.entry ?? '/'}`);
     try {
       await target.reach(page);

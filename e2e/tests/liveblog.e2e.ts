@@ -77,11 +77,16 @@ test('a live blog by its address: header, cards with the ad after the first, sum
   // The switch leaves key cards only.
   await page.mouse.wheel(0, -20000);
   await scrollTo(page, 'liveblog-key-only', 'no key-only switch');
-  const before = await byTestId(page, 'liveblog-card').count();
+  // The list draws its cards a few at a time: what counts is whether any drawn card is not a key card.
+  const cardsAndFlags = async () => [await byTestId(page, 'liveblog-card').count(), await byTestId(page, 'liveblog-card-flag').count()];
+  await waitFor(async () => {
+    const [cards, flags] = await cardsAndFlags();
+    return cards > flags;
+  }, 'no card but key cards before the switch');
   await byTestId(page, 'liveblog-key-only').click();
   await waitFor(async () => {
-    const cards = await byTestId(page, 'liveblog-card').count();
-    return cards > 0 && cards < before && cards === (await byTestId(page, 'liveblog-card-flag').count());
+    const [cards, flags] = await cardsAndFlags();
+    return cards > 0 && cards === flags;
   }, 'the switch did not leave the key cards only');
   await screenshot('liveblog-key-only');
 });

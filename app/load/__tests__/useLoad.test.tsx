@@ -1,12 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '../../../__tests__/helpers/deferred';
 import { useLoad } from '../useLoad';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('useLoad', () => {
   it('an overtaken load resolves with nothing, so its caller never acts on it; the newest resolves with its value', async () => {

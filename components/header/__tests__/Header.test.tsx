@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 
+import { deferred } from '../../../__tests__/helpers/deferred';
 import { createAppStore, LoggedInControllerHandler, setBottomTab, type ArticleNavRecord } from '../../../app/store';
 import { analyticsRecord } from '../../../platform/analytics';
 import { googleSignInRecord } from '../../../platform/google-signin';
@@ -249,13 +250,6 @@ describe('Header e-paper look', () => {
 });
 
 describe('Header remount', () => {
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    const promise = new Promise<T>((r) => {
-      resolve = r;
-    });
-    return { promise, resolve };
-  }
 
   it('a refusal answered late by a replaced check neither logs out nor opens the login', async () => {
     await storeReader();

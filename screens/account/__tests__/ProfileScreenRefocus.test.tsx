@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { deferred } from '../../../__tests__/helpers/deferred';
 import { createAppStore, LoggedInControllerHandler } from '../../../app/store';
 import { clearAll, SessionHelper } from '../../../services/SessionHelper';
 import { getUserprofile, getUserTokenVerify } from '../../../services/userApi';
@@ -12,14 +13,6 @@ jest.mock('../../../services/userApi', () => ({ getUserTokenVerify: jest.fn(), g
 
 const verify = getUserTokenVerify as jest.Mock;
 const profile = getUserprofile as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 const VALID = { message: 'Token is valid.' };
 const rita = { user: { id: 77, first_name: 'Rita', email: 'rita@example.com' } };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { deferred } from '../../../__tests__/helpers/deferred';
 import { clearAll, SessionHelper } from '../../../services/SessionHelper';
 import { articleSaveAndDelete, getSavedArticleList } from '../../../services/userApi';
 import { focus, network, resetFocusAndNetwork } from '../../article/__tests__/focusAndNetwork';
@@ -150,13 +151,6 @@ describe('SavedArticle', () => {
 });
 
 describe('SavedArticle reloads', () => {
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    const promise = new Promise<T>((r) => {
-      resolve = r;
-    });
-    return { promise, resolve };
-  }
 
   it.each([['the newer answers first'], ['the older answers first']])(
     'a load left by a refocus never replaces the newer list, and the placeholder waits for the newer (%s)',

@@ -1,6 +1,8 @@
 // The article screen's Android-only paths: the hardware back button and the
 // orientation lock of a full-screen video, on the Android bindings with only
 // the platform modules below them replaced.
+import '../../../__tests__/helpers/androidRecordingLayers';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Orientation from 'expo-screen-orientation';
@@ -23,14 +25,6 @@ jest.mock('@react-navigation/native', () => ({
   createNavigationContainerRef: jest.requireActual('@react-navigation/native').createNavigationContainerRef,
 }));
 jest.mock('expo-screen-orientation', () => ({ OrientationLock: { PORTRAIT_UP: 2, LANDSCAPE: 5 }, lockAsync: jest.fn(async () => undefined) }));
-jest.mock('../../../platform/webview', () => jest.requireActual('../../../platform/webview/index.tsx'));
-jest.mock('../../../platform/youtube', () => jest.requireActual('../../../platform/youtube/index.tsx'));
-jest.mock('../../../platform/ads', () => jest.requireActual('../../../platform/ads/index.tsx'));
-jest.mock('../../../platform/analytics', () => jest.requireActual('../../../platform/analytics/index.ts'));
-jest.mock('../../../platform/taboola', () => jest.requireActual('../../../platform/taboola/index.tsx'));
-jest.mock('../../../platform/google-signin', () => jest.requireActual('../../../platform/google-signin/index.ts'));
-jest.mock('../../../platform/secure-store', () => jest.requireActual('../../../platform/secure-store/index.ts'));
-jest.mock('../../../platform/comscore', () => jest.requireActual('../../../platform/comscore/index.ts'));
 jest.mock('../../../components/LottiePlayer', () => ({ LottiePlayer: () => null }));
 jest.mock('../../../services/Comscore', () => ({ Comscore: { updateData1P: jest.fn(async () => undefined) } }));
 jest.mock('../../../services/api', () => ({

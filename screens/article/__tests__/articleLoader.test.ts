@@ -1,3 +1,4 @@
+import { deferred } from '../../../__tests__/helpers/deferred';
 import type { ArticleNavRecord } from '../../../app/store';
 import type { ArticleDetailsResponse } from '../../../services/types';
 import {
@@ -25,13 +26,6 @@ function details(id: number, modified = 'm1', body: unknown = [{ type: 'text', i
       article_body: typeof body === 'string' ? body : enc(body),
     },
   };
-}
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 function setup(answers: Record<number, () => Promise<ArticleDetailsResponse | undefined>> = {}) {

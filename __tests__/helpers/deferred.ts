@@ -1,0 +1,10 @@
+/** A promise that the test settles by hand, to answer a request late or out of order. */
+export type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
