@@ -1,15 +1,17 @@
 // Screens a reader reaches only after the first screen are split from the
-// start-up bundle on the web build. Each is fetched when first shown, and all
-// of them once the app has gone idle after start-up, so a later tap rarely
-// waits for its code.
-import { lazy, Suspense, type ComponentType } from 'react';
+// start-up bundle on the web build. Their code is fetched when one is first
+// shown, at a press on a story, and once the app has gone idle after start-up,
+// so a later tap rarely waits for it. A screen whose code has arrived draws
+// at once, without a placeholder frame.
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 
-type Loader = () => Promise<{ default: ComponentType<any> }>;
+type Screen = ComponentType<any>;
+type Loader = () => Promise<{ default: Screen }>;
 
-const loaders: Loader[] = [];
+const loaders: (() => Promise<Screen>)[] = [];
 
 // What every split screen may draw, fetched with its code so nothing pops in.
 const withScreens: (() => Promise<unknown>)[] = [];
@@ -19,16 +21,40 @@ export function loadWithScreens(load: () => Promise<unknown>): void {
   withScreens.push(load);
 }
 
-export function lazyScreen(load: Loader): ComponentType<any> {
-  const all: Loader = () => Promise.all([load(), ...withScreens.map((more) => more())]).then(([screen]) => screen);
-  loaders.push(all);
-  const Screen = lazy(all);
+export function lazyScreen(load: Loader): Screen {
+  let loaded: Screen | null = null;
+  let loading: Promise<Screen> | null = null;
+  const fetchScreen = (): Promise<Screen> => {
+    loading ??= Promise.all([load(), ...withScreens.map((more) => more())]).then(([m]) => (loaded = m.default));
+    // A failed fetch (offline) is tried again by the next showing.
+    loading.catch(() => {
+      loading = null;
+    });
+    return loading;
+  };
+  loaders.push(fetchScreen);
+
   function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<View style={styles.fill} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const [Drawn, setDrawn] = useState<Screen | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Drawn) return undefined;
+      let live = true;
+      fetchScreen().then(
+        (screen) => {
+          if (live) setDrawn(() => screen);
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Drawn]);
+    // The screen's boundary shows its notice; its retry draws this again and fetches anew.
+    if (failure) throw failure.error;
+    return Drawn ? <Drawn {...props} /> : <View style={styles.fill} testID="split-screen-loading" />;
   }
   return LazyScreen;
 }
