@@ -5,7 +5,7 @@
 import type { ComponentType } from 'react';
 
 import { loadHtmlRenderer, setHtmlRendererSource } from '../components/html';
-import type { LaterScreenName } from './laterScreens';
+import type { LATER_SCREENS, LaterScreenName } from './laterScreens';
 import { lazyScreen, loadWithScreens, preloadLazyScreens } from './lazyScreen';
 
 const laterCode = () => import('./laterScreens');
@@ -15,30 +15,31 @@ setHtmlRendererSource(() => laterCode().then((m) => m.RenderHTML));
 // The split screens draw HTML (text blocks, the e-paper's text view).
 loadWithScreens(loadHtmlRenderer);
 
-const split = (name: LaterScreenName) => lazyScreen(() => laterCode().then((m) => ({ default: m.LATER_SCREENS[name] as ComponentType<any> })));
+type Pick = (screens: typeof LATER_SCREENS) => ComponentType<any>;
+const split = (pick: Pick) => lazyScreen(() => laterCode().then((m) => ({ default: pick(m.LATER_SCREENS) })));
 
 // Screens type their own props; the navigator hands them navigation and route.
 export const SPLIT_SCREENS: Record<LaterScreenName, ComponentType<any>> = {
-  ArticleScreenWebView: split('ArticleScreenWebView'),
-  CommonScreenWebView: split('CommonScreenWebView'),
-  LinkedArticleWebviewScreen: split('LinkedArticleWebviewScreen'),
-  MarketingBannerWebView: split('MarketingBannerWebView'),
-  RegularArticleScreen: split('RegularArticleScreen'),
-  SectionScreenWebview: split('SectionScreenWebview'),
-  ExistingProfileScreen: split('ExistingProfileScreen'),
-  LoginScreen: split('LoginScreen'),
-  OTPScreen: split('OTPScreen'),
-  ProfileScreen: split('ProfileScreen'),
-  SavedArticle: split('SavedArticle'),
-  UpdateProfileScreen: split('UpdateProfileScreen'),
-  EpaperScreen: split('EpaperScreen'),
-  LiveBlogArticleScreen: split('LiveBlogArticleScreen'),
-  PhotogalleryArticleScreen: split('PhotogalleryArticleScreen'),
-  VideoArticleScreen: split('VideoArticleScreen'),
-  GalleryScreen: split('GalleryScreen'),
-  OtherSectionScreen: split('OtherSectionScreen'),
-  PrimeTopicScreen: split('PrimeTopicScreen'),
-  VideoScreen: split('VideoScreen'),
+  ArticleScreenWebView: split((s) => s.ArticleScreenWebView),
+  CommonScreenWebView: split((s) => s.CommonScreenWebView),
+  LinkedArticleWebviewScreen: split((s) => s.LinkedArticleWebviewScreen),
+  MarketingBannerWebView: split((s) => s.MarketingBannerWebView),
+  RegularArticleScreen: split((s) => s.RegularArticleScreen),
+  SectionScreenWebview: split((s) => s.SectionScreenWebview),
+  ExistingProfileScreen: split((s) => s.ExistingProfileScreen),
+  LoginScreen: split((s) => s.LoginScreen),
+  OTPScreen: split((s) => s.OTPScreen),
+  ProfileScreen: split((s) => s.ProfileScreen),
+  SavedArticle: split((s) => s.SavedArticle),
+  UpdateProfileScreen: split((s) => s.UpdateProfileScreen),
+  EpaperScreen: split((s) => s.EpaperScreen),
+  LiveBlogArticleScreen: split((s) => s.LiveBlogArticleScreen),
+  PhotogalleryArticleScreen: split((s) => s.PhotogalleryArticleScreen),
+  VideoArticleScreen: split((s) => s.VideoArticleScreen),
+  GalleryScreen: split((s) => s.GalleryScreen),
+  OtherSectionScreen: split((s) => s.OtherSectionScreen),
+  PrimeTopicScreen: split((s) => s.PrimeTopicScreen),
+  VideoScreen: split((s) => s.VideoScreen),
 };
 
 export const preloadSplitScreens = preloadLazyScreens;
