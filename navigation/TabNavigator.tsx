@@ -14,6 +14,7 @@ import EPaperBottomTab from '../screens/epaper/EPaperBottomTab';
 import type { MenuItem } from '../services/types';
 import { selectBar } from './barSelection';
 import { screenLayout } from '../components/ScreenBoundary';
+import { afterFirstScreen } from './lazyScreen';
 import { preloadSplitScreens, SPLIT_SCREENS } from './splitScreens';
 import { CommonBottomTab } from './CommonBottomTab';
 import { deepLinking } from './deepLinking';
@@ -96,8 +97,6 @@ const stickyNavigation: StickyNavigation = {
 
 const screenOptions = { headerShown: false };
 
-const PRELOAD_AFTER_MS = 3000;
-
 type BarProps = BottomTabBarProps & { bottomMenu: TabEntry[] };
 
 export default function TabNavigator({ apiResponsedata, stickyAdData }: TabNavigatorProps) {
@@ -124,8 +123,7 @@ export default function TabNavigator({ apiResponsedata, stickyAdData }: TabNavig
   // The split screens' code is fetched once the first screen has had its turn.
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
-    const timer = setTimeout(preloadSplitScreens, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
+    return afterFirstScreen(preloadSplitScreens);
   }, []);
 
   // The launch address is handed over once per navigator, every later address once each.

@@ -1,11 +1,12 @@
 // Screens a reader reaches only after the first screen are split from the
 // start-up bundle on the web build. Their code is fetched when one is first
-// shown, at a press on a story, and once the app has gone idle after start-up,
+// shown, at a press on a story, and once the app is idle after its first screen,
 // so a later tap rarely waits for it. A screen whose code has arrived draws
 // at once, without a placeholder frame.
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { STARTUP_MARKS } from '../app/startupMarks';
 import { colors } from '@/theme';
 
 type Screen = ComponentType<any>;
@@ -66,6 +67,50 @@ export function preloadLazyScreens(): void {
   if (preloaded) return;
   preloaded = true;
   for (const load of loaders) load().catch(() => undefined);
+}
+
+// After the lead stack is drawn, the preload waits for an idle moment at most
+// this long; a start on another screen (a link) preloads after the cap.
+const IDLE_WAIT_MS = 2000;
+const CAP_MS = 10000;
+
+/**
+ * Runs `run` once the first screen has drawn its lead stack and the page is
+ * idle, or after the cap; the code's evaluation then never competes with the
+ * first headline. Gives the cancel.
+ */
+export function afterFirstScreen(run: () => void, timeline: Performance | undefined = globalThis.performance): () => void {
+  let done = false;
+  let idle: number | undefined;
+  let observer: PerformanceObserver | undefined;
+  const go = () => {
+    if (done) return;
+    cancel();
+    run();
+  };
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(go, { timeout: IDLE_WAIT_MS });
+    else go();
+  };
+  const cap = setTimeout(go, CAP_MS);
+  function cancel() {
+    done = true;
+    clearTimeout(cap);
+    observer?.disconnect();
+    if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+  }
+  const drawn = (entries: PerformanceEntryList) => entries.some((e) => e.name === STARTUP_MARKS.leadStackDrawn);
+  if (typeof timeline?.getEntriesByName === 'function' && drawn(timeline.getEntriesByName(STARTUP_MARKS.leadStackDrawn, 'mark'))) {
+    whenIdle();
+  } else if (typeof PerformanceObserver === 'function') {
+    observer = new PerformanceObserver((list) => {
+      if (!drawn(list.getEntries())) return;
+      observer?.disconnect();
+      whenIdle();
+    });
+    observer.observe({ type: 'mark' });
+  }
+  return cancel;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.background } });
