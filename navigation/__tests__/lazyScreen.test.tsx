@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RETRY_TEXT, ScreenBoundary } from '../../components/ScreenBoundary';
-import { lazyScreen, preloadLazyScreens } from '../lazyScreen';
+import { afterFirstScreen, lazyScreen, preloadLazyScreens } from '../lazyScreen';
 
 function Article({ title }: { title: string }) {
   return <Text>{title}</Text>;
@@ -74,5 +74,47 @@ describe('lazyScreen', () => {
     render(inBoundary(Screen));
     expect(screen.getByText('কলকাতায় বৃষ্টি')).toBeTruthy();
     expect(fetches).toHaveLength(1);
+  });
+});
+
+describe('afterFirstScreen', () => {
+  const LEAD_DRAWN = 'velmora:lead-stack-drawn';
+  const timeline = (marks: string[]) => ({ getEntriesByName: (name: string) => marks.filter((m) => m === name).map((m) => ({ name: m })) }) as unknown as Performance;
+  let idle: (() => void)[] = [];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    idle = [];
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (cb: () => void) => idle.push(cb);
+  });
+  afterEach(() => {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    jest.useRealTimers();
+  });
+
+  it('runs at the first idle moment once the lead stack is drawn, and only once', () => {
+    const run = jest.fn();
+    afterFirstScreen(run, timeline([LEAD_DRAWN]));
+    expect(run).not.toHaveBeenCalled();
+    idle.forEach((cb) => cb());
+    jest.advanceTimersByTime(20000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a drawn lead stack (a start on another screen) runs after the cap', () => {
+    const run = jest.fn();
+    afterFirstScreen(run, timeline([]));
+    jest.advanceTimersByTime(9999);
+    expect(run).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancelled (the navigator unmounted), it never runs', () => {
+    const run = jest.fn();
+    afterFirstScreen(run, timeline([LEAD_DRAWN]))();
+    idle.forEach((cb) => cb());
+    jest.advanceTimersByTime(20000);
+    expect(run).not.toHaveBeenCalled();
   });
 });
