@@ -10,19 +10,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useConnectionReports } from '../app/network';
 import { navigateByName as containerNavigate, navigationRef } from '../routing/navigationService';
 import { selectBottomTabName, selectCurrentArticle, useAppDispatch, useAppSelector } from '../app/store';
-import ArticleScreenWebView from '../screens/article/ArticleScreenWebView';
-import CommonScreenWebView from '../screens/article/CommonScreenWebView';
-import LinkedArticleWebviewScreen from '../screens/article/LinkedArticleWebviewScreen';
-import MarketingBannerWebView from '../screens/article/MarketingBannerWebView';
-import RegularArticleScreen from '../screens/article/RegularArticleScreen';
-import SectionScreenWebview from '../screens/article/SectionScreenWebview';
 import EPaperBottomTab from '../screens/epaper/EPaperBottomTab';
-import GalleryScreen from '../screens/section/GalleryScreen';
-import OtherSectionScreen from '../screens/section/OtherSectionScreen';
-import VideoScreen from '../screens/section/VideoScreen';
 import type { MenuItem } from '../services/types';
 import { selectBar } from './barSelection';
 import { screenLayout } from '../components/ScreenBoundary';
+import { afterFirstScreen } from './lazyScreen';
 import { preloadSplitScreens, SPLIT_SCREENS } from './splitScreens';
 import { CommonBottomTab } from './CommonBottomTab';
 import { deepLinking } from './deepLinking';
@@ -43,7 +35,28 @@ export type TabNavigatorProps = {
 // Screens type their own props; the navigator hands them navigation and route.
 type Screen = ComponentType<any>;
 
-const { ExistingProfileScreen, LoginScreen, OTPScreen, ProfileScreen, SavedArticle, UpdateProfileScreen, EpaperScreen, LiveBlogArticleScreen, PhotogalleryArticleScreen, VideoArticleScreen, PrimeTopicScreen } = SPLIT_SCREENS;
+const {
+  ArticleScreenWebView,
+  CommonScreenWebView,
+  LinkedArticleWebviewScreen,
+  MarketingBannerWebView,
+  RegularArticleScreen,
+  SectionScreenWebview,
+  ExistingProfileScreen,
+  LoginScreen,
+  OTPScreen,
+  ProfileScreen,
+  SavedArticle,
+  UpdateProfileScreen,
+  EpaperScreen,
+  LiveBlogArticleScreen,
+  PhotogalleryArticleScreen,
+  VideoArticleScreen,
+  GalleryScreen,
+  OtherSectionScreen,
+  PrimeTopicScreen,
+  VideoScreen,
+} = SPLIT_SCREENS;
 
 const TAB_SCREENS: Record<TabScreenKind, Screen> = {
   home: StackNavigator as Screen,
@@ -84,8 +97,6 @@ const stickyNavigation: StickyNavigation = {
 
 const screenOptions = { headerShown: false };
 
-const PRELOAD_AFTER_MS = 3000;
-
 type BarProps = BottomTabBarProps & { bottomMenu: TabEntry[] };
 
 export default function TabNavigator({ apiResponsedata, stickyAdData }: TabNavigatorProps) {
@@ -112,8 +123,7 @@ export default function TabNavigator({ apiResponsedata, stickyAdData }: TabNavig
   // The split screens' code is fetched once the first screen has had its turn.
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
-    const timer = setTimeout(preloadSplitScreens, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
+    return afterFirstScreen(preloadSplitScreens);
   }, []);
 
   // The launch address is handed over once per navigator, every later address once each.

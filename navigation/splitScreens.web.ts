@@ -1,27 +1,45 @@
-// The web build fetches these screens' code when first shown (and all of
-// them once the app has gone idle), so it is not part of the start-up bundle.
+// The web build fetches the later screens' code, with the HTML renderer, as
+// one piece when a first one is shown, at a press on a story, or once the app
+// has gone idle, so it is not part of the start-up bundle. One piece: two
+// pieces that shared a module would have it moved into the start-up scripts.
 import type { ComponentType } from 'react';
 
-import type { SPLIT_SCREENS as Native } from './splitScreens';
-import { loadHtmlRenderer } from '../components/html';
+import { loadHtmlRenderer, setHtmlRendererSource } from '../components/html';
+import type { LATER_SCREENS, LaterScreenName } from './laterScreens';
 import { lazyScreen, loadWithScreens, preloadLazyScreens } from './lazyScreen';
+
+const laterCode = () => import('./laterScreens');
+
+setHtmlRendererSource(() => laterCode().then((m) => m.RenderHTML));
 
 // The split screens draw HTML (text blocks, the e-paper's text view).
 loadWithScreens(loadHtmlRenderer);
 
+type Pick = (screens: typeof LATER_SCREENS) => ComponentType<any>;
+const split = (pick: Pick) => lazyScreen(() => laterCode().then((m) => ({ default: pick(m.LATER_SCREENS) })));
+
 // Screens type their own props; the navigator hands them navigation and route.
-export const SPLIT_SCREENS: Record<keyof typeof Native, ComponentType<any>> = {
-  ExistingProfileScreen: lazyScreen(() => import('../screens/account/ExistingProfileScreen')),
-  LoginScreen: lazyScreen(() => import('../screens/account/LoginScreen')),
-  OTPScreen: lazyScreen(() => import('../screens/account/OTPScreen')),
-  ProfileScreen: lazyScreen(() => import('../screens/account/ProfileScreen')),
-  SavedArticle: lazyScreen(() => import('../screens/account/SavedArticle')),
-  UpdateProfileScreen: lazyScreen(() => import('../screens/account/UpdateProfileScreen')),
-  EpaperScreen: lazyScreen(() => import('../screens/epaper/EpaperScreen')),
-  LiveBlogArticleScreen: lazyScreen(() => import('../screens/rich/LiveBlogArticleScreen')),
-  PhotogalleryArticleScreen: lazyScreen(() => import('../screens/rich/PhotogalleryArticleScreen')),
-  VideoArticleScreen: lazyScreen(() => import('../screens/rich/VideoArticleScreen')),
-  PrimeTopicScreen: lazyScreen(() => import('../screens/section/PrimeTopicScreen')),
+export const SPLIT_SCREENS: Record<LaterScreenName, ComponentType<any>> = {
+  ArticleScreenWebView: split((s) => s.ArticleScreenWebView),
+  CommonScreenWebView: split((s) => s.CommonScreenWebView),
+  LinkedArticleWebviewScreen: split((s) => s.LinkedArticleWebviewScreen),
+  MarketingBannerWebView: split((s) => s.MarketingBannerWebView),
+  RegularArticleScreen: split((s) => s.RegularArticleScreen),
+  SectionScreenWebview: split((s) => s.SectionScreenWebview),
+  ExistingProfileScreen: split((s) => s.ExistingProfileScreen),
+  LoginScreen: split((s) => s.LoginScreen),
+  OTPScreen: split((s) => s.OTPScreen),
+  ProfileScreen: split((s) => s.ProfileScreen),
+  SavedArticle: split((s) => s.SavedArticle),
+  UpdateProfileScreen: split((s) => s.UpdateProfileScreen),
+  EpaperScreen: split((s) => s.EpaperScreen),
+  LiveBlogArticleScreen: split((s) => s.LiveBlogArticleScreen),
+  PhotogalleryArticleScreen: split((s) => s.PhotogalleryArticleScreen),
+  VideoArticleScreen: split((s) => s.VideoArticleScreen),
+  GalleryScreen: split((s) => s.GalleryScreen),
+  OtherSectionScreen: split((s) => s.OtherSectionScreen),
+  PrimeTopicScreen: split((s) => s.PrimeTopicScreen),
+  VideoScreen: split((s) => s.VideoScreen),
 };
 
 export const preloadSplitScreens = preloadLazyScreens;

@@ -4,16 +4,27 @@
 import type { Browser, Response } from 'playwright-core';
 
 import type { Standin } from '../standin/server';
-import { median } from './benchStats';
+import { BenchTimeout, median } from './benchStats';
 
-// In-page watcher: the first page image of the low form loaded and drawn.
+// Notes when the first page image of the low form has loaded: on a busy
+// machine the high form may replace it before a frame sees it complete.
+const LOW_LOADED = `document.addEventListener('load', function (e) {
+  var i = e.target;
+  if (window.__lowLoaded === undefined && i && i.tagName === 'IMG' && i.src.indexOf('/cdn-cgi/image/') >= 0 && i.src.indexOf('quality=10') >= 0) window.__lowLoaded = performance.now();
+}, true);`;
+
+const GIVE_UP_MS = 20000;
+
+// In-page watcher: the frame after the first page image of the low form loaded; null past the wait.
 const LOW_PAINTED = `(async function () {
+  var start = performance.now();
   for (;;) {
     await new Promise(function (r) { requestAnimationFrame(function () { r(undefined); }); });
     var low = Array.prototype.find.call(document.querySelectorAll('img'), function (i) {
       return i.src.indexOf('/cdn-cgi/image/') >= 0 && i.src.indexOf('quality=10') >= 0 && i.complete && i.naturalWidth > 0;
     });
-    if (low) return performance.now();
+    if (low || window.__lowLoaded !== undefined) return performance.now();
+    if (performance.now() - start > ${GIVE_UP_MS}) return null;
   }
 })()`;
 
@@ -24,6 +35,7 @@ export async function epaperBench(browser: Browser, standin: Standin, runs: numb
     standin.ctx.reset();
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'bn-IN' });
     const page = await context.newPage();
+    await page.addInitScript(LOW_LOADED);
     await page.goto(`${standin.url}/`);
     const tab = page.locator('[data-testid="tab-button-epaper"]');
     await tab.waitFor({ timeout: 30000 });
@@ -36,7 +48,8 @@ export async function epaperBench(browser: Browser, standin: Standin, runs: numb
     page.on('response', onResponse);
     const pressedAt = await page.evaluate(() => performance.now());
     await tab.click();
-    const paintedAt = (await page.evaluate(LOW_PAINTED)) as number;
+    const paintedAt = (await page.evaluate(LOW_PAINTED)) as number | null;
+    if (paintedAt === null) throw new BenchTimeout('the low e-paper page image', GIVE_UP_MS);
     // The high image follows from the hidden load; the first screen settles once it shows.
     await page.waitForFunction(
       () => Array.prototype.some.call(document.querySelectorAll('img'), (i: HTMLImageElement) => i.src.includes('quality=50,width=3250') && i.complete && i.naturalWidth > 0),

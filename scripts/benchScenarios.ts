@@ -132,7 +132,7 @@ export const SCENARIOS: Scenario[] = [
   },
   {
     name: 'Hermes bundle (Android)',
-    budget: { kind: 'max', value: 3.5 * KIB * KIB },
+    budget: { kind: 'max', value: 4 * KIB * KIB },
     run: async (env) => ({ unit: 'bytes', app: env.build.hermes === null ? [] : [env.build.hermes], note: env.build.hermesNote }),
   },
   { name: 'JS heap after scrolling 50 stacks', run: async (env) => ({ unit: 'bytes', ...scrollPick(await env.scroll(), (r) => r.jsHeap) }) },

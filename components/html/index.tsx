@@ -1,5 +1,5 @@
 // The HTML renderer. Native builds carry it in the bundle; the web build
-// fetches it when first needed (index.web.tsx).
+// fetches it with the later screens when first needed (index.web.tsx).
 import RenderHTML from '@native-html/render';
 
 export { RenderHTML };
@@ -8,3 +8,6 @@ export { RenderHTML };
 export function loadHtmlRenderer(): Promise<unknown> {
   return Promise.resolve(RenderHTML);
 }
+
+/** Where the web build fetches the renderer from; the bundle already holds it here. */
+export function setHtmlRendererSource(_load: () => Promise<typeof RenderHTML>): void {}

@@ -1,8 +1,9 @@
 // The web build's HTML renderer, fetched the first time text is drawn (or
 // earlier: at a press on a story, and once the app is idle) rather than with
-// the start-up bundle. Until it arrives nothing is drawn in its place; the
-// screens that draw HTML wait for it before they show (their cover, or the
-// code of a split screen).
+// the start-up bundle. It travels in the piece of code that holds the later
+// screens, which the navigation names as its source. Until it arrives nothing
+// is drawn in its place; the screens that draw HTML wait for it before they
+// show (their cover, or the code of a split screen).
 import type RenderHTMLType from '@native-html/render';
 import { useEffect, useState, type ComponentProps } from 'react';
 
@@ -10,9 +11,17 @@ type Renderer = typeof RenderHTMLType;
 
 let loaded: Renderer | null = null;
 let loading: Promise<Renderer> | null = null;
+let giveSource: (load: () => Promise<Renderer>) => void = () => undefined;
+const source = new Promise<() => Promise<Renderer>>((resolve) => {
+  giveSource = resolve;
+});
+
+export function setHtmlRendererSource(load: () => Promise<Renderer>): void {
+  giveSource(load);
+}
 
 export function loadHtmlRenderer(): Promise<Renderer> {
-  loading ??= import('@native-html/render').then((m) => (loaded = m.default));
+  loading ??= source.then((load) => load()).then((renderer) => (loaded = renderer));
   // A failed fetch may be tried again by the next drawing.
   loading.catch(() => {
     loading = null;

@@ -1,0 +1,67 @@
+import { expect, test, waitFor } from '../harness';
+import { byTestId, fakeOnlineFlag, setOnline, visible, waitVisible } from '../pageQueries';
+
+// The screens after the first one come as one script of their own.
+const LATER_CODE = /\/_expo\/static\/js\/web\/laterScreens-[^/]*\.js$/;
+const firstLead = '[data-testid^="lead-card-"]';
+
+test('the start-up page loads one script; the later screens come in one piece of their own', async ({ page, standin, open }) => {
+  const html = await (await fetch(`${standin.url}/`)).text();
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  expect(scripts.length === 1 && /\/index-[^/]*\.js$/.test(scripts[0]), `one start-up script (got ${scripts.join(', ')})`);
+
+  const later: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script' && !/\/index-[^/]*\.js$/.test(request.url())) later.push(request.url());
+  });
+  await open('/');
+  await page.locator(firstLead).first().click({ timeout: 20000 });
+  await waitVisible(page, 'regular-article-screen', 'the article never opened');
+  expect(later.some((url) => LATER_CODE.test(url)), `the later screens' code was fetched (got ${later.join(', ')})`);
+  expect(!later.some((url) => url.includes('__common')), 'no shared piece is fetched');
+});
+
+test('a press before the later code has arrived opens the article once it arrives', async ({ page, open }) => {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = 0;
+  await page.route(LATER_CODE, async (route) => {
+    asked += 1;
+    await released;
+    await route.continue();
+  });
+  await open('/');
+  await page.locator(firstLead).first().click({ timeout: 20000 });
+  await waitFor(() => asked > 0, 'the press did not ask for the later code', 20000);
+  await waitVisible(page, 'split-screen-loading', 'the article route shows no ground while its code is on its way');
+  expect(await visible(page, 'header'), 'the header stays while the code is on its way');
+  release();
+  await waitVisible(page, 'regular-article-screen', 'the article never opened after its code arrived');
+});
+
+test('when the later code cannot be fetched the screen says so, and its retry opens it once the code comes', async ({ page, open }) => {
+  let failing = true;
+  await page.route(LATER_CODE, (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+  await open('/');
+  await page.locator(firstLead).first().click({ timeout: 20000 });
+  await waitVisible(page, 'screen-failed', 'no notice for a screen whose code could not be fetched');
+  expect(await visible(page, 'bar-article'), 'the bar stays under the notice');
+  failing = false;
+  await byTestId(page, 'screen-failed-retry').click();
+  await waitVisible(page, 'regular-article-screen', 'the retry did not open the article');
+});
+
+test('offline after start-up, a later screen still opens', async ({ page, open }) => {
+  await fakeOnlineFlag(page);
+  const fetched = page.waitForEvent('requestfinished', { predicate: (r) => LATER_CODE.test(r.url()), timeout: 60000 });
+  await open('/');
+  await page.locator(firstLead).first().waitFor({ timeout: 20000 });
+  // Fetched once the app has gone idle after its first screen.
+  await fetched;
+  await page.context().setOffline(true);
+  await setOnline(page, false);
+  await page.locator(firstLead).first().click();
+  await waitVisible(page, 'regular-article-screen', 'the article screen did not open offline');
+});
