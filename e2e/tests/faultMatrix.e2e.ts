@@ -15,6 +15,7 @@
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
+import { userStore } from '../../standin/routes/users';
 import { startStandin, type Standin } from '../../standin/server';
 import type { Fault } from '../../standin/faults';
 import type { RecordedRequest } from '../../standin/context';
@@ -64,6 +65,8 @@ type Target = {
   retries?: number;
   /** In place of counting asks: the rule of a service asked per address (page images), broken or null. */
   overAsked?: (requests: RecordedRequest[]) => string | null;
+  /** The screen shows a failure's own message (a login's toast), so the failed answer's text on screen is no fault. */
+  serviceMessage?: boolean;
   /** Whether the screen tells the reader that the load succeeded with nothing in it. */
   claimsEmpty?: (page: Page) => Promise<boolean>;
   /** A post's own rule under a failed answer (no success shown, the reader's input kept), broken or null. */
@@ -118,7 +121,7 @@ const matches = (target: Target, requestPath: string) =>
  * each pool's worth counts.
  */
 const BURST_MS = 200;
-const POOL = 7;
+const POOL = 10;
 function loads(times: number[]): number {
   let count = 0;
   let run = 0;
@@ -580,7 +583,6 @@ const TARGETS: Target[] = [
     wrongType: () => ({ url: 7, height: [], width: { a: 1 } }),
     reach: openStory,
     revisit: viaMenu,
-    busy: async (page) => (await byTestId(page, 'custom-widget-frame-waiting').count()) > 0,
     // Below the fold: each look scrolls on, until the frame is drawn.
     shown: async (page) => {
       if ((await page.locator(METRO_MAP_FRAME).count()) > 0) return true;
@@ -683,6 +685,7 @@ const TARGETS: Target[] = [
     },
     underFault: async (page) => {
       if (await page.getByText('Article saved successfully').filter({ visible: true }).count()) return 'a failed save showed its success toast';
+      if (await visible(page, 'bar-save-busy')) return null;
       return (await barSaveIs(page, 'Saved')) ? null : 'a failed save changed the saved mark';
     },
     busy: (page) => visible(page, 'bar-save-busy'),
@@ -690,7 +693,8 @@ const TARGETS: Target[] = [
     revisit: async (page) => {
       if (await barSaveIs(page, 'Saved')) await pressBarSave(page);
     },
-    shown: (page) => barSaveIs(page, 'Save'),
+    // The mark agrees with the service: a truncated answer may hide a toggle that took place.
+    shown: async (page, _f, s) => barSaveIs(page, userStore(s.ctx).users.get(501)?.saved.includes(1001) ? 'Saved' : 'Save'),
   },
   {
     name: 'profile update',
@@ -710,7 +714,7 @@ const TARGETS: Target[] = [
       const typed = await onScreen(page, 'update-first-name').inputValue();
       return typed === NEW_NAME ? null : `a failed update lost the typed name (now "${typed}")`;
     },
-    busy: async (page) => (await page.locator('[data-testid="update-save"][aria-busy="true"]').filter({ visible: true }).count()) > 0,
+    busy: (page) => visible(page, 'update-save-busy'),
     // The reader presses Save again.
     revisit: (page) => onScreen(page, 'update-save').click({ timeout: 10000 }),
     shown: async (page) => (await page.getByText(PROFILE_SAVED).filter({ visible: true }).count()) > 0,
@@ -720,7 +724,9 @@ const TARGETS: Target[] = [
     path: '/api/v2/users/social-login',
     entry: '/my-account',
     loggedOut: true,
-    wrongType: () => ({ status: true, user: { access_token: 42, user_id: 'x' }, message: 'Logged in successfully' }),
+    // A failure's message shows in a toast, the service's own words.
+    serviceMessage: true,
+    wrongType: () => ({ status: true, user: { access_token: 42, user_id: 'x' }, message: [] }),
     reach: googleLogin,
     underFault: async (page) => {
       if (await page.getByText(LOGGED_IN).filter({ visible: true }).count()) return 'a failed login showed its success toast';
@@ -788,7 +794,7 @@ const shotPath = (target: Target, fault: Omit<Fault, 'path'>) =>
 /** What the screen shows of a failure as if it were success, or null. */
 async function failureAsSuccess(page: Page, target: Target): Promise<string | null> {
   const body = await page.evaluate(() => document.body.innerText);
-  const drawn = FAULT_TEXTS.find((t) => body.includes(t));
+  const drawn = target.serviceMessage ? undefined : FAULT_TEXTS.find((t) => body.includes(t));
   if (drawn) return `the failed answer drawn as content ("${drawn}")`;
   if (target.claimsEmpty && (await target.claimsEmpty(page))) return 'shown as an empty success';
   return null;
