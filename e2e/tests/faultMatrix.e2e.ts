@@ -567,10 +567,12 @@ const TARGETS: Target[] = [
       await openStory(page);
       await toArticleEnd(page);
     },
-    // The reader's way back: up the article and down to its end again.
+    // It loads once per article and keeps an empty box after a failure: the
+    // reader's way back is to open the article again.
     revisit: async (page) => {
-      await page.mouse.wheel(0, -3000);
-      await page.waitForTimeout(300);
+      await page.keyboard.press('Escape');
+      await waitFor(() => visible(page, 'home-screen'), 'back did not return home');
+      await openStory(page);
       await toArticleEnd(page);
     },
     busy: (page) => visible(page, 'recirculation-loading'),
