@@ -628,7 +628,12 @@ const TARGETS: Target[] = [
     reach: async (page, s) => {
       await waitFor(() => visible(page, 'liveblog-card'), 'the live blog drew no card', 20000);
       await publishCard(s);
-      await page.clock.fastForward(10_000);
+      // The timer arms once the blog is drawn; on a busy machine that may come after a first move.
+      const checks = () => s.ctx.requests.filter((r) => /\/live-blog\/ajax\/4001\/.*\/1\/0$/.test(r.path)).length;
+      for (let i = 0; i < 5 && checks() === 0; i += 1) {
+        await page.clock.fastForward(10_000);
+        await waitFor(() => checks() > 0, '', 2000).catch(() => false);
+      }
     },
     // No step of the reader's: the next check.
     revisit: (page) => page.clock.fastForward(10_000),
