@@ -282,12 +282,21 @@ const publishCard = async (s: Standin) => {
   expect(res.ok, 'the stand-in did not publish the card');
 };
 
+/**
+ * Moves the page's clock on by one period, to the blog's next update check.
+ * Once only: the card's time is the stand-in's, and a page clock far ahead
+ * would make it old. Where the timer armed later, the next tick comes by itself.
+ */
+const nextCheck = (page: Page) => page.clock.fastForward(10_000);
+
 /** Whether page 1's picture is drawn (loaded, not its empty box). */
 const pageOneDrawn = (page: Page) =>
   page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid="epaper-page-1"] [data-testid="epaper-page-image"] img')).some(
-      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-    ),
+    Array.from(document.querySelectorAll('[data-testid="epaper-page-1"] [data-testid="epaper-page-image"] img')).some((el) => {
+      const img = el as HTMLImageElement;
+      // The loading stand-in is drawn the same way: only the page's own picture counts.
+      return img.src.includes('/images/epaper/15/page-1') && img.complete && img.naturalWidth > 0;
+    }),
   );
 
 /**
@@ -479,6 +488,22 @@ const TARGETS: Target[] = [
     shown: async (page) => (await page.locator('[data-testid="prime-topic-screen"] [data-testid="summary-widget"]').count()) > 0,
   },
   {
+    name: 'topic articles',
+    // The topic's whole latest list, drawn under its "খবর" entry.
+    path: '/api/v2/get-prime-topic-latest-articles/721',
+    // The whole list for the pages, and the short one of the সর্বশেষ box.
+    asks: 2,
+    entry: TOPIC_721,
+    wrongType: () => ({ status: true, data: [null, 'x', { id: [], headline: 7, image: {} }] }),
+    reach: async (page) => {
+      const entry = page.locator('[data-testid="prime-topic-screen"] [data-testid="prime-topic-menu"]').getByText('খবর', { exact: true });
+      await waitFor(() => entry.first().isVisible(), 'the topic menu never offered খবর', 15000);
+      await entry.first().click({ timeout: 10000 });
+    },
+    revisit: viaMenuTo('prime-topic-screen'),
+    shown: async (page) => (await page.locator('[data-testid="prime-topic-screen"] [data-testid="prime-topic-article-list"] [data-testid^="small-row-"]').count()) > 0,
+  },
+  {
     name: 'more galleries',
     path: '/api/v2/get-latest-articles/photo/',
     entry: GALLERY_2001,
@@ -588,8 +613,13 @@ const TARGETS: Target[] = [
     // Below the fold: each look scrolls on, until the frame is drawn.
     shown: async (page) => {
       if ((await page.locator(METRO_MAP_FRAME).count()) > 0) return true;
-      await page.mouse.move(200, 500);
-      await page.mouse.wheel(0, 700);
+      // A frame made again after a focus waits to be in view.
+      const waiting = byTestId(page, 'custom-widget-frame-waiting');
+      if ((await waiting.count()) > 0) await waiting.first().scrollIntoViewIfNeeded();
+      else {
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 700);
+      }
       return false;
     },
   },
@@ -623,20 +653,15 @@ const TARGETS: Target[] = [
     entry: BLOG_4001,
     // The check runs every 10 s while the blog shows; the cell moves the page's clock to the next one.
     prepare: (page) => page.clock.install(),
-    stepMs: 6000,
+    stepMs: 12000,
     wrongType: () => ({ status: true, data: { latest_cards: { 0: { card_id: 'x' } } } }),
     reach: async (page, s) => {
       await waitFor(() => visible(page, 'liveblog-card'), 'the live blog drew no card', 20000);
       await publishCard(s);
-      // The timer arms once the blog is drawn; on a busy machine that may come after a first move.
-      const checks = () => s.ctx.requests.filter((r) => /\/live-blog\/ajax\/4001\/.*\/1\/0$/.test(r.path)).length;
-      for (let i = 0; i < 5 && checks() === 0; i += 1) {
-        await page.clock.fastForward(10_000);
-        await waitFor(() => checks() > 0, '', 2000).catch(() => false);
-      }
+      await nextCheck(page);
     },
     // No step of the reader's: the next check.
-    revisit: (page) => page.clock.fastForward(10_000),
+    revisit: nextCheck,
     shown: async (page) => (await visible(page, 'liveblog-new-updates')) || text(page, NEW_CARD, false),
   },
   {
