@@ -266,6 +266,13 @@ const toArticleEnd = async (page: Page) => {
 };
 const METRO_MAP_FRAME = 'iframe[src$="/widgets/metro-map/page"]';
 
+/** Back home and the same story again. */
+const openAgain = async (page: Page) => {
+  await page.keyboard.press('Escape');
+  await waitFor(() => visible(page, 'home-screen'), 'back did not return home');
+  await openStory(page);
+};
+
 const pressOlderCards = async (page: Page) => {
   await page.mouse.move(200, 500);
   await scrollTo(page, 'liveblog-older-cards', 'no older-cards button');
@@ -595,9 +602,7 @@ const TARGETS: Target[] = [
     // It loads once per article and keeps an empty box after a failure: the
     // reader's way back is to open the article again.
     revisit: async (page) => {
-      await page.keyboard.press('Escape');
-      await waitFor(() => visible(page, 'home-screen'), 'back did not return home');
-      await openStory(page);
+      await openAgain(page);
       await toArticleEnd(page);
     },
     busy: (page) => visible(page, 'recirculation-loading'),
@@ -609,7 +614,8 @@ const TARGETS: Target[] = [
     path: '/widgets/metro-map',
     wrongType: () => ({ url: 7, height: [], width: { a: 1 } }),
     reach: openStory,
-    revisit: viaMenu,
+    // Asked as the article loads: the reader's way back is to open it again.
+    revisit: openAgain,
     // Below the fold: each look scrolls on, until the frame is drawn.
     shown: async (page) => {
       if ((await page.locator(METRO_MAP_FRAME).count()) > 0) return true;
@@ -650,6 +656,8 @@ const TARGETS: Target[] = [
     name: 'live-blog updates',
     path: '/api/v2/live-blog/ajax/4001/*',
     counts: /\/1\/0$/,
+    // A check every 10 s: while one is held back, the next goes out.
+    retries: 1,
     entry: BLOG_4001,
     // The check runs every 10 s while the blog shows; the cell moves the page's clock to the next one.
     prepare: (page) => page.clock.install(),
@@ -818,6 +826,8 @@ export const FOUND_NOT_MENDED: readonly string[] = [
   ...['election headline', 'election parties', 'election candidates', 'topic summary'].flatMap((name) =>
     ['status 500', 'dropped', 'truncated', 'wrong types', 'not JSON'].map((fault) => `${name} × ${fault}`),
   ),
+  // An update check held back 15 s is not drawn when it comes (the page's clock moved on meanwhile).
+  'live-blog updates × 15 s delay',
 ];
 
 const shotPath = (target: Target, fault: Omit<Fault, 'path'>) =>
