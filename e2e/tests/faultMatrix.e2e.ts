@@ -116,25 +116,29 @@ const matches = (target: Target, requestPath: string) =>
 /**
  * The loads among requests of one address whose connections were dropped: a
  * request within 200 ms of the one before is the browser's own retry of it
- * (on each idle pooled socket, spread out on a busy machine), not another ask
- * of the app's. A run longer than the browser's pool of sockets is a storm:
- * each pool's worth counts.
+ * (on each idle pooled socket, a dozen at once and spread out on a busy
+ * machine), not another ask of the app's. A run that goes on or holds more
+ * than the browser would send is a storm: each 600 ms or 20 requests count.
  */
 const BURST_MS = 200;
-const POOL = 10;
+const RUN_MS = 600;
+const RUN_MOST = 20;
 function loads(times: number[]): number {
   let count = 0;
-  let run = 0;
+  let first = -Infinity;
   let last = -Infinity;
-  for (const t of [...times].sort((a, b) => a - b)) {
+  let n = 0;
+  const close = () => (n === 0 ? 0 : Math.max(1 + Math.floor((last - first) / RUN_MS), Math.ceil(n / RUN_MOST)));
+  for (const t of [...times].sort((x, y) => x - y)) {
     if (t - last >= BURST_MS) {
-      count += Math.ceil(run / POOL);
-      run = 0;
+      count += close();
+      first = t;
+      n = 0;
     }
-    run += 1;
+    n += 1;
     last = t;
   }
-  return count + Math.ceil(run / POOL);
+  return count + close();
 }
 
 const start = async () => undefined;
