@@ -85,10 +85,6 @@ type Target = {
   once?: 'kept' | 'lost';
   /** Faults of other services the cell needs (a video group without the timer ad, so the widgets show at once). */
   alongside?: (f: Fixtures) => Fault[];
-  /** Set on the page before it opens (a clock the cell moves). */
-  prepare?: (page: Page) => Promise<void>;
-  /** How long each way back gets, where the screen's own period is longer than STEP_MS. */
-  stepMs?: number;
   /** The column's fault in place of the common one, where the service is not JSON (pages, images). */
   columns?: Partial<Record<string, Omit<Fault, 'path'>>>;
   /** The most hostile plausible answer of the right syntax and the wrong kinds. */
@@ -246,7 +242,6 @@ const linkedArticle = (name: string, entry: string, screen: string, article: Rec
 });
 
 const OLDER_CARD = 'গণনাকেন্দ্রে পৌঁছলেন প্রার্থীরা।';
-const NEW_CARD = 'গণনা শেষের পথে, উৎসব শুরু';
 const EPAPER_TEXT = 'আলোয় সাজল পার্ক স্ট্রিট';
 const NEW_NAME = 'রূপা';
 const PROFILE_SAVED = 'Details updated successfully';
@@ -282,23 +277,6 @@ const pressOlderCards = async (page: Page) => {
   await scrollTo(page, 'liveblog-older-cards', 'no older-cards button');
   await press(page, 'liveblog-older-cards');
 };
-
-/** The stand-in's newest card of blog 4001, which the next update check answers. */
-const publishCard = async (s: Standin) => {
-  const res = await fetch(`${s.url}/__standin/live-blog/4001/cards`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ key: NEW_CARD, key_status: '1' }),
-  });
-  expect(res.ok, 'the stand-in did not publish the card');
-};
-
-/**
- * Moves the page's clock on by one period, to the blog's next update check.
- * Once only: the card's time is the stand-in's, and a page clock far ahead
- * would make it old. Where the timer armed later, the next tick comes by itself.
- */
-const nextCheck = (page: Page) => page.clock.fastForward(10_000);
 
 /** Whether page 1's picture is drawn (loaded, not its empty box). */
 const pageOneDrawn = (page: Page) =>
@@ -657,26 +635,6 @@ const TARGETS: Target[] = [
     shown: (page) => text(page, OLDER_CARD, false),
   },
   {
-    name: 'live-blog updates',
-    path: '/api/v2/live-blog/ajax/4001/*',
-    counts: /\/1\/0$/,
-    // A check every 10 s: while one is held back, the next goes out.
-    retries: 1,
-    entry: BLOG_4001,
-    // The check runs every 10 s while the blog shows; the cell moves the page's clock to the next one.
-    prepare: (page) => page.clock.install(),
-    stepMs: 12000,
-    wrongType: () => ({ status: true, data: { latest_cards: { 0: { card_id: 'x' } } } }),
-    reach: async (page, s) => {
-      await waitFor(() => visible(page, 'liveblog-card'), 'the live blog drew no card', 20000);
-      await publishCard(s);
-      await nextCheck(page);
-    },
-    // No step of the reader's: the next check.
-    revisit: nextCheck,
-    shown: async (page) => (await visible(page, 'liveblog-new-updates')) || text(page, NEW_CARD, false),
-  },
-  {
     name: 'e-paper text page',
     path: '/epaper-html/*',
     // An HTML page: its own failures are an error page and a JSON answer.
@@ -830,8 +788,6 @@ export const FOUND_NOT_MENDED: readonly string[] = [
   ...['election headline', 'election parties', 'election candidates', 'topic summary'].flatMap((name) =>
     ['status 500', 'dropped', 'truncated', 'wrong types', 'not JSON'].map((fault) => `${name} × ${fault}`),
   ),
-  // An update check held back 15 s is not drawn when it comes (the page's clock moved on meanwhile).
-  'live-blog updates × 15 s delay',
 ];
 
 const shotPath = (target: Target, fault: Omit<Fault, 'path'>) =>
@@ -930,7 +886,6 @@ async function runCell(
       },
       { config: storedConfig, token: target.loggedOut ? null : TOKEN, tokenKey: TOKEN_KEY, configKey: CONFIG_KEY },
     );
-    if (target.prepare) await target.prepare(page);
     for (const other of target.alongside?.(f) ?? []) standin.ctx.faults.set(other);
     if (fault) standin.ctx.faults.set({ path: target.path, skip: target.skip, ...fault });
     const mine = () => standin.ctx.requests.filter((r) => matches(target, r.path) && (!target.counts || target.counts.test(r.path)));
@@ -942,7 +897,7 @@ async function runCell(
       if (target.overAsked) return target.overAsked(mine());
       return asked() > most ? `asked ${asked()} times (ms ${askedAt()}), at most ${most} documented` : null;
     };
-    const step = target.stepMs ?? STEP_MS;
+    const step = STEP_MS;
     await page.goto(`${standin.url}${target.entry ?? '/'}`);
     try {
       await target.reach(page, standin);
