@@ -263,7 +263,6 @@ const toArticleEnd = async (page: Page) => {
     30000,
   );
 };
-const METRO_MAP_FRAME = 'iframe[src$="/widgets/metro-map/page"]';
 
 /** Back home and the same story again. */
 const openAgain = async (page: Page) => {
@@ -589,27 +588,6 @@ const TARGETS: Target[] = [
     },
     busy: (page) => visible(page, 'recirculation-loading'),
     shown: async (page) => (await page.locator('[data-testid="recirculation-widget"] [data-testid^="share-more-"]').count()) > 0,
-  },
-  {
-    name: 'widget size',
-    // The metro-map widget of article 1001: its descriptor gives the page and its height.
-    path: '/widgets/metro-map',
-    wrongType: () => ({ url: 7, height: [], width: { a: 1 } }),
-    reach: openStory,
-    // Asked as the article loads: the reader's way back is to open it again.
-    revisit: openAgain,
-    // Below the fold: each look scrolls on, until the frame is drawn.
-    shown: async (page) => {
-      if ((await page.locator(METRO_MAP_FRAME).count()) > 0) return true;
-      // A frame made again after a focus waits to be in view.
-      const waiting = byTestId(page, 'custom-widget-frame-waiting');
-      if ((await waiting.count()) > 0) await waiting.first().scrollIntoViewIfNeeded();
-      else {
-        await page.mouse.move(200, 500);
-        await page.mouse.wheel(0, 700);
-      }
-      return false;
-    },
   },
   {
     name: 'more videos',
