@@ -69,7 +69,7 @@ export function toLocationRecord(answer: unknown): LocationRecord {
   };
 }
 
-export async function getIPFromAPI(): Promise<LocationRecord> {
+async function lookUp(): Promise<LocationRecord> {
   try {
     const res = await http.get<unknown>(settings.geolocationUrl);
     if (typeof res.data !== 'object' || res.data === null) return { ...DEFAULT_LOCATION };
@@ -77,6 +77,18 @@ export async function getIPFromAPI(): Promise<LocationRecord> {
   } catch {
     return { ...DEFAULT_LOCATION };
   }
+}
+
+let pendingLookup: Promise<LocationRecord> | null = null;
+
+/** The header, the save buttons and the session event ask at start-up together: they share one lookup. */
+export async function getIPFromAPI(): Promise<LocationRecord> {
+  if (!pendingLookup) {
+    pendingLookup = lookUp().finally(() => {
+      pendingLookup = null;
+    });
+  }
+  return { ...(await pendingLookup) };
 }
 
 async function storedLocation(): Promise<LocationRecord | null> {

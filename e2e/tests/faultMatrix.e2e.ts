@@ -8,15 +8,17 @@
 // more often than its documented retries, or when a late answer is never drawn.
 //
 // The cells run side by side on stand-ins of their own (FAULT_MATRIX_WORKERS,
-// 4 by default). FAULT_MATRIX_ONLY=<text> runs the cells whose "target fault"
-// label holds the text; FAULT_MATRIX_CONTROLS=1 runs only the cells without a
+// 4 by default). FAULT_MATRIX_ONLY=<text>[|<text>…] runs the cells whose "target fault"
+// label holds one of the texts; FAULT_MATRIX_CONTROLS=1 runs only the cells without a
 // fault; FAULT_MATRIX_SHOTS=1 saves each cell's page under the
 // fault in e2e/artifacts.
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
+import { userStore } from '../../standin/routes/users';
 import { startStandin, type Standin } from '../../standin/server';
 import type { Fault } from '../../standin/faults';
+import type { RecordedRequest } from '../../standin/context';
 import { expect, test, waitFor } from '../harness';
 import { byTestId, fakeOnlineFlag, pageIsBlank, scrollTo, setOnline, visible } from '../pageQueries';
 
@@ -38,12 +40,21 @@ const VIDEO_3001 = '/video/video-story-3001/cid/3001';
 const BLOG_4001 = '/west-bengal/assembly-election-results-live/cid/4001';
 const TOPIC_721 = '/news-event/uttarbange-banya/721';
 
-type Fixtures = { config: Record<string, unknown>; sectionHeadline: string; galleryHeadline: string; videoHeadline: string };
+type Fixtures = {
+  config: Record<string, unknown>;
+  sectionHeadline: string;
+  galleryHeadline: string;
+  videoHeadline: string;
+  /** The stand-in's video ad group without the timer slot. */
+  videoGroupWithoutTimer: unknown;
+};
 
 type Target = {
   name: string;
   /** The service's path; a path ending in "*" is a prefix. */
   path: string;
+  /** Which requests of the path count as asks of this service, where others share its prefix. */
+  counts?: RegExp;
   /** Where the app is opened (a link of the site); "/" when absent. */
   entry?: string;
   /** Requests that pass before the fault applies: a link opener reads the article before its screen does. */
@@ -52,16 +63,38 @@ type Target = {
   asks?: number;
   /** Requests more that a failed answer documents (the first caller asks again after a failed early request); 0 when absent. */
   retries?: number;
+  /** In place of counting asks: the rule of a service asked per address (page images), broken or null. */
+  overAsked?: (requests: RecordedRequest[]) => string | null;
+  /** The screen shows a failure's own message (a login's toast), so the failed answer's text on screen is no fault. */
+  serviceMessage?: boolean;
   /** Whether the screen tells the reader that the load succeeded with nothing in it. */
   claimsEmpty?: (page: Page) => Promise<boolean>;
+  /** A post's own rule under a failed answer (no success shown, the reader's input kept), broken or null. */
+  underFault?: (page: Page, s: Standin) => Promise<string | null>;
+  /** The placeholder or busy state a delay cell must show while the answer is held back. */
+  busy?: (page: Page) => Promise<boolean>;
+  /** The reader starts logged out (a login); the token is stored only by a success. */
+  loggedOut?: boolean;
+  /** A success stores a new token (a profile update); after it any token of the reader's counts. */
+  newToken?: boolean;
+  /**
+   * Work sent once a launch with nothing of it on screen: a failed send is
+   * neither repeated nor shown. "kept": what it feeds still happens under the
+   * fault (a lookup's defaults); "lost": it goes, and only a late answer counts.
+   */
+  once?: 'kept' | 'lost';
+  /** Faults of other services the cell needs (a video group without the timer ad, so the widgets show at once). */
+  alongside?: (f: Fixtures) => Fault[];
+  /** The column's fault in place of the common one, where the service is not JSON (pages, images). */
+  columns?: Partial<Record<string, Omit<Fault, 'path'>>>;
   /** The most hostile plausible answer of the right syntax and the wrong kinds. */
   wrongType: (f: Fixtures) => unknown;
   /** Takes the reader from a fresh start to the place that loads the target. */
-  reach: (page: Page) => Promise<void>;
-  /** Leaves the place and comes back to it (a focus). */
-  revisit: (page: Page) => Promise<void>;
+  reach: (page: Page, s: Standin) => Promise<void>;
+  /** Leaves the place and comes back to it (a focus), or the reader's own repeat of a post. */
+  revisit: (page: Page, s: Standin) => Promise<void>;
   /** Whether the target's own content is on screen. */
-  shown: (page: Page, f: Fixtures) => Promise<boolean>;
+  shown: (page: Page, f: Fixtures, s: Standin) => Promise<boolean>;
 };
 
 const text = (page: Page, value: string, exact = true) => page.getByText(value, { exact }).first().isVisible();
@@ -75,6 +108,34 @@ const press = (page: Page, id: string) => byTestId(page, id).first().click({ tim
 
 const matches = (target: Target, requestPath: string) =>
   target.path.endsWith('*') ? requestPath.startsWith(target.path.slice(0, -1)) : requestPath === target.path;
+
+/**
+ * The loads among requests of one address whose connections were dropped: a
+ * request within 200 ms of the one before is the browser's own retry of it
+ * (on each idle pooled socket, a dozen at once and spread out on a busy
+ * machine), not another ask of the app's. A run that goes on or holds more
+ * than the browser would send is a storm: each 600 ms or 20 requests count.
+ */
+const BURST_MS = 200;
+const RUN_MS = 600;
+const RUN_MOST = 20;
+function loads(times: number[]): number {
+  let count = 0;
+  let first = -Infinity;
+  let last = -Infinity;
+  let n = 0;
+  const close = () => (n === 0 ? 0 : Math.max(1 + Math.floor((last - first) / RUN_MS), Math.ceil(n / RUN_MOST)));
+  for (const t of [...times].sort((x, y) => x - y)) {
+    if (t - last >= BURST_MS) {
+      count += close();
+      first = t;
+      n = 0;
+    }
+    n += 1;
+    last = t;
+  }
+  return count + close();
+}
 
 const start = async () => undefined;
 const openTab = (tab: string) => async (page: Page) => {
@@ -143,6 +204,136 @@ const storyStacks = (template: string) => [
   { id: 1, stack_id: 1, stack_template_file_name: template, sorter_contents: 'x' },
   { id: 2, stack_id: 2, stack_template_file_name: template, display_name: 5, sorter_contents: [null, { id: 'x', headline: 5, image: [] }] },
 ];
+
+/** A tab's listing page (its lead stacks), reached by its tab button. */
+const tabListing = (name: string, section: string, screen: string, template: string, headline: (f: Fixtures) => string): Target => ({
+  name,
+  path: `/api/v2/section/${section}`,
+  wrongType: () => ({ status: true, display_name: 5, stacks_data: storyStacks(template) }),
+  reach: openTab(`tab-button-${section}`),
+  revisit: tabAgain(`tab-button-${section}`),
+  shown: (page, f) => inScreen(page, screen, headline(f)),
+});
+
+/** A tab's first page of all news, reached by its all-news button; the reader's way back is another press. */
+const tabPages = (name: string, section: string, path: string, screen: string): Target => ({
+  name,
+  path,
+  wrongType: () => storyPage,
+  reach: async (page) => {
+    await openTab(`tab-button-${section}`)(page);
+    await pressAllNews(page, screen);
+  },
+  revisit: (page) => pressAllNews(page, screen),
+  shown: async (page) => (await page.locator(`[data-testid="${screen}"] [data-testid^="all-news-page-"]`).count()) > 0,
+});
+
+/** A rich article opened by its link: the link opener reads the article for its type, then the screen loads it. */
+const linkedArticle = (name: string, entry: string, screen: string, article: Record<string, unknown>, shown: Target['shown']): Target => ({
+  name,
+  path: `/api/v2/article-details/${String(article.id)}`,
+  asks: 2,
+  skip: 1,
+  entry,
+  wrongType: () => ({ status: true, article }),
+  reach: start,
+  revisit: viaMenuTo(screen),
+  shown,
+});
+
+const OLDER_CARD = 'গণনাকেন্দ্রে পৌঁছলেন প্রার্থীরা।';
+const EPAPER_TEXT = 'আলোয় সাজল পার্ক স্ট্রিট';
+const NEW_NAME = 'রূপা';
+const PROFILE_SAVED = 'Details updated successfully';
+const LOGGED_IN = 'Logged in successfully';
+
+/** The one element with this test id that is on screen (the account screens stay mounted). */
+const onScreen = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
+
+/** Scrolls the article down until its foot (the latest-news widget or its spinner) shows. */
+const toArticleEnd = async (page: Page) => {
+  await page.mouse.move(200, 500);
+  await waitFor(
+    async () => {
+      if ((await visible(page, 'recirculation-widget')) || (await visible(page, 'recirculation-loading'))) return true;
+      await page.mouse.wheel(0, 1500);
+      return false;
+    },
+    'the foot of the article never showed',
+    30000,
+  );
+};
+
+/** Back home and the same story again. */
+const openAgain = async (page: Page) => {
+  await page.keyboard.press('Escape');
+  await waitFor(() => visible(page, 'home-screen'), 'back did not return home');
+  await openStory(page);
+};
+
+const pressOlderCards = async (page: Page) => {
+  await page.mouse.move(200, 500);
+  await scrollTo(page, 'liveblog-older-cards', 'no older-cards button');
+  await press(page, 'liveblog-older-cards');
+};
+
+/** Whether page 1's picture is drawn (loaded, not its empty box). */
+const pageOneDrawn = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="epaper-page-1"] [data-testid="epaper-page-image"] img')).some((el) => {
+      const img = el as HTMLImageElement;
+      // The loading stand-in is drawn the same way: only the page's own picture counts.
+      return img.src.includes('/images/epaper/15/page-1') && img.complete && img.naturalWidth > 0;
+    }),
+  );
+
+/**
+ * Page images retry per address: each address is asked once (and once more
+ * by the page view's size query), then at most three retries, each once.
+ */
+function pageImageAsks(requests: RecordedRequest[]): string | null {
+  const byAddress = new Map<string, { plain: number[]; retries: Map<string, number[]> }>();
+  for (const r of requests) {
+    const retry = /[?&]_retry=([0-9]+)$/.exec(r.url);
+    const address = retry ? r.url.slice(0, retry.index) : r.url;
+    const entry = byAddress.get(address) ?? { plain: [] as number[], retries: new Map<string, number[]>() };
+    if (retry) entry.retries.set(retry[1], [...(entry.retries.get(retry[1]) ?? []), r.at]);
+    else entry.plain.push(r.at);
+    byAddress.set(address, entry);
+  }
+  for (const [address, { plain, retries }] of byAddress) {
+    const where = address.slice(address.lastIndexOf('/images/'));
+    if (loads(plain) > 2) return `${where} asked ${plain.length} times without a retry mark`;
+    for (const [n, times] of retries) {
+      if (Number(n) > 3) return `${where} retried a ${n}th time, at most 3 documented`;
+      if (loads(times) > 1) return `${where} retry ${n} asked ${times.length} times`;
+    }
+  }
+  return null;
+}
+
+const barSaveIs = async (page: Page, label: 'Save' | 'Saved') =>
+  (await page.locator(`[data-testid="bar-save"][aria-label="${label}"]`).filter({ visible: true }).count()) > 0;
+const pressBarSave = (page: Page) => page.locator('[data-testid="bar-save"]').filter({ visible: true }).first().click({ timeout: 10000 });
+
+/** Google sign-in with the recorded account: the layer hands it over at the next press. */
+const googleLogin = async (page: Page) => {
+  await waitFor(() => visible(page, 'login-screen'), 'the login screen never showed', 15000);
+  const id = '109876543210987654321';
+  const payload = Buffer.from(JSON.stringify({ sub: id, email: 'amit.das@example.com', name: 'Amit Das' })).toString('base64url');
+  await page.evaluate(
+    ({ id, idToken }) => {
+      const layer = (globalThis as { __velmoraGoogleSignIn?: { setNextAccount(a: unknown): void } }).__velmoraGoogleSignIn;
+      layer?.setNextAccount({ user: { id, email: 'amit.das@example.com', name: 'Amit Das' }, idToken });
+    },
+    { id, idToken: `e30.${payload}.c2ln` },
+  );
+  await onScreen(page, 'google-sign-in').click({ timeout: 10000 });
+};
+
+/** Start-up work with nothing of its own on screen: a failure shows nothing either. */
+const nothingShown = async (page: Page) =>
+  (await page.locator('[data-testid="app-toast"]').filter({ visible: true }).count()) > 0 ? 'a failed send showed a message' : null;
 
 const TARGETS: Target[] = [
   {
@@ -256,58 +447,14 @@ const TARGETS: Target[] = [
     revisit: (page) => pressAllNews(page),
     shown: async (page) => (await page.locator('[data-testid="section-page-1"] [data-testid^="all-news-page-"]').count()) > 0,
   },
-  {
-    name: 'gallery tab',
-    path: '/api/v2/section/photogallery',
-    wrongType: () => ({ status: true, display_name: 5, stacks_data: storyStacks('pg_atf') }),
-    reach: openTab('tab-button-photogallery'),
-    revisit: tabAgain('tab-button-photogallery'),
-    shown: (page, f) => inScreen(page, 'gallery-screen', f.galleryHeadline),
-  },
-  {
-    name: 'video tab',
-    path: '/api/v2/section/video',
-    wrongType: () => ({ status: true, display_name: 5, stacks_data: storyStacks('video_atf') }),
-    reach: openTab('tab-button-video'),
-    revisit: tabAgain('tab-button-video'),
-    shown: (page, f) => inScreen(page, 'video-screen', f.videoHeadline),
-  },
-  {
-    name: 'gallery article',
-    path: '/api/v2/article-details/2001',
-    // The link opener reads the article for its type, then the screen loads it.
-    asks: 2,
-    skip: 1,
-    entry: GALLERY_2001,
-    wrongType: () => ({ status: true, article: { id: 2001, article_type: 'photogallery', headline: 42, photo_gallery: 'x', lead_image: [] } }),
-    reach: start,
-    revisit: viaMenuTo('photo-article-screen'),
-    shown: async (page) => (await visible(page, 'gallery-header')) && (await byTestId(page, 'gallery-header').first().innerText()).includes('আলোয় সাজল'),
-  },
-  {
-    name: 'video article',
-    path: '/api/v2/article-details/3001',
-    // The link opener reads the article for its type, then the screen loads it.
-    asks: 2,
-    skip: 1,
-    entry: VIDEO_3001,
-    wrongType: () => ({ status: true, article: { id: 3001, article_type: 'video', headline: 42, lead_video_url: [], lead_video_platform: 7 } }),
-    reach: start,
-    revisit: viaMenuTo('video-article-screen'),
-    shown: (page) => visible(page, 'video-headline'),
-  },
-  {
-    name: 'live blog',
-    path: '/api/v2/article-details/4001',
-    // The link opener reads the article for its type, then the screen loads it.
-    asks: 2,
-    skip: 1,
-    entry: BLOG_4001,
-    wrongType: () => ({ status: true, article: { id: 4001, article_type: 'liveblog', headline: 42, live_cards: 'x', is_live: [] } }),
-    reach: start,
-    revisit: viaMenuTo('liveblog-article-screen'),
-    shown: (page) => visible(page, 'liveblog-header'),
-  },
+  tabListing('gallery tab', 'photogallery', 'gallery-screen', 'pg_atf', (f) => f.galleryHeadline),
+  tabListing('video tab', 'video', 'video-screen', 'video_atf', (f) => f.videoHeadline),
+  linkedArticle('gallery article', GALLERY_2001, 'photo-article-screen', { id: 2001, article_type: 'photogallery', headline: 42, photo_gallery: 'x', lead_image: [] },
+    async (page) => (await visible(page, 'gallery-header')) && (await byTestId(page, 'gallery-header').first().innerText()).includes('আলোয় সাজল')),
+  linkedArticle('video article', VIDEO_3001, 'video-article-screen', { id: 3001, article_type: 'video', headline: 42, lead_video_url: [], lead_video_platform: 7 },
+    (page) => visible(page, 'video-headline')),
+  linkedArticle('live blog', BLOG_4001, 'liveblog-article-screen', { id: 4001, article_type: 'liveblog', headline: 42, live_cards: 'x', is_live: [] },
+    (page) => visible(page, 'liveblog-header')),
   {
     name: 'topic page',
     path: '/api/v2/prime-topic-721',
@@ -317,28 +464,8 @@ const TARGETS: Target[] = [
     revisit: viaMenuTo('prime-topic-screen'),
     shown: (page) => inScreen(page, 'prime-topic-screen', 'উত্তরবঙ্গে বন্যা'),
   },
-  {
-    name: 'gallery pages',
-    path: '/api/v2/section/photogallery/articles/1/photo',
-    wrongType: () => storyPage,
-    reach: async (page) => {
-      await openTab('tab-button-photogallery')(page);
-      await pressAllNews(page, 'gallery-screen');
-    },
-    revisit: (page) => pressAllNews(page, 'gallery-screen'),
-    shown: async (page) => (await page.locator('[data-testid="gallery-screen"] [data-testid^="all-news-page-"]').count()) > 0,
-  },
-  {
-    name: 'video pages',
-    path: '/api/v2/section/video/articles/1',
-    wrongType: () => storyPage,
-    reach: async (page) => {
-      await openTab('tab-button-video')(page);
-      await pressAllNews(page, 'video-screen');
-    },
-    revisit: (page) => pressAllNews(page, 'video-screen'),
-    shown: async (page) => (await page.locator('[data-testid="video-screen"] [data-testid^="all-news-page-"]').count()) > 0,
-  },
+  tabPages('gallery pages', 'photogallery', '/api/v2/section/photogallery/articles/1/photo', 'gallery-screen'),
+  tabPages('video pages', 'video', '/api/v2/section/video/articles/1', 'video-screen'),
   {
     name: 'topic summary',
     path: '/api/v2/prime-topic-summary-721',
@@ -347,6 +474,22 @@ const TARGETS: Target[] = [
     reach: start,
     revisit: viaMenuTo('prime-topic-screen'),
     shown: async (page) => (await page.locator('[data-testid="prime-topic-screen"] [data-testid="summary-widget"]').count()) > 0,
+  },
+  {
+    name: 'topic articles',
+    // The topic's whole latest list, drawn under its "খবর" entry.
+    path: '/api/v2/get-prime-topic-latest-articles/721',
+    // The whole list for the pages, and the short one of the সর্বশেষ box.
+    asks: 2,
+    entry: TOPIC_721,
+    wrongType: () => ({ status: true, data: [null, 'x', { id: [], headline: 7, image: {} }] }),
+    reach: async (page) => {
+      const entry = page.locator('[data-testid="prime-topic-screen"] [data-testid="prime-topic-menu"]').getByText('খবর', { exact: true });
+      await waitFor(() => entry.first().isVisible(), 'the topic menu never offered খবর', 15000);
+      await entry.first().click({ timeout: 10000 });
+    },
+    revisit: viaMenuTo('prime-topic-screen'),
+    shown: async (page) => (await page.locator('[data-testid="prime-topic-screen"] [data-testid="prime-topic-article-list"] [data-testid^="small-row-"]').count()) > 0,
   },
   {
     name: 'more galleries',
@@ -428,6 +571,176 @@ const TARGETS: Target[] = [
     shown: async (page) => (await savedRows(page)) > 0,
     claimsEmpty: async (page) => (await page.getByText(SAVED_EMPTY, { exact: true }).filter({ visible: true }).count()) > 0,
   },
+  {
+    name: 'latest news',
+    // The latest-news widget at the foot of the article, loaded when the reader reaches the end.
+    path: '/api/v2/get-latest-articles/',
+    wrongType: () => ({ status: true, data: { display_name: 5, data: [null, 'x', { id: [], headline: 7 }] } }),
+    reach: async (page) => {
+      await openStory(page);
+      await toArticleEnd(page);
+    },
+    // It loads once per article and keeps an empty box after a failure: the
+    // reader's way back is to open the article again.
+    revisit: async (page) => {
+      await openAgain(page);
+      await toArticleEnd(page);
+    },
+    busy: (page) => visible(page, 'recirculation-loading'),
+    shown: async (page) => (await page.locator('[data-testid="recirculation-widget"] [data-testid^="share-more-"]').count()) > 0,
+  },
+  {
+    name: 'more videos',
+    path: '/api/v2/get-latest-articles/video',
+    entry: VIDEO_3001,
+    // The group without the timer ad: the widgets show without the 10 s countdown.
+    alongside: (f) => [{ path: '/api/v2/ad_group_contents/34', body: f.videoGroupWithoutTimer }],
+    wrongType: () => ({ status: true, data: { display_name: 5, data: [null, 'x', { id: [], headline: 7, video_duration: [] }] } }),
+    reach: start,
+    revisit: viaMenuTo('video-article-screen'),
+    shown: async (page) => (await byTestId(page, 'more-videos-row').count()) > 0,
+  },
+  {
+    name: 'live-blog older cards',
+    path: '/api/v2/live-blog/ajax/4001/*',
+    // The update check shares the prefix; only the pages of older cards count.
+    counts: /\/[0-9]+\/1$/,
+    entry: BLOG_4001,
+    wrongType: () => ({ status: true, data: { live_cards: [null, 'x', { card_id: [], content: 'x', minutes_ago: 'x' }] } }),
+    reach: pressOlderCards,
+    // The reader presses "সব খবর" again.
+    revisit: pressOlderCards,
+    shown: (page) => text(page, OLDER_CARD, false),
+  },
+  {
+    name: 'e-paper text page',
+    path: '/epaper-html/*',
+    // An HTML page: its own failures are an error page and a JSON answer.
+    columns: {
+      'wrong types': { body: { status: true, data: { html: 5, message: 'Stand-in fault: a record, not a page' } } },
+      'not JSON': { status: 502, rawBody: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' },
+    },
+    wrongType: () => null,
+    reach: async (page) => {
+      await openTab('tab-button-epaper')(page);
+      await waitFor(() => visible(page, 'epaper-region-150102'), 'no tap area for the picture region', 15000);
+      await press(page, 'epaper-region-150102');
+      await waitFor(() => visible(page, 'epaper-toggle'), 'no switch to the text view');
+      await press(page, 'epaper-toggle');
+    },
+    // To the picture and back to the text.
+    revisit: async (page) => {
+      await press(page, 'epaper-toggle');
+      await waitFor(() => visible(page, 'epaper-region-image'), 'the picture view never came back');
+      await press(page, 'epaper-toggle');
+    },
+    shown: (page) => text(page, EPAPER_TEXT, false),
+  },
+  {
+    name: 'e-paper page images',
+    path: '/cdn-cgi/image/*',
+    // Images: their own failures are an error page and a record where a picture belongs.
+    columns: {
+      'wrong types': { body: { status: true, data: { image: 5 } } },
+      'not JSON': { rawBody: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' },
+    },
+    overAsked: pageImageAsks,
+    wrongType: () => null,
+    reach: async (page) => {
+      await openTab('tab-button-epaper')(page);
+      await waitFor(() => visible(page, 'epaper-edition-line'), 'the edition line never showed', 15000);
+    },
+    revisit: tabAgain('tab-button-epaper'),
+    shown: pageOneDrawn,
+  },
+  {
+    name: 'save post',
+    // Article 1001 is saved: the reader removes it from the article bar.
+    path: '/api/v2/users/save-article/1001',
+    wrongType: () => ({ status: [0], data: { is_saved: 'x' }, message: 5 }),
+    reach: async (page) => {
+      await openStory(page);
+      await waitFor(() => barSaveIs(page, 'Saved'), 'the article bar never showed it saved');
+      await pressBarSave(page);
+    },
+    underFault: async (page) => {
+      if (await page.getByText('Article saved successfully').filter({ visible: true }).count()) return 'a failed save showed its success toast';
+      if (await visible(page, 'bar-save-busy')) return null;
+      return (await barSaveIs(page, 'Saved')) ? null : 'a failed save changed the saved mark';
+    },
+    busy: (page) => visible(page, 'bar-save-busy'),
+    // The reader presses again, if the first press did not go through.
+    revisit: async (page) => {
+      if (await barSaveIs(page, 'Saved')) await pressBarSave(page);
+    },
+    // The mark agrees with the service: a truncated answer may hide a toggle that took place.
+    shown: async (page, _f, s) => barSaveIs(page, userStore(s.ctx).users.get(501)?.saved.includes(1001) ? 'Saved' : 'Save'),
+  },
+  {
+    name: 'profile update',
+    path: '/api/v2/users/update-profile',
+    entry: '/my-account',
+    newToken: true,
+    wrongType: () => ({ status: true, user: { user_id: [], access_token: 5 }, message: 'Details updated successfully' }),
+    reach: async (page) => {
+      await waitFor(() => visible(page, 'profile-edit'), 'the profile never offered its edit', 15000);
+      await press(page, 'profile-edit');
+      await waitFor(() => visible(page, 'update-profile-screen'), 'the edit screen never showed');
+      await onScreen(page, 'update-first-name').fill(NEW_NAME);
+      await onScreen(page, 'update-save').click();
+    },
+    underFault: async (page) => {
+      if (await page.getByText(PROFILE_SAVED).filter({ visible: true }).count()) return 'a failed update showed its success toast';
+      const typed = await onScreen(page, 'update-first-name').inputValue();
+      return typed === NEW_NAME ? null : `a failed update lost the typed name (now "${typed}")`;
+    },
+    busy: (page) => visible(page, 'update-save-busy'),
+    // The reader presses Save again.
+    revisit: (page) => onScreen(page, 'update-save').click({ timeout: 10000 }),
+    shown: async (page) => (await page.getByText(PROFILE_SAVED).filter({ visible: true }).count()) > 0,
+  },
+  {
+    name: 'google login',
+    path: '/api/v2/users/social-login',
+    entry: '/my-account',
+    loggedOut: true,
+    // A failure's message shows in a toast, the service's own words.
+    serviceMessage: true,
+    wrongType: () => ({ status: true, user: { access_token: 42, user_id: 'x' }, message: [] }),
+    reach: googleLogin,
+    underFault: async (page) => {
+      if (await page.getByText(LOGGED_IN).filter({ visible: true }).count()) return 'a failed login showed its success toast';
+      return (await visible(page, 'login-screen')) ? null : 'a failed login left the login screen';
+    },
+    busy: (page) => visible(page, 'google-busy'),
+    // The reader signs in again, if still on the login screen.
+    revisit: async (page) => {
+      if ((await stored(page)).token === null) await googleLogin(page);
+    },
+    shown: async (page) => (await visible(page, 'avatar-named')) && (await stored(page)).token !== null,
+  },
+  {
+    name: 'session event',
+    path: '/events/v0/events',
+    // One event a launch; a failed send is lost, never repeated or shown.
+    once: 'lost',
+    wrongType: () => ({ successful_rows: 'x', quarantined_rows: [] }),
+    reach: start,
+    revisit: switchTabs,
+    underFault: nothingShown,
+    shown: async (_page, _f, s) => s.ctx.events.length > 0,
+  },
+  {
+    name: 'location',
+    path: '/geo/json',
+    // Failed, the reader counts as in India, and the session event still goes.
+    once: 'kept',
+    wrongType: () => ({ ip: [], country_code: 5, country: {}, region_code: null }),
+    reach: start,
+    revisit: switchTabs,
+    underFault: nothingShown,
+    shown: async (page, _f, s) => s.ctx.events.length > 0 && (await homeShown(page)),
+  },
 ];
 
 type Column = { name: string; fault: (t: Target, f: Fixtures) => Omit<Fault, 'path'> };
@@ -452,7 +765,7 @@ const shotPath = (target: Target, fault: Omit<Fault, 'path'>) =>
 /** What the screen shows of a failure as if it were success, or null. */
 async function failureAsSuccess(page: Page, target: Target): Promise<string | null> {
   const body = await page.evaluate(() => document.body.innerText);
-  const drawn = FAULT_TEXTS.find((t) => body.includes(t));
+  const drawn = target.serviceMessage ? undefined : FAULT_TEXTS.find((t) => body.includes(t));
   if (drawn) return `the failed answer drawn as content ("${drawn}")`;
   if (target.claimsEmpty && (await target.claimsEmpty(page))) return 'shown as an empty success';
   return null;
@@ -487,14 +800,30 @@ async function fixturesOf(standin: Standin): Promise<Fixtures> {
   const [sectionHeadline, galleryHeadline, videoHeadline] = await Promise.all(
     ['kolkata', 'photogallery', 'video'].map((s) => firstHeadline(standin, s)),
   );
+  const group = await fetch(`${standin.url}/api/v2/ad_group_contents/37?type=app&api_token=${standin.ctx.apiToken()}`);
+  const videoGroupWithoutTimer: unknown = await group.json();
   standin.ctx.requests.length = 0;
-  return { config: standin.ctx.config(standin.url), sectionHeadline, galleryHeadline, videoHeadline };
+  return { config: standin.ctx.config(standin.url), sectionHeadline, galleryHeadline, videoHeadline, videoGroupWithoutTimer };
 }
 
 /**
- * One cell: a logged-in reader with a stored configuration opens the place
- * the target serves while its service fails. Returns the broken rule, or
- * how the content came back.
+ * The token as stored at a step of the cell: the reader's own, no login yet
+ * (a login under its fault), or a new one that a success stored.
+ */
+function tokenBroken(target: Target, token: string | null, recovered: boolean): string | null {
+  if (target.loggedOut) {
+    if (!recovered && token !== null) return 'a failed login logged the reader in';
+    if (recovered && !token) return 'the login stored no token';
+    return null;
+  }
+  if (token === TOKEN || (recovered && target.newToken && token)) return null;
+  return recovered ? 'logged out after recovery' : 'logged out';
+}
+
+/**
+ * One cell: a reader with a stored configuration (logged in, unless the
+ * target is a login) opens the place the target serves while its service
+ * fails. Returns the broken rule, or how the content came back.
  */
 async function runCell(
   browser: Browser,
@@ -512,7 +841,7 @@ async function runCell(
   const broken = (rule: string) => ({ ok: false, note: errors.length ? `${rule}; uncaught: ${errors[0]}` : rule });
   try {
     await fakeOnlineFlag(page);
-    // Logged in as on a normal start: the stored configuration and the token in secure storage.
+    // As on a normal start: the stored configuration and, logged in, the token in secure storage.
     await page.addInitScript(
       ({ config, token, tokenKey, configKey }) => {
         // Init scripts run in frames too; a sandboxed widget frame has no storage.
@@ -520,25 +849,35 @@ async function runCell(
         if (sessionStorage.getItem('matrix-seeded')) return;
         sessionStorage.setItem('matrix-seeded', '1');
         localStorage.setItem(configKey, config);
+        if (token === null) return;
         localStorage.setItem(tokenKey, token);
         localStorage.setItem('userid', '501');
       },
-      { config: storedConfig, token: TOKEN, tokenKey: TOKEN_KEY, configKey: CONFIG_KEY },
+      { config: storedConfig, token: target.loggedOut ? null : TOKEN, tokenKey: TOKEN_KEY, configKey: CONFIG_KEY },
     );
+    for (const other of target.alongside?.(f) ?? []) standin.ctx.faults.set(other);
     if (fault) standin.ctx.faults.set({ path: target.path, skip: target.skip, ...fault });
-    const times = () => standin.ctx.requests.filter((r) => matches(target, r.path)).map((r) => r.at);
+    const counted = (requestPath: string) => matches(target, requestPath) && (!target.counts || target.counts.test(requestPath));
+    const mine = () => standin.ctx.requests.filter((r) => counted(r.path));
+    const times = () => mine().map((r) => r.at);
     // A dropped connection makes the browser send the request again on its own
     // (on each idle pooled socket, spread wide on a busy machine): the page's
     // requests are the app's asks.
     const pageTimes: number[] = [];
     page.on('request', (r) => {
-      if (matches(target, new URL(r.url()).pathname)) pageTimes.push(Date.now());
+      if (counted(new URL(r.url()).pathname)) pageTimes.push(Date.now());
     });
     const asked = () => (fault?.drop ? pageTimes : times()).length;
     const askedAt = () => (fault?.drop ? pageTimes : times()).map((t, _i, all) => `+${t - all[0]}`).join(' ');
+    const most = (target.asks ?? 1) + (fault ? target.retries ?? 0 : 0);
+    const overAsked = (): string | null => {
+      if (target.overAsked) return target.overAsked(mine());
+      return asked() > most ? `asked ${asked()} times (ms ${askedAt()}), at most ${most} documented` : null;
+    };
+    const step = STEP_MS;
     await page.goto(`${standin.url}${target.entry ?? '/'}`);
     try {
-      await target.reach(page);
+      await target.reach(page, standin);
       // Under a fault, the request it applies to (after any that pass first).
       const before = fault ? target.skip ?? 0 : 0;
       await waitFor(() => asked() > before, `${target.path} was never requested`, 15000);
@@ -547,38 +886,48 @@ async function runCell(
       const reason = err instanceof Error ? err.message : String(err);
       return broken((await pageIsBlank(page)) ? `blank page (${reason})` : `could not reach: ${reason}`);
     }
-    const most = (target.asks ?? 1) + (fault ? target.retries ?? 0 : 0);
+    const shown = () => target.shown(page, f, standin);
     if (fault) {
       await page.waitForTimeout(SETTLE_MS);
       if (process.env.FAULT_MATRIX_SHOTS) await page.screenshot({ path: shotPath(target, fault) });
       if (await pageIsBlank(page)) return broken('blank page');
       if (errors.length) return broken('uncaught error');
       const during = await stored(page);
-      if (during.token !== TOKEN) return broken('logged out');
+      const token = tokenBroken(target, during.token, false);
+      if (token) return broken(token);
       if (during.config !== storedConfig) return broken('stored configuration replaced');
       const claimed = await failureAsSuccess(page, target);
       if (claimed) return broken(claimed);
-      if (asked() > most) return broken(`asked ${asked()} times (ms ${askedAt()}), at most ${most} documented`);
+      const own = target.underFault ? await target.underFault(page, standin) : null;
+      if (own) return broken(own);
+      const over = overAsked();
+      if (over) return broken(over);
       if (fault.delayMs) {
+        if (target.busy && !(await target.busy(page))) return broken('no placeholder or busy state while the answer was held back');
         // The late answer, once it went out, is drawn without a step of the reader's.
         const late = () => {
-          const seen = standin.ctx.requests.filter((r) => matches(target, r.path));
+          const seen = mine();
           return seen.length > (target.skip ?? 0) && seen.every((r) => r.answeredAt !== undefined);
         };
         if (!(await waitFor(late, '', fault.delayMs + 5000).catch(() => false))) return broken('the delayed answer never went out');
-        if (!(await waitFor(() => target.shown(page, f), '', STEP_MS).catch(() => false))) return broken('the late answer was never drawn');
+        if (!(await waitFor(shown, '', step).catch(() => false))) return broken('the late answer was never drawn');
         if (errors.length) return broken('uncaught error');
-        if (asked() > most) return broken(`asked ${asked()} times, at most ${most} documented`);
+        const overLate = overAsked();
+        if (overLate) return broken(overLate);
         return { ok: true, note: 'ok (late answer drawn)' };
       }
-      standin.ctx.faults.clear();
+      standin.ctx.faults.clear(target.path);
+      if (target.once === 'lost') return { ok: true, note: 'ok (not repeated, nothing shown)' };
+      if (target.once === 'kept') {
+        if (!(await waitFor(shown, '', step).catch(() => false))) return broken('what the lookup feeds never happened');
+        return { ok: true, note: 'ok (kept going)' };
+      }
     }
     // The ways back, in turn: the reader's own (a focus, a retry the screen
     // offers), then a reconnect. A server fault brings no reconnect, so a
     // screen that reloads only on one still needs a relaunch.
-    const shown = () => target.shown(page, f);
     const ways: [string, () => Promise<boolean>][] = [
-      ['focus', () => target.revisit(page).then(() => true)],
+      ['focus', () => target.revisit(page, standin).then(() => true)],
       [
         'retry',
         async () => {
@@ -604,10 +953,12 @@ async function runCell(
     if (!fault) {
       // Without a fault the content shows, and the focus step itself keeps it.
       if (!(await waitFor(shown, '', 15000).catch(() => false))) return broken('content never showed');
-      if (asked() > most) return broken(`asked ${asked()} times without a fault, at most ${most} documented`);
-      const focus = await target.revisit(page).then(() => '', (err: unknown) => String(err).split('\n')[0]);
+      const over = overAsked();
+      if (over) return broken(`${over}, without a fault`);
+      if (target.once) return { ok: true, note: 'shown' };
+      const focus = await target.revisit(page, standin).then(() => '', (err: unknown) => String(err).split('\n')[0]);
       if (focus) return broken(`the focus step failed: ${focus}`);
-      if (await waitFor(shown, '', STEP_MS).catch(() => false)) recovered = 'shown, kept on focus';
+      if (await waitFor(shown, '', step).catch(() => false)) recovered = 'shown, kept on focus';
     }
     let focusAsked = 0;
     for (const [way, act] of fault ? ways : []) {
@@ -617,7 +968,7 @@ async function runCell(
       }
       const before = asked();
       if (!(await act().catch(() => false))) continue;
-      if (await waitFor(shown, '', STEP_MS).catch(() => false)) {
+      if (await waitFor(shown, '', step).catch(() => false)) {
         recovered = way;
         break;
       }
@@ -625,7 +976,8 @@ async function runCell(
     }
     if (errors.length) return broken('uncaught error');
     const after = await stored(page);
-    if (after.token !== TOKEN) return broken('logged out after recovery');
+    const token = tokenBroken(target, after.token, recovered !== '');
+    if (token) return broken(token);
     if (after.config !== storedConfig) return broken('stored configuration replaced after recovery');
     if (!recovered) return broken((await pageIsBlank(page)) ? 'blank page, content never came back' : 'content never came back');
     if (recovered === 'reconnect') {
@@ -661,7 +1013,7 @@ async function runRow(browser: Browser, standin: Standin, f: Fixtures, storedCon
       continue;
     }
     const started = Date.now();
-    const cell = await runCell(browser, standin, target, column.fault(target, f), f, storedConfig);
+    const cell = await runCell(browser, standin, target, target.columns?.[column.name] ?? column.fault(target, f), f, storedConfig);
     tried += 1;
     if (!cell.ok) failed += 1;
     row.push(cell.note);
@@ -675,7 +1027,7 @@ test('the fault matrix: every service under every failed answer leaves a screen 
   expect(browser !== null && browser !== undefined, 'no browser to open cells in');
   // A filter of the environment runs a part, for working on one target or fault.
   const only = process.env.FAULT_MATRIX_ONLY?.toLowerCase();
-  const chosen = (label: string) => !only || label.toLowerCase().includes(only);
+  const chosen = (label: string) => !only || only.split('|').some((part: string) => label.toLowerCase().includes(part));
   const wanted = TARGETS.filter((t) => chosen(t.name) || COLUMNS.some((c) => chosen(`${t.name} ${c.name}`)));
 
   // Each worker has a stand-in of its own, so its faults and request counts are its own.

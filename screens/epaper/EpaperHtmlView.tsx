@@ -6,7 +6,7 @@ import { Linking, ScrollView, StyleSheet, useWindowDimensions, type GestureRespo
 
 import { settings } from '../../config/settings';
 import { FAILED_TO_OPEN, openOutside } from '../../services/outsideAddress';
-import { dateFolder, dropsNode, isWebAddress, visitElement } from './htmlPage';
+import { dateFolder, dropsNode, isTextPage, isWebAddress, visitElement } from './htmlPage';
 import { arrowInside, CAROUSEL_MARGIN, FRAME_BORDER } from './pageLayout';
 import { colors, fonts } from '@/theme';
 
@@ -51,8 +51,8 @@ export function EpaperHtmlView({ htmlurl, html_image_base_url }: EpaperHtmlViewP
     let current = true;
     fetch(htmlurl)
       .then((answer) => {
-        // An error answer is a failed load, never the article's text.
-        if (!answer.ok) throw new Error(`status ${answer.status}`);
+        // An error answer or a service's record is a failed load, never the article's text.
+        if (!isTextPage(answer)) throw new Error(`status ${answer.status}, ${answer.headers.get('content-type') ?? 'no type'}`);
         return answer.text();
       })
       .then((body) => {

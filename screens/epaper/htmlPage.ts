@@ -42,3 +42,9 @@ export function dropsNode(node: { type?: string; name?: string; attribs?: Record
 
 /** Only http(s) page addresses are fetched. */
 export const isWebAddress = (address: unknown): address is string => typeof address === 'string' && /^https?:\/\//i.test(address);
+
+/** An answer that is the text page: a success, and not a service's JSON record. */
+export function isTextPage(answer: { ok: boolean; headers: { get: (name: string) => string | null } }): boolean {
+  if (!answer.ok) return false;
+  return !/json/i.test(answer.headers.get('content-type') ?? '');
+}

@@ -60,6 +60,22 @@ describe('country lookup', () => {
     expect(get.mock.calls[0]).toHaveLength(1);
   });
 
+  it('shares one lookup among the callers of one moment, and asks anew after it ended', async () => {
+    let answerNow: (value: unknown) => void = () => undefined;
+    get.mockImplementationOnce(() => new Promise((done) => (answerNow = done)));
+    const waiting = [getIPAndCountry(), getIPAndCountry(), getIPFromAPI()];
+    // Every caller past its read of the store, the lookup still open.
+    for (let i = 0; i < 5; i += 1) await new Promise((done) => setImmediate(done));
+    answerNow(answer(GEO));
+    const records = await Promise.all(waiting);
+    expect(get).toHaveBeenCalledTimes(1);
+    for (const record of records) expect(record).toEqual(toLocationRecord(GEO));
+    // Each caller has a record of its own.
+    expect(records[0]).not.toBe(records[1]);
+    await getIPFromAPI();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
   it('returns a stored record with a country without asking, and does not store a fresh answer', async () => {
     const stored = { ip: '9.9.9.9', country: 'US', countryfullname: 'United States', region_code: 'CA' };
     await SessionHelper.SetLocation(JSON.stringify(stored));

@@ -3,7 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { EpaperHtmlView } from '../EpaperHtmlView';
 
-const answer = (html: string, status = 200) => ({ ok: status >= 200 && status < 300, status, text: async () => html });
+const answer = (html: string, status = 200, type = 'text/html') => ({
+  ok: status >= 200 && status < 300,
+  status,
+  headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? type : null) },
+  text: async () => html,
+});
 const page = (html: string) => jest.spyOn(globalThis, 'fetch').mockImplementation(async () => answer(html) as never);
 const sizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
@@ -44,11 +49,12 @@ describe('EpaperHtmlView', () => {
   });
 
   it.each([
-    ['a server error', 500, '<html><body><p>Internal Server Error</p></body></html>'],
-    ['a missing page', 404, '<p>Not Found</p>'],
-  ])('%s is a failed load: its body is never drawn', async (_name, status, body) => {
+    ['a server error', 500, '<html><body><p>Internal Server Error</p></body></html>', 'text/html'],
+    ['a missing page', 404, '<p>Not Found</p>', 'text/html'],
+    ['a service record in place of the page', 200, '{"status":false,"message":"Not Found"}', 'application/json; charset=utf-8'],
+  ])('%s is a failed load: its body is never drawn', async (_name, status, body, type) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => answer(body, status) as never);
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => answer(body, status, type) as never);
     render(<EpaperHtmlView htmlurl="https://html.example/a.html" />);
     await act(async () => undefined);
     expect(screen.getByTestId('epaper-html-view')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { dateFolder, dropsNode, isWebAddress, storageImage, visitElement } from '../htmlPage';
+import { dateFolder, dropsNode, isTextPage, isWebAddress, storageImage, visitElement } from '../htmlPage';
 
 const BASE = 'https://storage.example';
 
@@ -41,4 +41,14 @@ describe('text-page images', () => {
     ['file:///etc/passwd', false],
     ['undefined15/a.html', false],
   ])('%j is fetched: %s', (address, ok) => expect(isWebAddress(address)).toBe(ok));
+});
+
+describe('text-page answers', () => {
+  it.each<[string, boolean, string | null, boolean]>([
+    ['an HTML page', true, 'text/html; charset=utf-8', true],
+    ['a page without a type', true, null, true],
+    ['an error status', false, 'text/html', false],
+    ['a JSON record', true, 'application/json; charset=utf-8', false],
+    ['a JSON type in capitals', true, 'Application/JSON', false],
+  ])('%s: drawn %p', (_label, ok, type, drawn) => expect(isTextPage({ ok, headers: { get: () => type } })).toBe(drawn));
 });

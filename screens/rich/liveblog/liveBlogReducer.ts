@@ -120,12 +120,14 @@ export function liveBlogReducer(state: LiveBlogState, action: LiveBlogAction): L
       return { ...state, loadingOlder: true };
     case 'olderPage': {
       if (action.tag !== state.tag) return state;
-      if (action.cards.length === 0) return { ...state, loadingOlder: false };
+      // A card without an id is no card of the blog: a page of none is an empty page, asked again.
+      const cards = action.cards.filter((card) => cardIdOf(card) !== '');
+      if (cards.length === 0) return { ...state, loadingOlder: false };
       return {
         ...state,
         loadingOlder: false,
-        fullCards: [...state.fullCards, ...action.cards],
-        baseCards: [...state.baseCards, ...action.cards],
+        fullCards: [...state.fullCards, ...cards],
+        baseCards: [...state.baseCards, ...cards],
         nextPage: state.nextPage + 1,
       };
     }

@@ -98,6 +98,14 @@ describe('liveBlogReducer', () => {
     expect(run([{ type: 'olderPage', tag: 1, cards: [card(5)] }], shown)).toBe(shown);
   });
 
+  it('a page whose cards carry no id counts as empty: the same page is asked again', () => {
+    const unreadable = [{ card_id: [] }, { content: 'x' }] as unknown as LiveCard[];
+    let s = run([{ type: 'olderStarted', tag: 1 }, { type: 'olderPage', tag: 1, cards: unreadable }], loaded());
+    expect([s.nextPage, s.loadingOlder, s.fullCards.length]).toEqual([2, false, loaded().fullCards.length]);
+    s = run([{ type: 'olderStarted', tag: 1 }, { type: 'olderPage', tag: 1, cards: [...unreadable, card(10)] }], s);
+    expect([s.nextPage, ids(s.fullCards).at(-1)]).toEqual([3, 10]);
+  });
+
   it('pages older cards 2 → 3 → gone; an empty page asks for the same page again', () => {
     let s = loaded();
     const step = (cards: LiveCard[]) => {
