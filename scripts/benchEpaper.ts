@@ -6,10 +6,15 @@ import type { Browser, Response } from 'playwright-core';
 import type { Standin } from '../standin/server';
 import { median } from './benchStats';
 
-// In-page watcher: the first page image of the low form loaded and drawn.
+/** Longest wait for the low page image; past it the run is left out and said so. */
+const GIVE_UP = 20000;
+
+// In-page watcher: the first page image of the low form loaded and drawn (null after GIVE_UP).
 const LOW_PAINTED = `(async function () {
+  var start = performance.now();
   for (;;) {
     await new Promise(function (r) { requestAnimationFrame(function () { r(undefined); }); });
+    if (performance.now() - start > ${GIVE_UP}) return null;
     var low = Array.prototype.find.call(document.querySelectorAll('img'), function (i) {
       return i.src.indexOf('/cdn-cgi/image/') >= 0 && i.src.indexOf('quality=10') >= 0 && i.complete && i.naturalWidth > 0;
     });
@@ -36,7 +41,13 @@ export async function epaperBench(browser: Browser, standin: Standin, runs: numb
     page.on('response', onResponse);
     const pressedAt = await page.evaluate(() => performance.now());
     await tab.click();
-    const paintedAt = (await page.evaluate(LOW_PAINTED)) as number;
+    const paintedAt = (await page.evaluate(LOW_PAINTED)) as number | null;
+    if (paintedAt === null) {
+      console.log(`  e-paper run ${run + 1}: no low page image drawn within ${GIVE_UP} ms of the tab press; run left out`);
+      page.off('response', onResponse);
+      await context.close();
+      continue;
+    }
     // The high image follows from the hidden load; the first screen settles once it shows.
     await page.waitForFunction(
       () => Array.prototype.some.call(document.querySelectorAll('img'), (i: HTMLImageElement) => i.src.includes('quality=50,width=3250') && i.complete && i.naturalWidth > 0),
@@ -50,5 +61,9 @@ export async function epaperBench(browser: Browser, standin: Standin, runs: numb
     console.log(`  e-paper run ${run + 1}: low page image painted ${(paintedAt - pressedAt).toFixed(0)} ms after the tab press, ${imageBytes} image bytes`);
     await context.close();
   }
-  console.log(`e-paper (${runs} runs): median tab press to first low page image painted ${median(times).toFixed(0)} ms; image bytes of the first screen ${median(bytes)}`);
+  if (times.length === 0) {
+    console.log(`e-paper (${runs} runs): no run drew its low page image`);
+    return;
+  }
+  console.log(`e-paper (${times.length} of ${runs} runs): median tab press to first low page image painted ${median(times).toFixed(0)} ms; image bytes of the first screen ${median(bytes)}`);
 }
