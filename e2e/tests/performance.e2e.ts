@@ -97,16 +97,23 @@ test('the start-up marks come in order, and a press on a lead story asks for the
   standin,
   open,
 }) => {
-  // The time each service request is opened, and when the article screen first appears.
+  // The time each service request is sent, and when the article screen first appears.
   await page.addInitScript(() => {
     const w = window as unknown as { __opened: { url: string; at: number }[]; __screenAt: number };
     w.__opened = [];
     w.__screenAt = 0;
+    // Timed at the send, which is when a request leaves.
     const openRequest = XMLHttpRequest.prototype.open;
+    const sendRequest = XMLHttpRequest.prototype.send;
+    const urls = new WeakMap<XMLHttpRequest, string>();
     XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      w.__opened.push({ url: String(args[1]), at: performance.now() });
+      urls.set(this, String(args[1]));
       return (openRequest as (...a: unknown[]) => void).apply(this, args);
     } as typeof openRequest;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: unknown[]) {
+      w.__opened.push({ url: urls.get(this) ?? '', at: performance.now() });
+      return (sendRequest as (...a: unknown[]) => void).apply(this, args);
+    } as typeof sendRequest;
     new MutationObserver(() => {
       if (!w.__screenAt && document.querySelector('[data-testid="regular-article-screen"]')) w.__screenAt = performance.now();
     }).observe(document, { childList: true, subtree: true });
