@@ -124,6 +124,10 @@ async function main(): Promise<number> {
         const figure = await scenario.run(env);
         figures.push({ ...figure, label: scenario.name, budget: scenario.budget });
       }
+      // The table first, so a later section that times out still leaves it printed.
+      console.log('');
+      console.log(`Benchmark: ${RUNS} runs per side and profile, fresh browser context each, app and plain page alternating.`);
+      console.log(table(figures));
       console.log('\nSection pages:');
       await sectionBench(browser, standin, RUNS);
       console.log('\nTopic pages:');
@@ -136,9 +140,6 @@ async function main(): Promise<number> {
       await browser.close();
       await standin.close();
     }
-    console.log('');
-    console.log(`Benchmark: ${RUNS} runs per side and profile, fresh browser context each, app and plain page alternating.`);
-    console.log(table(figures));
     console.log(`(${((Date.now() - began) / 1000).toFixed(0)} s)`);
     return 0;
   } finally {
