@@ -5,6 +5,8 @@
 // as a median with its spread, beside the plain page and its budget.
 // A run that times out stops the bench with a failure.
 // Usage: npm run bench [-- runs]   (7 runs by default)
+// BENCH_ONLY=<pattern> runs only the table's figures whose name matches it
+// (for example "article tap"), and none of the page sections after the table.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,6 +29,7 @@ import { BenchTimeout, table, type Figure } from './benchStats';
 const ROOT = path.resolve(__dirname, '..');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 const RUNS = Math.max(1, Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 7) || 7);
+const ONLY = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY) : null;
 
 function exportEnv(): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
@@ -111,7 +114,8 @@ async function main(): Promise<number> {
   const webDir = mkdtempSync(path.join(tmpdir(), 'velmora-bench-web-'));
   try {
     exportPlatform('web', webDir);
-    const build = { web: webSize(webDir), ...hermesSize() };
+    const hermes = ONLY && !ONLY.test('Hermes bundle (Android)') ? { hermes: null, hermesNote: 'not measured (BENCH_ONLY)' } : hermesSize();
+    const build = { web: webSize(webDir), ...hermes };
     writePlainPages(webDir, appConfig.api_token);
 
     const standin = await startStandin({ distDir: webDir });
@@ -120,10 +124,15 @@ async function main(): Promise<number> {
     try {
       const targets = await readTargets(standin.url);
       const env = benchEnv({ browser, standin, runs: RUNS, targets, build });
-      for (const scenario of SCENARIOS) {
+      for (const scenario of SCENARIOS.filter((entry) => !ONLY || ONLY.test(entry.name))) {
         const figure = await scenario.run(env);
         figures.push({ ...figure, label: scenario.name, budget: scenario.budget });
       }
+      // The table first, so a later section that times out still leaves it printed.
+      console.log('');
+      console.log(`Benchmark: ${RUNS} runs per side and profile, fresh browser context each, app and plain page alternating.`);
+      console.log(table(figures));
+      if (ONLY) return 0;
       console.log('\nSection pages:');
       await sectionBench(browser, standin, RUNS);
       console.log('\nTopic pages:');
@@ -136,9 +145,6 @@ async function main(): Promise<number> {
       await browser.close();
       await standin.close();
     }
-    console.log('');
-    console.log(`Benchmark: ${RUNS} runs per side and profile, fresh browser context each, app and plain page alternating.`);
-    console.log(table(figures));
     console.log(`(${((Date.now() - began) / 1000).toFixed(0)} s)`);
     return 0;
   } finally {

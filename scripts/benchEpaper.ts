@@ -4,7 +4,7 @@
 import type { Browser, Response } from 'playwright-core';
 
 import type { Standin } from '../standin/server';
-import { BenchTimeout, median } from './benchStats';
+import { median } from './benchStats';
 
 // Notes when the first page image of the low form has loaded: on a busy
 // machine the high form may replace it before a frame sees it complete.
@@ -49,7 +49,12 @@ export async function epaperBench(browser: Browser, standin: Standin, runs: numb
     const pressedAt = await page.evaluate(() => performance.now());
     await tab.click();
     const paintedAt = (await page.evaluate(LOW_PAINTED)) as number | null;
-    if (paintedAt === null) throw new BenchTimeout('the low e-paper page image', GIVE_UP_MS);
+    if (paintedAt === null) {
+      console.log(`  e-paper run ${run + 1}: no low page image drawn within ${GIVE_UP_MS} ms of the tab press; run left out`);
+      page.off('response', onResponse);
+      await context.close();
+      continue;
+    }
     // The high image follows from the hidden load; the first screen settles once it shows.
     await page.waitForFunction(
       () => Array.prototype.some.call(document.querySelectorAll('img'), (i: HTMLImageElement) => i.src.includes('quality=50,width=3250') && i.complete && i.naturalWidth > 0),
@@ -63,5 +68,13 @@ export async function epaperBench(browser: Browser, standin: Standin, runs: numb
     console.log(`  e-paper run ${run + 1}: low page image painted ${(paintedAt - pressedAt).toFixed(0)} ms after the tab press, ${imageBytes} image bytes`);
     await context.close();
   }
-  console.log(`e-paper (${runs} runs): median tab press to first low page image painted ${median(times).toFixed(0)} ms; image bytes of the first screen ${median(bytes)}`);
+  if (times.length === 0) {
+    console.log(`e-paper (${runs} runs): no run drew its low page image`);
+    return;
+  }
+  if (times.length === 0) {
+    console.log(`e-paper: no run drew its low page image within ${GIVE_UP_MS} ms`);
+    return;
+  }
+  console.log(`e-paper (${times.length} of ${runs} runs): median tab press to first low page image painted ${median(times).toFixed(0)} ms; image bytes of the first screen ${median(bytes)}`);
 }

@@ -47,7 +47,9 @@ async function reach(page: Page, card: string): Promise<void> {
   const until = Date.now() + 60000;
   while (!(await target.isVisible())) {
     if (Date.now() > until) throw new BenchTimeout(`the home card ${card}`, 60000);
-    await page.mouse.wheel(0, 700);
+    // A card drawn while the wheel was past it is brought back rather than scrolled by.
+    if ((await target.count()) > 0) await target.scrollIntoViewIfNeeded().catch(() => undefined);
+    else await page.mouse.wheel(0, 700);
     await page.waitForTimeout(150);
   }
   await target.scrollIntoViewIfNeeded();

@@ -6,6 +6,8 @@ import { settings } from '../config/settings';
 
 export const http = axios.create({
   responseType: 'json',
+  // The services take no XSRF cookie; reading one (the browser's cookie store is asynchronous) would hold every same-origin send back a turn.
+  withXSRFToken: false,
   transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: true },
 });
 

@@ -45,6 +45,11 @@ export const horizontalMenu = (now = Date.now) => take('horizontalMenu', now);
 export const hamburgerMenu = (now = Date.now) => take('hamburgerMenu', now);
 export const homeFeed = (now = Date.now) => take('home', now);
 
+/** The early home answer without taking it (its first caller still gets it); null when there is none. */
+export function earlyHomeAnswer(): Promise<HomeResponse | undefined> | null {
+  return (early.get('home')?.answer as Promise<HomeResponse | undefined> | undefined) ?? null;
+}
+
 /** Forgets every early answer (tests). */
 export function clearEarlyAnswers(): void {
   early.clear();

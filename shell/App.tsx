@@ -25,7 +25,9 @@ import { logError } from '../services/log';
 import { postUserSessionEvent } from '../services/session';
 import { SessionHelper } from '../services/SessionHelper';
 import { configurationStored } from '../services/storedConfig';
-import { startHomeRequests } from '../services/startupPrefetch';
+import { earlyHomeAnswer, startHomeRequests } from '../services/startupPrefetch';
+import { measureImageRatio } from '../components/media';
+import { measureFirstRow } from '../screens/home/firstRowSizes';
 import { getUserTokenVerify } from '../services/userApi';
 import { useBottomStripColour } from '../app/bottomStrip';
 import { installedVersion, isNothingPhone } from '../app/device';
@@ -131,6 +133,14 @@ export default function App() {
   // A timing mark for the start-up measurements of the web build.
   useLayoutEffect(() => {
     if (!showSplash) globalThis.performance?.mark?.(GATE_PASSED_MARK);
+  }, [showSplash]);
+
+  // The lead stack's image sizes leave once the tree shows, while the home screen is still being drawn.
+  useEffect(() => {
+    if (showSplash) return;
+    void earlyHomeAnswer()
+      ?.then((answer) => measureFirstRow(answer, measureImageRatio))
+      .catch(() => undefined);
   }, [showSplash]);
 
   return (

@@ -41,6 +41,30 @@ test('the home tab shows the lead stack headlines from the stand-in', async ({ p
   await screenshot('home-feed-rows');
 });
 
+test('the lead stack shows before the rows below it are drawn, and they follow', async ({ page, standin, open }) => {
+  const stacks = await homeStacks(standin);
+  const [lead, next] = stacks;
+  expect(lead.stack_template_file_name === 'regular_atf' && next !== undefined, 'the stand-in home starts with its lead stack');
+  const nextTitle = (next as unknown as { display_name: string }).display_name;
+  // Read in the mutation that reveals the lead stack, so no timing decides it.
+  await page.addInitScript(
+    ({ leadId, title }) => {
+      const w = window as unknown as { __rowsBelowAtLead?: boolean };
+      new MutationObserver(() => {
+        if (w.__rowsBelowAtLead !== undefined || !document.querySelector(`[data-testid="regular-atf-${leadId}"]`)) return;
+        const feed = document.querySelector('[data-testid="home-feed-list"]');
+        w.__rowsBelowAtLead = Array.from(feed?.querySelectorAll('*') ?? []).some((el) => el.children.length === 0 && el.textContent === title);
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+    },
+    { leadId: lead.stack_id, title: nextTitle },
+  );
+  await open('/');
+  await waitVisible(page, `regular-atf-${lead.stack_id}`, 'the lead stack never showed');
+  const atLead = await page.evaluate(() => (window as unknown as { __rowsBelowAtLead?: boolean }).__rowsBelowAtLead);
+  expect(atLead === false, `the row below was drawn before the lead stack showed (${String(atLead)})`);
+  await page.locator('[data-testid="home-feed-list"]').getByText(nextTitle, { exact: true }).first().waitFor({ state: 'attached', timeout: 15000 });
+});
+
 test('a regular story opens its article screen and back returns home, each with its page load', async ({ page, standin, open }) => {
   const lead = (await homeStacks(standin)).find((s) => s.stack_template_file_name === 'regular_atf')!;
   const story = lead.sorter_contents.find((s) => s.article_type_name === 'regular' && s.story_template !== 'news_event')!;

@@ -1,6 +1,7 @@
 import type { Request } from 'playwright-core';
 
 import { expect, test, waitFor } from '../harness';
+import appConfig from '../../standin/fixtures/AppConfig.json';
 
 // The faces of the home screen's families; nothing else is needed before its first headline.
 const FIRST_SCREEN_FACES = ['NotoSerifBengali-ExtraBold', 'NotoSerifBengali-Regular', 'NotoSerifBengali-Bold', 'NotoSansBengali-Bold'];
@@ -96,16 +97,23 @@ test('the start-up marks come in order, and a press on a lead story asks for the
   standin,
   open,
 }) => {
-  // The time each service request is opened, and when the article screen first appears.
+  // The time each service request is sent, and when the article screen first appears.
   await page.addInitScript(() => {
     const w = window as unknown as { __opened: { url: string; at: number }[]; __screenAt: number };
     w.__opened = [];
     w.__screenAt = 0;
+    // Timed at the send, which is when a request leaves.
     const openRequest = XMLHttpRequest.prototype.open;
+    const sendRequest = XMLHttpRequest.prototype.send;
+    const urls = new WeakMap<XMLHttpRequest, string>();
     XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      w.__opened.push({ url: String(args[1]), at: performance.now() });
+      urls.set(this, String(args[1]));
       return (openRequest as (...a: unknown[]) => void).apply(this, args);
     } as typeof openRequest;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: unknown[]) {
+      w.__opened.push({ url: urls.get(this) ?? '', at: performance.now() });
+      return (sendRequest as (...a: unknown[]) => void).apply(this, args);
+    } as typeof sendRequest;
     new MutationObserver(() => {
       if (!w.__screenAt && document.querySelector('[data-testid="regular-article-screen"]')) w.__screenAt = performance.now();
     }).observe(document, { childList: true, subtree: true });
@@ -139,4 +147,26 @@ test('the start-up marks come in order, and a press on a lead story asks for the
   expect(asked.every((o) => o.at < screenAt), `both are asked before the screen draws (${JSON.stringify(asked)}, screen at ${screenAt})`);
   const sent = standin.ctx.requests.filter((r) => article.test(r.path));
   expect(sent.length === 2, `the stand-in saw each once (got ${sent.map((r) => r.path).join(', ')})`);
+});
+
+test('the lead pictures’ sizes are asked once each, after the gate and before the home screen has rendered', async ({ page, standin, open }) => {
+  const home = (await (await fetch(`${standin.url}/api/v2/home?api_token=${appConfig.api_token}`)).json()) as {
+    data: { stacks_data: { stack_template_file_name: string; sorter_contents: { image: string }[] }[] };
+  };
+  const [lead] = home.data.stacks_data;
+  expect(lead.stack_template_file_name === 'regular_atf', 'the stand-in home starts with its lead stack');
+  const pictures = lead.sorter_contents.slice(0, 6).map((s) => new URL(s.image).pathname);
+  standin.ctx.requests.length = 0;
+  await open('/');
+  await page.locator(firstLead).first().waitFor({ timeout: 20000 });
+  // Page-side times: when each picture was asked, against the marks of the same clock.
+  const { asked, gate, home: homeAt } = await page.evaluate((paths) => {
+    const entries = performance.getEntriesByType('resource').filter((e) => paths.includes(new URL(e.name).pathname));
+    const [gateMark, homeMark] = ['velmora:splash-gate-passed', 'velmora:home-rendered'].map((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? -1);
+    return { asked: entries.map((e) => e.startTime), gate: gateMark, home: homeMark };
+  }, pictures);
+  expect(asked.length === pictures.length, `each lead picture fetched once (got ${asked.length} of ${pictures.length})`);
+  expect(gate > 0 && homeAt > 0 && asked.every((t) => t > gate && t < homeAt), `asked after the gate (${gate}) and before the home screen (${homeAt}): ${asked.join(', ')}`);
+  const sent = standin.ctx.requests.filter((r) => pictures.includes(r.path));
+  expect(sent.length === pictures.length, `the stand-in saw each picture once (got ${sent.length})`);
 });

@@ -7,6 +7,7 @@ import { BIGLiveTicker, SMALLLiveTicker } from '../../components/LiveTicker';
 import type { NavigationHandle } from '../../routing/routing';
 import type { StackDescriptor } from '../../services/types';
 import { STACK_WIDGETS, type SectionScreenHandler } from './stacks';
+import { FirstRowContext } from './stacks/firstRow';
 import { drawnRule } from './templateTable';
 
 export type AllStackRenderItemProps = {
@@ -69,7 +70,9 @@ export const AllStackRenderItem = memo(function AllStackRenderItem({
   }
   return (
     <RowReadinessContext.Provider value={readiness}>
-      <View style={rule.container}>{widget}</View>
+      <FirstRowContext.Provider value={index === 0}>
+        <View style={rule.container}>{widget}</View>
+      </FirstRowContext.Provider>
     </RowReadinessContext.Provider>
   );
 });

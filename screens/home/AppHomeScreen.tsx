@@ -7,6 +7,7 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Linking, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
+import { afterInteractions } from '../../app/afterInteractions';
 import { useLoad } from '../../app/load';
 import { markOnce, STARTUP_MARKS } from '../../app/startupMarks';
 import { fetchConnected, useConnectionReports } from '../../app/network';
@@ -39,6 +40,9 @@ export type AppHomeScreenProps = {
 };
 
 type FeedData = NonNullable<HomeResponse['data']>;
+
+/** Longest wait for an idle moment before the rows below the first are drawn. */
+const REST_OF_FEED_WAIT_MS = 500;
 
 const keyExtractor = (item: StackDescriptor, index: number) => stackKey(item, index);
 
@@ -151,6 +155,14 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = homeFeed }: Ap
   }, []);
   const first = firstHolding(rowsState);
 
+  // The first screen's row draws alone; the rows below join once it is drawn and the page is idle.
+  const [allRows, setAllRows] = useState(false);
+  const firstRowDrawn = first > 0;
+  useEffect(() => {
+    if (allRows || !firstRowDrawn) return undefined;
+    return afterInteractions(() => setAllRows(true), REST_OF_FEED_WAIT_MS);
+  }, [allRows, firstRowDrawn]);
+
   const renderItem = useCallback<ListRenderItem<StackDescriptor>>(
     ({ item, index }) => (
       <AllStackRenderItem
@@ -169,7 +181,8 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = homeFeed }: Ap
   const data = feed.data;
   if (data === null) return <HomeScreenSkeleton refreshControl={refreshControl} />;
 
-  const stacks = Array.isArray(data.stacks_data) ? data.stacks_data : [];
+  const allStacks = Array.isArray(data.stacks_data) ? data.stacks_data : [];
+  const stacks = allRows ? allStacks : allStacks.slice(0, 1);
   return (
     <View style={styles.root} testID="home-feed">
       <RowRevealContext.Provider value={first}>

@@ -2,6 +2,7 @@ import * as api from '../api';
 import {
   clearEarlyAnswers,
   EARLY_ANSWER_MAX_AGE_MS,
+  earlyHomeAnswer,
   hamburgerMenu,
   homeFeed,
   horizontalMenu,
@@ -53,6 +54,16 @@ describe('the home tab’s early requests', () => {
     startHomeRequests(1000);
     expect(await homeFeed(() => 1000 + age)).toEqual(home(9));
     expect(api.getHomePageAPIDATA).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets the early home answer be read without taking it from its first caller', async () => {
+    expect(earlyHomeAnswer()).toBeNull();
+    jest.mocked(api.getHomePageAPIDATA).mockResolvedValueOnce(home(1) as never);
+    startHomeRequests();
+    expect(await earlyHomeAnswer()).toEqual(home(1));
+    expect(await homeFeed()).toEqual(home(1));
+    expect(api.getHomePageAPIDATA).toHaveBeenCalledTimes(1);
+    expect(earlyHomeAnswer()).toBeNull();
   });
 
   it('without early requests, each call asks the service', async () => {

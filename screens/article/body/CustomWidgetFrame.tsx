@@ -5,22 +5,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterInteractions } from '../../../app/afterInteractions';
 import { AppWebView } from '../../../platform/webview';
 import type { CustomWidgetFrameProps } from './articleWidgetTypes';
 import { afterFailure, NO_FAILURES, WIDGET_RETRY_MS } from './customWidgetRules';
-
-/** Longest wait for an idle moment; a page that keeps animating still gets its frame. */
-const IDLE_WAIT_MS = 1000;
-
-/** Runs the task once the toolkit is idle (the running interactions are over); gives its cancel. */
-export function afterInteractions(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(() => task(), { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
 
 export const CustomWidgetFrame = memo(function CustomWidgetFrame({ url, height, crashKey }: CustomWidgetFrameProps) {
   const [ready, setReady] = useState(false);

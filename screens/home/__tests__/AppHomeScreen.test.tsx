@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsRecord } from '../../../platform/analytics';
 import type { HomeResponse, StackDescriptor } from '../../../services/types';
+import { measureImageRatio } from '../../../components/media/measureImage';
 import { AppHomeScreen } from '../AppHomeScreen';
 import { driveNetwork, flush, renderInHome, story } from './homeTestKit';
 
@@ -160,6 +161,36 @@ describe('the home feed', () => {
     expect(list.props.initialNumToRender).toBe(5);
     expect(list.props.maxToRenderPerBatch).toBe(2);
     expect(list.props.windowSize).toBe(15);
+  });
+
+  it('draws the first row alone until its lead stack is drawn, and the rows below at the next idle moment', async () => {
+    const idle: (() => void)[] = [];
+    const [realIdle, realCancel] = [globalThis.requestIdleCallback, globalThis.cancelIdleCallback];
+    globalThis.requestIdleCallback = ((task: () => void) => idle.push(task)) as typeof requestIdleCallback;
+    globalThis.cancelIdleCallback = () => undefined;
+    const pending: ((v: number) => void)[] = [];
+    (measureImageRatio as jest.Mock).mockImplementation(() => new Promise<number>((r) => pending.push(r)));
+    try {
+      driveNetwork(true);
+      show(jest.fn().mockResolvedValue(answer([atf(1), atf(2), atf(3)])));
+      await flush();
+      expect(screen.getByTestId('regular-atf-unseen-1', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText('শিরোনাম 2-1', { includeHiddenElements: true })).toBeNull();
+      expect(idle).toHaveLength(0);
+      pending.splice(0).forEach((release) => release(1.5));
+      await flush();
+      expect(screen.getByTestId('regular-atf-1')).toBeTruthy();
+      expect(screen.queryByText('শিরোনাম 2-1', { includeHiddenElements: true })).toBeNull();
+      expect(idle).toHaveLength(1);
+      (measureImageRatio as jest.Mock).mockImplementation(async () => 1.5);
+      await act(async () => idle[0]());
+      await flush();
+      expect(screen.getByTestId('regular-atf-2')).toBeTruthy();
+      expect(screen.getByTestId('regular-atf-3')).toBeTruthy();
+    } finally {
+      [globalThis.requestIdleCallback, globalThis.cancelIdleCallback] = [realIdle, realCancel];
+      (measureImageRatio as jest.Mock).mockImplementation(async () => 1.5);
+    }
   });
 
   it('sets the common bar and closes the e-paper article view on each focus of the home route', async () => {

@@ -1,9 +1,10 @@
 // The lead stack at the top of the home feed: two lead stories with an ad
 // box between them, four small rows, the more link, banners and a second ad
-// box. Nothing shows until its six stories are measured; meanwhile its
-// stories are drawn unseen at the fallback ratio, so the render work is done
-// while the sizes are on their way (no ads, banners or event block yet).
-import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+// box. Nothing shows until its six stories are measured; meanwhile, in the
+// feed's first row, its stories are drawn unseen at the fallback ratio, so
+// the render work is done while the sizes are on their way (no ads, banners
+// or event block yet).
+import { memo, useCallback, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { markOnce, STARTUP_MARKS } from '../../../app/startupMarks';
 import { FALLBACK_RATIO } from '../../../components/media/imageRatios';
@@ -19,6 +20,7 @@ import {
   useMeasuredStories,
   useSharePopup,
 } from '../../../components/story';
+import { FirstRowContext } from './firstRow';
 import { NewsEventBlock } from './NewsEventBlock';
 import { landingPress, regularAtfPieces, REGULAR_ATF_MEASURED, storiesToMeasure } from './stackRules';
 import type { StoryStackProps } from './types';
@@ -32,6 +34,7 @@ export const RegularAtfStack = memo(function RegularAtfStack({
   sectionscreenhandler,
 }: StoryStackProps) {
   const stack = stackData[0];
+  const firstRow = useContext(FirstRowContext);
   const toMeasure = useMemo(() => storiesToMeasure(stack, REGULAR_ATF_MEASURED), [stack]);
   const measured = useMeasuredStories(toMeasure);
   const unseen = useMemo(() => toMeasure.map((story) => ({ ...story, aspectRatio: FALLBACK_RATIO })), [toMeasure]);
@@ -42,11 +45,11 @@ export const RegularAtfStack = memo(function RegularAtfStack({
   const hide2ndAD = useCallback(() => setSecondAd(false), []);
 
   useLayoutEffect(() => {
-    if (measured) markOnce(STARTUP_MARKS.leadStackDrawn);
-  }, [measured]);
+    if (measured && firstRow) markOnce(STARTUP_MARKS.leadStackDrawn);
+  }, [measured, firstRow]);
 
-  if (!stack) return null;
   const drawn = measured !== null;
+  if (!stack || (!drawn && !firstRow)) return null;
   const pieces = regularAtfPieces(stack, measured ?? unseen, [firstAd, secondAd]);
   const share = { isMoreBtnClicked, toggleMoreBtn };
   const openLanding = landingPress(stack, navigation, sectionscreenhandler);

@@ -38,9 +38,9 @@ const atf = (stories: StoryItem[], extra: Partial<StackDescriptor> = {}): StackD
 });
 const six = (extra: (i: number) => Partial<StoryItem> = () => ({})) => [1, 2, 3, 4, 5, 6].map((id) => story(id, extra(id)));
 
-function draw(stack: StackDescriptor, handler = jest.fn(async () => undefined)) {
+function draw(stack: StackDescriptor, handler = jest.fn(async () => undefined), index?: number) {
   const utils = renderInHome((navigation) => (
-    <AllStackRenderItem item={stack} navigation={navigation} sectionscreenhandler={handler} />
+    <AllStackRenderItem item={stack} navigation={navigation} sectionscreenhandler={handler} index={index} />
   ));
   return { ...utils, handler };
 }
@@ -101,6 +101,19 @@ describe('the lead stack', () => {
     expect(ratioOf(1)).toBe(2);
     expect(screen.getByText('শিরোনাম 1')).toBeTruthy();
     expect(screen.getByTestId('marketing-banner')).toBeTruthy();
+  });
+
+  it('further down the feed draws nothing, not even unseen, until its stories are measured', async () => {
+    const pending: ((v: number) => void)[] = [];
+    measure.mockImplementation(() => new Promise<number>((r) => pending.push(r)));
+    draw(atf(six()), undefined, 3);
+    await flush();
+    expect(screen.queryByTestId('regular-atf-unseen-9001', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('শিরোনাম 1', { includeHiddenElements: true })).toBeNull();
+    pending.forEach((release) => release(2));
+    await flush();
+    expect(screen.getByTestId('regular-atf-9001')).toBeTruthy();
+    expect(ratioOf(1)).toBe(2);
   });
 
   it('draws lead, ad box 1, second lead, four small rows, more link, banners and ad box 2 in order', async () => {
