@@ -34,6 +34,10 @@ const RAMDA_PICKS = path.join(__dirname, 'metro', 'ramda.js');
 const LEGACY_RENDERER = path.join('Libraries', 'Renderer', 'shims', 'ReactNative.js');
 const FABRIC_ONLY = path.join(__dirname, 'metro', 'fabricOnly.js');
 
+// On the device reanimated and gesture-handler serve only the zoom: their
+// barrels resolve to entries of the parts it uses (metro/zoomEntries.js).
+const { zoomEntry } = require('./metro/zoomEntries');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStubs[moduleName]) {
@@ -43,6 +47,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ENTITIES_ENTRY[moduleName]) {
     return { type: 'sourceFile', filePath: path.join(ENTITIES, ENTITIES_ENTRY[moduleName]) };
   }
+  const zoom = platform !== 'web' && zoomEntry(moduleName);
+  if (zoom) return { type: 'sourceFile', filePath: zoom };
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (platform !== 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(LEGACY_RENDERER)) {
     return { type: 'sourceFile', filePath: FABRIC_ONLY };

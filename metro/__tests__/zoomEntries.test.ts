@@ -1,0 +1,70 @@
+// The zoom's entries of reanimated and gesture-handler: what resolves to them,
+// and an Android export that draws on them without the packages' barrels.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../../metro.config.js') as {
+  resolver: { resolveRequest: (context: object, moduleName: string, platform: string) => { type: string; filePath: string } };
+};
+
+const ROOT = path.resolve(__dirname, '../..');
+const DEFAULT = '/resolved/by/metro';
+const resolve = (moduleName: string, platform: string) =>
+  config.resolver.resolveRequest({ resolveRequest: () => ({ type: 'sourceFile', filePath: DEFAULT }) }, moduleName, platform).filePath;
+
+describe('the zoom entries', () => {
+  it.each([
+    ['react-native-reanimated', 'android', path.join(ROOT, 'metro/reanimatedZoom.js')],
+    ['react-native-reanimated', 'ios', path.join(ROOT, 'metro/reanimatedZoom.js')],
+    ['react-native-gesture-handler', 'android', path.join(ROOT, 'metro/gestureHandlerZoom.js')],
+    ['react-native-reanimated', 'web', DEFAULT],
+    ['react-native-gesture-handler', 'web', DEFAULT],
+    ['react-native-gesture-handler/jest-utils', 'android', DEFAULT],
+    ['react-native-reanimated/src/core', 'android', DEFAULT],
+  ])('%s on %s resolves to the right file', (moduleName, platform, expected) => {
+    expect(resolve(moduleName, platform)).toBe(expected);
+  });
+
+  it('give every name the device zoom and gesture-handler take from reanimated', () => {
+    const zoom = readFileSync(path.join(ROOT, 'components/media/ZoomBox.android.tsx'), 'utf8');
+    const named = (from: string) =>
+      [...zoom.matchAll(new RegExp(`import [^;]*?\\{([^}]*)\\} from '${from}'`, 'g'))]
+        .flatMap((m) => m[1].split(','))
+        .map((name) => name.trim())
+        .filter((name) => name && !name.startsWith('type '));
+    const exported = (file: string) => readFileSync(path.join(ROOT, 'metro', file), 'utf8');
+    const reanimated = exported('reanimatedZoom.js');
+    const gestures = exported('gestureHandlerZoom.js');
+    // What gesture-handler's own bridge reads of reanimated.
+    const bridge = ['useSharedValue', 'useEvent', 'setGestureState', 'createAnimatedComponent'];
+    expect(named('react-native-reanimated').length).toBeGreaterThan(4);
+    for (const name of [...named('react-native-reanimated'), ...bridge]) expect(reanimated).toMatch(new RegExp(`\\b${name}\\b`));
+    for (const name of named('react-native-gesture-handler')) expect(gestures).toMatch(new RegExp(`\\b${name}\\b`));
+    expect(reanimated).toContain('View: AnimatedView');
+  });
+
+  it('leave the barrels out of the Android bundle, which still holds the zoom', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'velmora-android-js-'));
+    try {
+      execFileSync(path.join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'android', '--no-bytecode', '--source-maps', '--output-dir', dir], {
+        cwd: ROOT,
+        env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+        stdio: 'pipe',
+      });
+      const js = path.join(dir, '_expo/static/js/android');
+      // Sources are named from the bundle's folder, up to the project root.
+      const map = readdirSync(js).find((f) => f.endsWith('.js.map'));
+      const sources = (JSON.parse(readFileSync(path.join(js, map!), 'utf8')) as { sources: string[] }).sources.map((s) => s.replace(/^(\.\.\/)+/, '').replace(/^\//, ''));
+      expect(sources).toEqual(expect.arrayContaining(['metro/reanimatedZoom.js', 'metro/gestureHandlerZoom.js', 'components/media/ZoomBox.android.tsx']));
+      const left = sources.filter((s) =>
+        /^node_modules\/(react-native-reanimated\/src\/(index\.ts|layoutReanimation\/defaultAnimations|screenTransition)|react-native-gesture-handler\/src\/(index\.ts|components\/(Swipeable|DrawerLayout)))/.test(s),
+      );
+      expect(left).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 300_000);
+});
