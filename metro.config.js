@@ -38,6 +38,12 @@ const FABRIC_ONLY = path.join(__dirname, 'metro', 'fabricOnly.js');
 // barrels resolve to entries of the parts it uses (metro/zoomEntries.js).
 const { zoomEntry } = require('./metro/zoomEntries');
 
+// Reanimated's web-only modules (DOM layout animations, the JS module, web
+// style processors) are imported by its shared code for calls made only on
+// the web; on the device they resolve to metro/webOnly.js.
+const REANIMATED_WEB_ONLY = /node_modules[\\/]react-native-reanimated[\\/]src[\\/](layoutReanimation[\\/]web|common[\\/]web|ReanimatedModule[\\/]js-reanimated)[\\/]/;
+const WEB_ONLY = path.join(__dirname, 'metro', 'webOnly.js');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStubs[moduleName]) {
@@ -52,6 +58,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (platform !== 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(LEGACY_RENDERER)) {
     return { type: 'sourceFile', filePath: FABRIC_ONLY };
+  }
+  if (platform !== 'web' && resolved.type === 'sourceFile' && REANIMATED_WEB_ONLY.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: WEB_ONLY };
   }
   return resolved;
 };

@@ -1,5 +1,6 @@
-// The zoom's entries of reanimated and gesture-handler: what resolves to them,
-// and an Android export that draws on them without the packages' barrels.
+// What the device bundle leaves out: the zoom's entries of reanimated and
+// gesture-handler, reanimated's web-only modules, and an Android export made
+// with them.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -46,6 +47,36 @@ describe('the zoom entries', () => {
     expect(reanimated).toContain('View: AnimatedView');
   });
 
+  it.each([
+    ['layoutReanimation/web/index.ts', 'android', true],
+    ['common/web/index.ts', 'android', true],
+    ['ReanimatedModule/js-reanimated/index.ts', 'ios', true],
+    ['layoutReanimation/web/index.ts', 'web', false],
+    ['layoutReanimation/animationsManager.ts', 'android', false],
+  ])('reanimated/src/%s on %s stands in for web-only code: %s', (file, platform, stubbed) => {
+    const filePath = path.join(ROOT, 'node_modules/react-native-reanimated/src', file);
+    const resolved = config.resolver.resolveRequest({ resolveRequest: () => ({ type: 'sourceFile', filePath }) }, './x', platform).filePath;
+    expect(resolved).toBe(stubbed ? path.join(ROOT, 'metro/webOnly.js') : filePath);
+  });
+
+  it('finds the web-only modules of reanimated imported only where their calls wait for the web', () => {
+    // Each of these runs the web path only under IS_WEB or SHOULD_BE_USE_WEB;
+    // a new importer has to be read before the stand-in may cover it.
+    const SRC = path.join(ROOT, 'node_modules/react-native-reanimated/src');
+    const importers = (readdirSync(SRC, { recursive: true, encoding: 'utf8' }) as string[])
+      .filter((f) => /\.tsx?$/.test(f) && !/\.web\.tsx?$/.test(f) && !/^(layoutReanimation\/web|common\/web|ReanimatedModule\/js-reanimated|css\/web)\//.test(f))
+      .filter((f) => /^import (?!type)[^;]*from '[^']*(layoutReanimation\/web|common\/web|js-reanimated)(\/[^']*)?';/m.test(readFileSync(path.join(SRC, f), 'utf8')));
+    expect(importers.sort()).toEqual(['ReanimatedModule/reanimatedModuleInstance.ts', 'createAnimatedComponent/AnimatedComponent.tsx', 'updateProps/updateProps.ts']);
+  });
+
+  it('says which web-only member the device was asked for', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const webOnly = require('../webOnly.js') as Record<string, unknown>;
+    expect(webOnly.__esModule).toBe(true);
+    expect(webOnly.then).toBeUndefined();
+    expect(() => (webOnly.saveSnapshot as () => void)()).toThrow('saveSnapshot is web-only');
+  });
+
   it('leave the barrels out of the Android bundle, which still holds the zoom', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'velmora-android-js-'));
     try {
@@ -58,9 +89,9 @@ describe('the zoom entries', () => {
       // Sources are named from the bundle's folder, up to the project root.
       const map = readdirSync(js).find((f) => f.endsWith('.js.map'));
       const sources = (JSON.parse(readFileSync(path.join(js, map!), 'utf8')) as { sources: string[] }).sources.map((s) => s.replace(/^(\.\.\/)+/, '').replace(/^\//, ''));
-      expect(sources).toEqual(expect.arrayContaining(['metro/reanimatedZoom.js', 'metro/gestureHandlerZoom.js', 'components/media/ZoomBox.android.tsx']));
+      expect(sources).toEqual(expect.arrayContaining(['metro/reanimatedZoom.js', 'metro/gestureHandlerZoom.js', 'metro/webOnly.js', 'components/media/ZoomBox.android.tsx']));
       const left = sources.filter((s) =>
-        /^node_modules\/(react-native-reanimated\/src\/(index\.ts|layoutReanimation\/defaultAnimations|screenTransition)|react-native-gesture-handler\/src\/(index\.ts|components\/(Swipeable|DrawerLayout)))/.test(s),
+        /^node_modules\/(react-native-reanimated\/src\/(index\.ts|layoutReanimation\/(defaultAnimations|web\/)|common\/web\/|ReanimatedModule\/js-reanimated|screenTransition)|react-native-gesture-handler\/src\/(index\.ts|components\/(Swipeable|DrawerLayout)))/.test(s),
       );
       expect(left).toEqual([]);
     } finally {
