@@ -44,6 +44,11 @@ const { zoomEntry } = require('./metro/zoomEntries');
 const REANIMATED_WEB_ONLY = /node_modules[\\/]react-native-reanimated[\\/]src[\\/](layoutReanimation[\\/]web|common[\\/]web|ReanimatedModule[\\/]js-reanimated)[\\/]/;
 const WEB_ONLY = path.join(__dirname, 'metro', 'webOnly.js');
 
+// The ads library's barrel brings consent forms, full-screen and native ads
+// (and a consent-string parser) to the device; the app draws only the ad
+// manager's banner, so on the device the barrel resolves to that module.
+const ADS_BANNER = path.join(__dirname, 'node_modules', 'react-native-google-mobile-ads', 'src', 'ads', 'GAMBannerAd.tsx');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStubs[moduleName]) {
@@ -53,6 +58,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ENTITIES_ENTRY[moduleName]) {
     return { type: 'sourceFile', filePath: path.join(ENTITIES, ENTITIES_ENTRY[moduleName]) };
   }
+  if (platform !== 'web' && moduleName === 'react-native-google-mobile-ads') return { type: 'sourceFile', filePath: ADS_BANNER };
   const zoom = platform !== 'web' && zoomEntry(moduleName);
   if (zoom) return { type: 'sourceFile', filePath: zoom };
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);

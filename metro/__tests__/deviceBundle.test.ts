@@ -1,6 +1,6 @@
 // What the device bundle leaves out: the zoom's entries of reanimated and
-// gesture-handler, reanimated's web-only modules, and an Android export made
-// with them.
+// gesture-handler, reanimated's web-only modules, the ads library past its
+// banner, and an Android export made with them.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -69,6 +69,16 @@ describe('the zoom entries', () => {
     expect(importers.sort()).toEqual(['ReanimatedModule/reanimatedModuleInstance.ts', 'createAnimatedComponent/AnimatedComponent.tsx', 'updateProps/updateProps.ts']);
   });
 
+  it('gives the app the ads banner module for every name it takes from the ads library', () => {
+    const banner = path.join(ROOT, 'node_modules/react-native-google-mobile-ads/src/ads/GAMBannerAd.tsx');
+    expect(resolve('react-native-google-mobile-ads', 'android')).toBe(banner);
+    expect(resolve('react-native-google-mobile-ads', 'web')).toBe(path.join(ROOT, 'platform/web-stubs/google-mobile-ads.tsx'));
+    const source = readFileSync(path.join(ROOT, 'platform/ads/index.android.tsx'), 'utf8');
+    const names = [...source.matchAll(/import \{([^}]*)\} from 'react-native-google-mobile-ads'/g)].flatMap((m) => m[1].split(',').map((n) => n.trim()));
+    expect(names).toEqual(['GAMBannerAd']);
+    expect(readFileSync(banner, 'utf8')).toMatch(/^export class GAMBannerAd\b/m);
+  });
+
   it('says which web-only member the device was asked for', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const webOnly = require('../webOnly.js') as Record<string, unknown>;
@@ -94,6 +104,8 @@ describe('the zoom entries', () => {
         /^node_modules\/(react-native-reanimated\/src\/(index\.ts|layoutReanimation\/(defaultAnimations|web\/)|common\/web\/|ReanimatedModule\/js-reanimated|screenTransition)|react-native-gesture-handler\/src\/(index\.ts|components\/(Swipeable|DrawerLayout)))/.test(s),
       );
       expect(left).toEqual([]);
+      expect(sources).toContain('node_modules/react-native-google-mobile-ads/src/ads/GAMBannerAd.tsx');
+      expect(sources.filter((s) => /^node_modules\/(react-native-google-mobile-ads\/src\/(index\.ts|AdsConsent)|@iabtcf\/)/.test(s))).toEqual([]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
