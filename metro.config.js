@@ -49,6 +49,11 @@ const WEB_ONLY = path.join(__dirname, 'metro', 'webOnly.js');
 // manager's banner, so on the device the barrel resolves to that module.
 const ADS_BANNER = path.join(__dirname, 'node_modules', 'react-native-google-mobile-ads', 'src', 'ads', 'GAMBannerAd.tsx');
 
+// Reanimated checks the worklets version (with semver) only under __DEV__;
+// a release bundle takes metro/devOnly.js in its place.
+const DEV_CHECKS = /node_modules[\\/]react-native-reanimated[\\/]scripts[\\/]validate-worklets-version\.js$/;
+const DEV_ONLY = path.join(__dirname, 'metro', 'devOnly.js');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStubs[moduleName]) {
@@ -67,6 +72,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform !== 'web' && resolved.type === 'sourceFile' && REANIMATED_WEB_ONLY.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: WEB_ONLY };
+  }
+  if (!context.dev && resolved.type === 'sourceFile' && DEV_CHECKS.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: DEV_ONLY };
   }
   return resolved;
 };

@@ -1,6 +1,6 @@
 // What the device bundle leaves out: the zoom's entries of reanimated and
-// gesture-handler, reanimated's web-only modules, the ads library past its
-// banner, and an Android export made with them.
+// gesture-handler, reanimated's web-only modules and development checks, the
+// ads library past its banner, and an Android export made with them.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -79,12 +79,31 @@ describe('the zoom entries', () => {
     expect(readFileSync(banner, 'utf8')).toMatch(/^export class GAMBannerAd\b/m);
   });
 
-  it('says which web-only member the device was asked for', () => {
+  it.each([
+    [false, 'android', path.join(ROOT, 'metro/devOnly.js')],
+    [false, 'web', path.join(ROOT, 'metro/devOnly.js')],
+    [true, 'android', 'validate-worklets-version.js'],
+  ])('with dev %s on %s, the worklets version check resolves to %s', (dev, platform, expected) => {
+    const filePath = path.join(ROOT, 'node_modules/react-native-reanimated/scripts/validate-worklets-version.js');
+    const resolved = config.resolver.resolveRequest({ dev, resolveRequest: () => ({ type: 'sourceFile', filePath }) }, 'x', platform).filePath;
+    expect(resolved).toBe(expected.startsWith('/') ? expected : filePath);
+  });
+
+  it('runs the worklets version check only in development', () => {
+    const source = readFileSync(path.join(ROOT, 'node_modules/react-native-reanimated/src/ReanimatedModule/NativeReanimated.ts'), 'utf8');
+    expect(source.match(/assertWorkletsVersion\(\)/g)).toHaveLength(1);
+    expect(source).toMatch(/if \(__DEV__\) \{\s*assertSingleReanimatedInstance\(\);\s*assertWorkletsVersion\(\);/);
+  });
+
+  it.each([
+    ['webOnly.js', 'saveSnapshot is web-only'],
+    ['devOnly.js', 'default is a development check'],
+  ])('%s says which member was asked for', (file, message) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const webOnly = require('../webOnly.js') as Record<string, unknown>;
-    expect(webOnly.__esModule).toBe(true);
-    expect(webOnly.then).toBeUndefined();
-    expect(() => (webOnly.saveSnapshot as () => void)()).toThrow('saveSnapshot is web-only');
+    const absent = require(`../${file}`) as Record<string, unknown>;
+    expect(absent.__esModule).toBe(true);
+    expect(absent.then).toBeUndefined();
+    expect(() => (absent[message.split(' ')[0]] as () => void)()).toThrow(message);
   });
 
   it('leave the barrels out of the Android bundle, which still holds the zoom', () => {
@@ -105,6 +124,7 @@ describe('the zoom entries', () => {
       );
       expect(left).toEqual([]);
       expect(sources).toContain('node_modules/react-native-google-mobile-ads/src/ads/GAMBannerAd.tsx');
+      expect(sources.filter((s) => /^node_modules\/semver\/|validate-worklets-version/.test(s))).toEqual([]);
       expect(sources.filter((s) => /^node_modules\/(react-native-google-mobile-ads\/src\/(index\.ts|AdsConsent)|@iabtcf\/)/.test(s))).toEqual([]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
