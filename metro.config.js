@@ -34,6 +34,26 @@ const RAMDA_PICKS = path.join(__dirname, 'metro', 'ramda.js');
 const LEGACY_RENDERER = path.join('Libraries', 'Renderer', 'shims', 'ReactNative.js');
 const FABRIC_ONLY = path.join(__dirname, 'metro', 'fabricOnly.js');
 
+// On the device reanimated and gesture-handler serve only the zoom: their
+// barrels resolve to entries of the parts it uses (metro/zoomEntries.js).
+const { zoomEntry } = require('./metro/zoomEntries');
+
+// Reanimated's web-only modules (DOM layout animations, the JS module, web
+// style processors) are imported by its shared code for calls made only on
+// the web; on the device they resolve to metro/webOnly.js.
+const REANIMATED_WEB_ONLY = /node_modules[\\/]react-native-reanimated[\\/]src[\\/](layoutReanimation[\\/]web|common[\\/]web|ReanimatedModule[\\/]js-reanimated)[\\/]/;
+const WEB_ONLY = path.join(__dirname, 'metro', 'webOnly.js');
+
+// The ads library's barrel brings consent forms, full-screen and native ads
+// (and a consent-string parser) to the device; the app draws only the ad
+// manager's banner, so on the device the barrel resolves to that module.
+const ADS_BANNER = path.join(__dirname, 'node_modules', 'react-native-google-mobile-ads', 'src', 'ads', 'GAMBannerAd.tsx');
+
+// Reanimated checks the worklets version (with semver) only under __DEV__;
+// a release bundle takes metro/devOnly.js in its place.
+const DEV_CHECKS = /node_modules[\\/]react-native-reanimated[\\/]scripts[\\/]validate-worklets-version\.js$/;
+const DEV_ONLY = path.join(__dirname, 'metro', 'devOnly.js');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStubs[moduleName]) {
@@ -43,9 +63,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ENTITIES_ENTRY[moduleName]) {
     return { type: 'sourceFile', filePath: path.join(ENTITIES, ENTITIES_ENTRY[moduleName]) };
   }
+  if (platform !== 'web' && moduleName === 'react-native-google-mobile-ads') return { type: 'sourceFile', filePath: ADS_BANNER };
+  const zoom = platform !== 'web' && zoomEntry(moduleName);
+  if (zoom) return { type: 'sourceFile', filePath: zoom };
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (platform !== 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(LEGACY_RENDERER)) {
     return { type: 'sourceFile', filePath: FABRIC_ONLY };
+  }
+  if (platform !== 'web' && resolved.type === 'sourceFile' && REANIMATED_WEB_ONLY.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: WEB_ONLY };
+  }
+  if (!context.dev && resolved.type === 'sourceFile' && DEV_CHECKS.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: DEV_ONLY };
   }
   return resolved;
 };
