@@ -263,6 +263,7 @@ const toArticleEnd = async (page: Page) => {
     30000,
   );
 };
+const METRO_MAP_FRAME = 'iframe[src$="/widgets/metro-map/page"]';
 
 /** Back home and the same story again. */
 const openAgain = async (page: Page) => {
@@ -588,6 +589,24 @@ const TARGETS: Target[] = [
     },
     busy: (page) => visible(page, 'recirculation-loading'),
     shown: async (page) => (await page.locator('[data-testid="recirculation-widget"] [data-testid^="share-more-"]').count()) > 0,
+  },
+  {
+    name: 'widget size',
+    // The metro-map widget of article 1001: its descriptor gives the page and its height.
+    path: '/widgets/metro-map',
+    wrongType: () => ({ url: 7, height: [], width: { a: 1 } }),
+    reach: openStory,
+    // Asked as the article loads: the reader's way back is to open it again.
+    revisit: openAgain,
+    // Below the fold: each look scrolls on, until the frame's box is drawn
+    // (its page follows at an idle moment, which a busy machine may not have).
+    shown: async (page) => {
+      const frame = page.locator(`${METRO_MAP_FRAME}, [data-testid="regular-article-screen"] [data-testid="custom-widget-frame-waiting"]`);
+      if ((await frame.count()) > 0) return true;
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 700);
+      return false;
+    },
   },
   {
     name: 'more videos',
@@ -979,7 +998,10 @@ async function runCell(
     const token = tokenBroken(target, after.token, recovered !== '');
     if (token) return broken(token);
     if (after.config !== storedConfig) return broken('stored configuration replaced after recovery');
-    if (!recovered) return broken((await pageIsBlank(page)) ? 'blank page, content never came back' : 'content never came back');
+    if (!recovered) {
+      const never = (await pageIsBlank(page)) ? 'blank page, content never came back' : 'content never came back';
+      return broken(`${never} (asked ${asked()} times, ms ${askedAt()})`);
+    }
     if (recovered === 'reconnect') {
       return broken(`reconnect only: a focus ${focusAsked ? 'asked again but showed nothing' : 'sent no request'}`);
     }
