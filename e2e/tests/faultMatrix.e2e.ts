@@ -247,6 +247,24 @@ const linkedArticle = (name: string, entry: string, screen: string, article: Rec
   shown,
 });
 
+/**
+ * A screen's ad group: the screen's feed brings ad slots of its own, so only
+ * a slot with one of the group's own units counts as the group drawn.
+ */
+const adGroupOf = (name: string, id: number, screen: string, units: string[], at: Pick<Target, 'entry' | 'reach' | 'revisit'>): Target => ({
+  name,
+  path: `/api/v2/ad_group_contents/${id}`,
+  ...at,
+  // Without its group the screen draws on, and leaves no ad box empty.
+  underFault: async (page) => {
+    if (!(await visible(page, screen))) return 'the screen is not drawn';
+    const boxes = await page.locator(`[data-testid="${screen}"] [data-testid="ad-slot-space"]`).allInnerTexts();
+    return boxes.some((box) => box.trim() === '') ? 'an ad box left empty' : null;
+  },
+  wrongType: () => ({ status: true, data: { id, ad_blocks: { app: { body: { 'ad-strap': 'x', 'ad-lead-image': { ad_code: 5, ad_sizes: [] }, 'ad-card-1': null } } } } }),
+  shown: async (page) => (await page.locator(`[data-testid="${screen}"]`).getByText(new RegExp(`velmora_app/(${units.join('|')})$`)).count()) > 0,
+});
+
 const OLDER_CARD = 'গণনাকেন্দ্রে পৌঁছলেন প্রার্থীরা।';
 const NEW_CARD = 'গণনা শেষের পথে, উৎসব শুরু';
 const EPAPER_TEXT = 'আলোয় সাজল পার্ক স্ট্রিট';
@@ -546,6 +564,30 @@ const TARGETS: Target[] = [
   },
   tabPages('gallery pages', 'photogallery', '/api/v2/section/photogallery/articles/1/photo', 'gallery-screen'),
   tabPages('video pages', 'video', '/api/v2/section/video/articles/1', 'video-screen'),
+  adGroupOf('section ad group', 31, 'section-screen-kolkata', ['section_atf_lead', 'section_atf_middle', 'section_atf_end'], {
+    reach: openSection,
+    revisit: async (page) => {
+      await press(page, 'section-tab-0');
+      await page.waitForTimeout(300);
+      await press(page, 'section-tab-1');
+    },
+  }),
+  adGroupOf('topic ad group', 32, 'prime-topic-screen', ['topic_stack', 'topic_summary', 'topic_latest'], {
+    entry: TOPIC_721,
+    reach: start,
+    revisit: viaMenuTo('prime-topic-screen'),
+  }),
+  adGroupOf('video ad group', 34, 'video-article-screen', ['video_timer'], { entry: VIDEO_3001, reach: start, revisit: viaMenuTo('video-article-screen') }),
+  adGroupOf('live-blog ad group', 35, 'liveblog-article-screen', ['live_strap', 'live_lead_image', 'live_card_1', 'live_card_2', 'live_follow_us'], {
+    entry: BLOG_4001,
+    reach: start,
+    revisit: viaMenuTo('liveblog-article-screen'),
+  }),
+  adGroupOf('gallery ad group', 36, 'photo-article-screen', ['photo_lead_image', 'photo_card_2', 'photo_follow_us'], {
+    entry: GALLERY_2001,
+    reach: start,
+    revisit: viaMenuTo('photo-article-screen'),
+  }),
   {
     name: 'topic summary',
     path: '/api/v2/prime-topic-summary-721',
