@@ -70,11 +70,13 @@ type Target = {
   /** Whether the screen tells the reader that the load succeeded with nothing in it. */
   claimsEmpty?: (page: Page) => Promise<boolean>;
   /** A post's own rule under a failed answer (no success shown, the reader's input kept), broken or null. */
-  underFault?: (page: Page, s: Standin) => Promise<string | null>;
+  underFault?: (page: Page, s: Standin, fault: Omit<Fault, 'path'>) => Promise<string | null>;
   /** The placeholder or busy state a delay cell must show while the answer is held back. */
   busy?: (page: Page) => Promise<boolean>;
   /** The reader starts logged out (a login); the token is stored only by a success. */
   loggedOut?: boolean;
+  /** A success moves on without a login (a password sent): no token at any step. */
+  storesNoToken?: boolean;
   /** A success stores a new token (a profile update); after it any token of the reader's counts. */
   newToken?: boolean;
   /**
@@ -85,6 +87,10 @@ type Target = {
   once?: 'kept' | 'lost';
   /** Faults of other services the cell needs (a video group without the timer ad, so the widgets show at once). */
   alongside?: (f: Fixtures) => Fault[];
+  /** Set on the page before it opens (a clock the cell moves). */
+  prepare?: (page: Page) => Promise<void>;
+  /** How long each way back gets, where the screen's own period is longer than STEP_MS. */
+  stepMs?: number;
   /** The column's fault in place of the common one, where the service is not JSON (pages, images). */
   columns?: Partial<Record<string, Omit<Fault, 'path'>>>;
   /** The most hostile plausible answer of the right syntax and the wrong kinds. */
@@ -241,7 +247,26 @@ const linkedArticle = (name: string, entry: string, screen: string, article: Rec
   shown,
 });
 
+/**
+ * A screen's ad group: the screen's feed brings ad slots of its own, so only
+ * a slot with one of the group's own units counts as the group drawn.
+ */
+const adGroupOf = (name: string, id: number, screen: string, units: string[], at: Pick<Target, 'entry' | 'reach' | 'revisit'>): Target => ({
+  name,
+  path: `/api/v2/ad_group_contents/${id}`,
+  ...at,
+  // Without its group the screen draws on, and leaves no ad box empty.
+  underFault: async (page) => {
+    if (!(await visible(page, screen))) return 'the screen is not drawn';
+    const boxes = await page.locator(`[data-testid="${screen}"] [data-testid="ad-slot-space"]`).allInnerTexts();
+    return boxes.some((box) => box.trim() === '') ? 'an ad box left empty' : null;
+  },
+  wrongType: () => ({ status: true, data: { id, ad_blocks: { app: { body: { 'ad-strap': 'x', 'ad-lead-image': { ad_code: 5, ad_sizes: [] }, 'ad-card-1': null } } } } }),
+  shown: async (page) => (await page.locator(`[data-testid="${screen}"]`).getByText(new RegExp(`velmora_app/(${units.join('|')})$`)).count()) > 0,
+});
+
 const OLDER_CARD = 'গণনাকেন্দ্রে পৌঁছলেন প্রার্থীরা।';
+const NEW_CARD = 'গণনা শেষের পথে, উৎসব শুরু';
 const EPAPER_TEXT = 'আলোয় সাজল পার্ক স্ট্রিট';
 const NEW_NAME = 'রূপা';
 const PROFILE_SAVED = 'Details updated successfully';
@@ -263,6 +288,7 @@ const toArticleEnd = async (page: Page) => {
     30000,
   );
 };
+const METRO_MAP_FRAME = 'iframe[src$="/widgets/metro-map/page"]';
 
 /** Back home and the same story again. */
 const openAgain = async (page: Page) => {
@@ -276,6 +302,44 @@ const pressOlderCards = async (page: Page) => {
   await scrollTo(page, 'liveblog-older-cards', 'no older-cards button');
   await press(page, 'liveblog-older-cards');
 };
+
+/** The stand-in's newest card of blog 4001, which the next update check answers. */
+const publishCard = async (s: Standin) => {
+  const res = await fetch(`${s.url}/__standin/live-blog/4001/cards`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ key: NEW_CARD, key_status: '1' }),
+  });
+  expect(res.ok, 'the stand-in did not publish the card');
+};
+
+/**
+ * Moves the page's clock on by one period, to the blog's next update check.
+ * Once only: the card's time is the stand-in's, and a page clock far ahead
+ * would make it old. Where the timer armed later, the next tick comes by itself.
+ */
+const nextCheck = (page: Page) => page.clock.fastForward(10_000);
+
+/**
+ * The update check's rule: one check a period, and one more at each move of
+ * the page's clock, so never three within half a period (a failed check is
+ * not asked again at once).
+ */
+function periodAsks(times: number[]): string | null {
+  // A dropped connection's burst of browser retries is one check.
+  const checks: number[][] = [];
+  for (const t of [...times].sort((x, y) => x - y)) {
+    const last = checks[checks.length - 1];
+    if (last && t - last[last.length - 1] < BURST_MS) last.push(t);
+    else checks.push([t]);
+  }
+  if (checks.some((burst) => loads(burst) > 1)) return 'a storm of checks';
+  for (let i = 2; i < checks.length; i += 1) {
+    const within = checks[i][0] - checks[i - 2][0];
+    if (within < 5000) return `3 checks within ${within} ms, one a period documented`;
+  }
+  return null;
+}
 
 /** Whether page 1's picture is drawn (loaded, not its empty box). */
 const pageOneDrawn = (page: Page) =>
@@ -330,6 +394,40 @@ const googleLogin = async (page: Page) => {
   );
   await onScreen(page, 'google-sign-in').click({ timeout: 10000 });
 };
+
+const OTP_LOGIN = 'rina.sen@example.com';
+
+/** The login screen's id typed and "Get OTP" pressed. */
+const askPassword = async (page: Page) => {
+  await waitFor(() => visible(page, 'login-screen'), 'the login screen never showed', 15000);
+  await onScreen(page, 'login-field').fill(OTP_LOGIN);
+  await onScreen(page, 'get-otp').click({ timeout: 10000 });
+};
+
+/** A password asked for, and the code the stand-in sent typed and verified. */
+const verifyPassword = async (page: Page, s: Standin) => {
+  await askPassword(page);
+  const key = `email:${OTP_LOGIN}`;
+  await waitFor(() => userStore(s.ctx).otps.has(key), 'no password was sent', 15000);
+  await waitFor(() => visible(page, 'otp-screen'), 'the password screen never showed', 15000);
+  await onScreen(page, 'otp-box-1').fill(userStore(s.ctx).otps.get(key)?.code ?? '');
+  await onScreen(page, 'otp-verify').click({ timeout: 10000 });
+};
+
+/** The four boxes' digits as the screen holds them. */
+const boxesText = async (page: Page) => {
+  let text = '';
+  for (const box of [1, 2, 3, 4]) text += await onScreen(page, `otp-box-${box}`).inputValue();
+  return text;
+};
+
+/** The stand-in's own error message, where the failed answer carries one. */
+const faultMessage = (fault: Omit<Fault, 'path'>) =>
+  fault.status && fault.rawBody === undefined && fault.body === undefined ? `Stand-in fault ${fault.status}` : null;
+
+/** The texts of the topic list's rows. */
+const topicRows = (page: Page) =>
+  page.locator('[data-testid="prime-topic-screen"] [data-testid="prime-topic-article-list"] [data-testid^="small-row-"]').allInnerTexts();
 
 /** Start-up work with nothing of its own on screen: a failure shows nothing either. */
 const nothingShown = async (page: Page) =>
@@ -466,6 +564,30 @@ const TARGETS: Target[] = [
   },
   tabPages('gallery pages', 'photogallery', '/api/v2/section/photogallery/articles/1/photo', 'gallery-screen'),
   tabPages('video pages', 'video', '/api/v2/section/video/articles/1', 'video-screen'),
+  adGroupOf('section ad group', 31, 'section-screen-kolkata', ['section_atf_lead', 'section_atf_middle', 'section_atf_end'], {
+    reach: openSection,
+    revisit: async (page) => {
+      await press(page, 'section-tab-0');
+      await page.waitForTimeout(300);
+      await press(page, 'section-tab-1');
+    },
+  }),
+  adGroupOf('topic ad group', 32, 'prime-topic-screen', ['topic_stack', 'topic_summary', 'topic_latest'], {
+    entry: TOPIC_721,
+    reach: start,
+    revisit: viaMenuTo('prime-topic-screen'),
+  }),
+  adGroupOf('video ad group', 34, 'video-article-screen', ['video_timer'], { entry: VIDEO_3001, reach: start, revisit: viaMenuTo('video-article-screen') }),
+  adGroupOf('live-blog ad group', 35, 'liveblog-article-screen', ['live_strap', 'live_lead_image', 'live_card_1', 'live_card_2', 'live_follow_us'], {
+    entry: BLOG_4001,
+    reach: start,
+    revisit: viaMenuTo('liveblog-article-screen'),
+  }),
+  adGroupOf('gallery ad group', 36, 'photo-article-screen', ['photo_lead_image', 'photo_card_2', 'photo_follow_us'], {
+    entry: GALLERY_2001,
+    reach: start,
+    revisit: viaMenuTo('photo-article-screen'),
+  }),
   {
     name: 'topic summary',
     path: '/api/v2/prime-topic-summary-721',
@@ -489,7 +611,9 @@ const TARGETS: Target[] = [
       await entry.first().click({ timeout: 10000 });
     },
     revisit: viaMenuTo('prime-topic-screen'),
-    shown: async (page) => (await page.locator('[data-testid="prime-topic-screen"] [data-testid="prime-topic-article-list"] [data-testid^="small-row-"]').count()) > 0,
+    // A row drawn without its headline is a record of no story shown as one.
+    underFault: async (page) => ((await topicRows(page)).some((row) => row.trim() === '') ? 'a row without a headline drawn' : null),
+    shown: async (page) => (await topicRows(page)).some((row) => row.trim() !== ''),
   },
   {
     name: 'more galleries',
@@ -590,6 +714,24 @@ const TARGETS: Target[] = [
     shown: async (page) => (await page.locator('[data-testid="recirculation-widget"] [data-testid^="share-more-"]').count()) > 0,
   },
   {
+    name: 'widget size',
+    // The metro-map widget of article 1001: its descriptor gives the page and its height.
+    path: '/widgets/metro-map',
+    wrongType: () => ({ url: 7, height: [], width: { a: 1 } }),
+    reach: openStory,
+    // Asked as the article loads: the reader's way back is to open it again.
+    revisit: openAgain,
+    // Below the fold: each look scrolls on, until the frame's box is drawn
+    // (its page follows at an idle moment, which a busy machine may not have).
+    shown: async (page) => {
+      const frame = page.locator(`${METRO_MAP_FRAME}, [data-testid="regular-article-screen"] [data-testid="custom-widget-frame-waiting"]`);
+      if ((await frame.count()) > 0) return true;
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 700);
+      return false;
+    },
+  },
+  {
     name: 'more videos',
     path: '/api/v2/get-latest-articles/video',
     entry: VIDEO_3001,
@@ -611,6 +753,27 @@ const TARGETS: Target[] = [
     // The reader presses "সব খবর" again.
     revisit: pressOlderCards,
     shown: (page) => text(page, OLDER_CARD, false),
+  },
+  {
+    name: 'live-blog updates',
+    path: '/api/v2/live-blog/ajax/4001/*',
+    counts: /\/1\/0$/,
+    // A check every 10 s, and one more at each move of the page's clock: a
+    // busy machine may let the period pass while the cell looks.
+    overAsked: (requests) => periodAsks(requests.map((r) => r.at)),
+    entry: BLOG_4001,
+    // The check runs every 10 s while the blog shows; the cell moves the page's clock to the next one.
+    prepare: (page) => page.clock.install(),
+    stepMs: 12000,
+    wrongType: () => ({ status: true, data: { latest_cards: { 0: { card_id: 'x' } } } }),
+    reach: async (page, s) => {
+      await waitFor(() => visible(page, 'liveblog-card'), 'the live blog drew no card', 20000);
+      await publishCard(s);
+      await nextCheck(page);
+    },
+    // No step of the reader's: the next check.
+    revisit: nextCheck,
+    shown: async (page) => (await visible(page, 'liveblog-new-updates')) || text(page, NEW_CARD, false),
   },
   {
     name: 'e-paper text page',
@@ -720,6 +883,61 @@ const TARGETS: Target[] = [
     shown: async (page) => (await visible(page, 'avatar-named')) && (await stored(page)).token !== null,
   },
   {
+    name: 'send OTP',
+    path: '/api/v2/users/send-otp',
+    entry: '/my-account',
+    loggedOut: true,
+    storesNoToken: true,
+    // A failure's message shows in a toast, the service's own words.
+    serviceMessage: true,
+    // An answer of 200 is a password sent, whatever its body: the screen moves on.
+    wrongType: () => ({ status: [1], message: { text: 5 } }),
+    reach: askPassword,
+    underFault: async (page, _s, fault) => {
+      if (fault.body !== undefined && !fault.status) return null;
+      if (await visible(page, 'otp-screen')) return 'a failed request opened the password screen';
+      const typed = await onScreen(page, 'login-field').inputValue();
+      if (typed !== OTP_LOGIN) return `a failed request lost the typed id (now "${typed}")`;
+      const message = faultMessage(fault);
+      if (message && (await page.getByText(message).filter({ visible: true }).count()) === 0) return `the service's message "${message}" never showed`;
+      return null;
+    },
+    busy: (page) => visible(page, 'get-otp-busy'),
+    // The reader presses "Get OTP" again, if still on the login screen.
+    revisit: async (page) => {
+      if (!(await visible(page, 'otp-screen'))) await onScreen(page, 'get-otp').click({ timeout: 10000 });
+    },
+    shown: (page) => visible(page, 'otp-screen'),
+  },
+  {
+    name: 'verify OTP',
+    path: '/api/v2/users/verify-otp',
+    entry: '/my-account',
+    loggedOut: true,
+    // The screen shows the failure's own message.
+    serviceMessage: true,
+    wrongType: () => ({ status: true, user: { access_token: 42, user_id: 'x' }, message: [] }),
+    reach: verifyPassword,
+    underFault: async (page, _s, fault) => {
+      if (await page.getByText(LOGGED_IN).filter({ visible: true }).count()) return 'a failed verification showed its success toast';
+      if (!(await visible(page, 'otp-screen'))) return 'a failed verification left the password screen';
+      if (await visible(page, 'otp-verify-busy')) return fault.delayMs ? null : 'a failed verification stayed busy';
+      const digits = await boxesText(page);
+      if (!/^[0-9]{4}$/.test(digits)) return `a failed verification lost the typed code (now "${digits}")`;
+      const message = faultMessage(fault);
+      if (message && !(await onScreen(page, 'otp-error').innerText().catch(() => '')).includes(message)) return `the service's message "${message}" never showed`;
+      return null;
+    },
+    busy: (page) => visible(page, 'otp-verify-busy'),
+    // A code that reached the service is spent: the reader changes back, asks for a new one and verifies it.
+    revisit: async (page, s) => {
+      if ((await stored(page)).token !== null) return;
+      await onScreen(page, 'otp-change').click({ timeout: 10000 });
+      await verifyPassword(page, s);
+    },
+    shown: async (page) => (await visible(page, 'avatar-named')) && (await stored(page)).token !== null,
+  },
+  {
     name: 'session event',
     path: '/events/v0/events',
     // One event a launch; a failed send is lost, never repeated or shown.
@@ -812,8 +1030,9 @@ async function fixturesOf(standin: Standin): Promise<Fixtures> {
  */
 function tokenBroken(target: Target, token: string | null, recovered: boolean): string | null {
   if (target.loggedOut) {
+    if (target.storesNoToken && token !== null) return 'a password request logged the reader in';
     if (!recovered && token !== null) return 'a failed login logged the reader in';
-    if (recovered && !token) return 'the login stored no token';
+    if (recovered && !token && !target.storesNoToken) return 'the login stored no token';
     return null;
   }
   if (token === TOKEN || (recovered && target.newToken && token)) return null;
@@ -855,6 +1074,7 @@ async function runCell(
       },
       { config: storedConfig, token: target.loggedOut ? null : TOKEN, tokenKey: TOKEN_KEY, configKey: CONFIG_KEY },
     );
+    if (target.prepare) await target.prepare(page);
     for (const other of target.alongside?.(f) ?? []) standin.ctx.faults.set(other);
     if (fault) standin.ctx.faults.set({ path: target.path, skip: target.skip, ...fault });
     const counted = (requestPath: string) => matches(target, requestPath) && (!target.counts || target.counts.test(requestPath));
@@ -874,7 +1094,7 @@ async function runCell(
       if (target.overAsked) return target.overAsked(mine());
       return asked() > most ? `asked ${asked()} times (ms ${askedAt()}), at most ${most} documented` : null;
     };
-    const step = STEP_MS;
+    const step = target.stepMs ?? STEP_MS;
     await page.goto(`${standin.url}${target.entry ?? '/'}`);
     try {
       await target.reach(page, standin);
@@ -898,7 +1118,7 @@ async function runCell(
       if (during.config !== storedConfig) return broken('stored configuration replaced');
       const claimed = await failureAsSuccess(page, target);
       if (claimed) return broken(claimed);
-      const own = target.underFault ? await target.underFault(page, standin) : null;
+      const own = target.underFault ? await target.underFault(page, standin, fault) : null;
       if (own) return broken(own);
       const over = overAsked();
       if (over) return broken(over);
@@ -979,7 +1199,10 @@ async function runCell(
     const token = tokenBroken(target, after.token, recovered !== '');
     if (token) return broken(token);
     if (after.config !== storedConfig) return broken('stored configuration replaced after recovery');
-    if (!recovered) return broken((await pageIsBlank(page)) ? 'blank page, content never came back' : 'content never came back');
+    if (!recovered) {
+      const never = (await pageIsBlank(page)) ? 'blank page, content never came back' : 'content never came back';
+      return broken(`${never} (asked ${asked()} times, ms ${askedAt()})`);
+    }
     if (recovered === 'reconnect') {
       return broken(`reconnect only: a focus ${focusAsked ? 'asked again but showed nothing' : 'sent no request'}`);
     }

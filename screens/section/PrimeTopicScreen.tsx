@@ -38,6 +38,7 @@ import {
   LATEST_ROW,
   leadIds,
   leadStack,
+  listedStories,
   menuPressEffect,
   modeFromOpenPage,
   placeholderFor,
@@ -122,7 +123,7 @@ export default function PrimeTopicScreen({ navigation, route }: ScreenProps<type
   const fetchLatest = useCallback(async (): Promise<LatestAnswer | undefined> => {
     if (loadedTopicId === null) return undefined;
     const body = await getPrimeTopicSLatestArticleAlldata(loadedTopicId).catch(() => undefined);
-    return { topicId: loadedTopicId, data: Array.isArray(body?.data) ? body.data : [] };
+    return { topicId: loadedTopicId, data: listedStories(body?.data) };
   }, [loadedTopicId]);
   const latestLoad = useLoad(fetchLatest);
   const loadLatest = latestLoad.load;

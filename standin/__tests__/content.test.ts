@@ -194,6 +194,21 @@ describe('articles', () => {
     expect(refused.status).toBe(404);
   });
 
+  it("keeps a published card when another stand-in resets (the fault matrix runs several at once)", async () => {
+    const other = await startStandin();
+    try {
+      const res = await axios.post(`${standin.url}/__standin/live-blog/4001/cards`, { key: 'শেষ দফার ফল', key_status: '1' });
+      other.ctx.reset();
+      const latest = (await api('live-blog/ajax/4001/0/0/1/0')).data.latest_cards[0];
+      expect(latest.card_id).toBe(res.data.card_id);
+      const elsewhere = await axios.get(`${other.url}/api/v2/live-blog/ajax/4001/0/0/1/0?api_token=${TOKEN}`);
+      expect(elsewhere.data.data.latest_cards[0].card_id).not.toBe(res.data.card_id);
+    } finally {
+      await other.close();
+      standin.ctx.reset();
+    }
+  });
+
   it.each([
     ['the newest card', (t: string, k: string) => `live-blog/ajax/4001/${t}/${k}/1/0`, 'latest_cards', 1],
     ['a page of older cards', (t: string, k: string) => `live-blog/ajax/4001/${t}/${k}/2/1`, 'live_cards', 2],

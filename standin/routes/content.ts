@@ -142,11 +142,12 @@ function encodeCard(card: Card, now: Date): Record<string, unknown> {
 }
 
 /** Cards published through the test route, newest first, by blog id. */
-const publishedCards = new Map<number, Card[]>();
+type Published = ReadonlyMap<number, Card[]>;
+const NONE_PUBLISHED: Published = new Map();
 
 /** A blog's first page: what was published since the start, then the fixture's cards. */
-function firstPage(id: number, written: Card[]): Card[] {
-  return [...(publishedCards.get(id) ?? []), ...written];
+function firstPage(id: number, written: Card[], published: Published): Card[] {
+  return [...(published.get(id) ?? []), ...written];
 }
 
 function expandBody(body: unknown, origin: string, now: Date): unknown {
@@ -171,7 +172,7 @@ function standaloneArticle(id: number, origin: string): Record<string, unknown> 
 }
 
 /** The article-details record of any story, with a hand-written fixture merged over it. */
-export function articleDetails(id: number, origin: string, now = new Date()): Record<string, unknown> | undefined {
+export function articleDetails(id: number, origin: string, now = new Date(), publishedCards = NONE_PUBLISHED): Record<string, unknown> | undefined {
   const s = seed(id);
   if (!s) return standaloneArticle(id, origin);
   const teaser = story(id, origin, now);
@@ -205,7 +206,7 @@ export function articleDetails(id: number, origin: string, now = new Date()): Re
   const over = name ? withOrigin(fixture<{ article: Record<string, unknown> }>(name).article, origin) : {};
   const article = deepMerge(base, over);
   if (s.type === 'blog') {
-    const cards = firstPage(id, (over.live_cards as Card[] | undefined) ?? []);
+    const cards = firstPage(id, (over.live_cards as Card[] | undefined) ?? [], publishedCards);
     delete article.older_cards;
     delete article.latest_card;
     const encoded = cards.map((c) => encodeCard(c, now));
@@ -230,10 +231,10 @@ export function articleDetails(id: number, origin: string, now = new Date()): Re
 }
 
 /** The older pages' cards, and the newest card: the last one published, else the first of the first page. */
-function liveCards(id: number): { older: Card[]; latest?: Card } {
+function liveCards(id: number, published: Published): { older: Card[]; latest?: Card } {
   const name = articleFixtureName(String(id));
   const a = name ? fixture<{ article: { older_cards?: Card[]; live_cards?: Card[] } }>(name).article : {};
-  return { older: a.older_cards ?? [], latest: firstPage(id, a.live_cards ?? [])[0] };
+  return { older: a.older_cards ?? [], latest: firstPage(id, a.live_cards ?? [], published)[0] };
 }
 
 const BLOG_IDS = /^40(0[1-9]|[1-4][0-9])$/;
@@ -245,6 +246,8 @@ export function contentRoutes(app: FastifyInstance, ctx: StandinContext): void {
 
   const origin = (req: FastifyRequest) => ctx.origin(req);
 
+  // Each stand-in's own: the fault matrix runs several at once, and one's reset must leave the others' cards.
+  const publishedCards = new Map<number, Card[]>();
   ctx.onReset(() => publishedCards.clear());
 
   // Publishes a newest card to a live blog, so the app's next update check finds it.
@@ -316,7 +319,7 @@ export function contentRoutes(app: FastifyInstance, ctx: StandinContext): void {
 
   app.get<{ Params: { id: string } }>('/api/v2/article-details/:id', async (req, reply) => {
     const id = req.params.id;
-    const article = DIGITS.test(id) ? articleDetails(Number(id), origin(req)) : undefined;
+    const article = DIGITS.test(id) ? articleDetails(Number(id), origin(req), new Date(), publishedCards) : undefined;
     if (!article) return notFound(reply, 'Article not found.');
     return { status: true, article };
   });
@@ -330,7 +333,7 @@ export function contentRoutes(app: FastifyInstance, ctx: StandinContext): void {
       return notFound(reply, 'Live blog not found.');
     }
     const now = new Date();
-    const { older, latest } = liveCards(Number(id));
+    const { older, latest } = liveCards(Number(id), publishedCards);
     const o = origin(req);
     if (page === '1' && flag === '0') {
       return { status: true, data: { latest_cards: latest ? [withOrigin(encodeCard(latest, now), o)] : [] } };

@@ -103,6 +103,13 @@ export function leadIds(stacks: unknown): (number | string)[] {
 }
 
 /** The list a tab mode pages through: "articles" keeps every type. */
+/** The latest list's stories as rows: one without an id or a headline is no story of the topic. */
+export function listedStories(list: readonly StoryItem[] | undefined): StoryItem[] {
+  return (list ?? []).filter(
+    (story) => (typeof story.id === 'number' || (typeof story.id === 'string' && story.id !== '')) && typeof story.headline === 'string' && story.headline.trim() !== '',
+  );
+}
+
 export function tabList(latest: readonly StoryItem[] | null | undefined, mode: TabMode): StoryItem[] {
   if (!latest) return [];
   if (mode === 'articles') return [...latest];

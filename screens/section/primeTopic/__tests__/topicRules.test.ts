@@ -4,6 +4,7 @@ import {
   articlePressSteps,
   isActiveLink,
   leadIds,
+  listedStories,
   menuPressEffect,
   modeFromOpenPage,
   placeholderFor,
@@ -88,6 +89,14 @@ describe('topic lists', () => {
 
   it('an unloaded list pages nothing', () => {
     expect(tabList(null, 'articles')).toEqual([]);
+  });
+
+  it.each([
+    ['keeps stories with an id and a headline, text ids too', [story(1, 'regular'), { id: '2', headline: 'খবর ২' }], [1, '2']],
+    ['drops a record without an id or a headline', [{ id: [], headline: 7 }, { headline: 'খবর' }, { id: 5, headline: '  ' }, story(6, 'video')], [6]],
+    ['nothing read is no row', undefined, []],
+  ] as const)('the list %s', (_name, list, ids) => {
+    expect(listedStories(list as unknown as StoryItem[]).map((s) => s.id)).toEqual(ids);
   });
 
   it.each([
