@@ -4,11 +4,17 @@
 // pieces that shared a module would have it moved into the start-up scripts.
 import type { ComponentType } from 'react';
 
+import { addIcons } from '../assets/icons/AppIcons';
 import { loadHtmlRenderer, setHtmlRendererSource } from '../components/html';
 import type { LATER_SCREENS, LaterScreenName } from './laterScreens';
 import { lazyScreen, loadWithScreens, preloadLazyScreens } from './lazyScreen';
 
-const laterCode = () => import('./laterScreens');
+// The icons only these screens draw come with them.
+const laterCode = () =>
+  import('./laterScreens').then((m) => {
+    addIcons(m.laterIconMarkup);
+    return m;
+  });
 
 setHtmlRendererSource(() => laterCode().then((m) => m.RenderHTML));
 
@@ -40,6 +46,9 @@ export const SPLIT_SCREENS: Record<LaterScreenName, ComponentType<any>> = {
   OtherSectionScreen: split((s) => s.OtherSectionScreen),
   PrimeTopicScreen: split((s) => s.PrimeTopicScreen),
   VideoScreen: split((s) => s.VideoScreen),
+  SectionScreen: split((s) => s.SectionScreen),
+  HamburgerMenuScreen: split((s) => s.HamburgerMenuScreen),
+  EPaperBottomTab: split((s) => s.EPaperBottomTab),
 };
 
 export const preloadSplitScreens = preloadLazyScreens;
