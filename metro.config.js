@@ -34,11 +34,16 @@ const RAMDA_PICKS = path.join(__dirname, 'metro', 'ramda.js');
 const LEGACY_RENDERER = path.join('Libraries', 'Renderer', 'shims', 'ReactNative.js');
 const FABRIC_ONLY = path.join(__dirname, 'metro', 'fabricOnly.js');
 
+// The web build's React Navigation takes only a few tints from `color`
+// (metro/color.js does those), not its two libraries of colour models.
+const WEB_COLOR = path.join(__dirname, 'metro', 'color.js');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStubs[moduleName]) {
     return { type: 'sourceFile', filePath: path.join(__dirname, webStubs[moduleName]) };
   }
+  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: WEB_COLOR };
   if (moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA_PICKS };
   if (ENTITIES_ENTRY[moduleName]) {
     return { type: 'sourceFile', filePath: path.join(ENTITIES, ENTITIES_ENTRY[moduleName]) };
