@@ -38,12 +38,21 @@ const FABRIC_ONLY = path.join(__dirname, 'metro', 'fabricOnly.js');
 // (metro/color.js does those), not its two libraries of colour models.
 const WEB_COLOR = path.join(__dirname, 'metro', 'color.js');
 
+// react-native-svg's transform-text parsers make matrices for the native
+// renderer; the web draws the attribute as given (metro/svgTransformParsers.js).
+const SVG_EXTRACT_TRANSFORM = path.join('react-native-svg', 'lib', 'module', 'lib', 'extract', 'extractTransform.js');
+const SVG_TRANSFORM_PARSERS = new Set(['./transform', './transformToRn']);
+const WEB_SVG_TRANSFORM = path.join(__dirname, 'metro', 'svgTransformParsers.js');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStubs[moduleName]) {
     return { type: 'sourceFile', filePath: path.join(__dirname, webStubs[moduleName]) };
   }
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: WEB_COLOR };
+  if (platform === 'web' && SVG_TRANSFORM_PARSERS.has(moduleName) && context.originModulePath?.endsWith(SVG_EXTRACT_TRANSFORM)) {
+    return { type: 'sourceFile', filePath: WEB_SVG_TRANSFORM };
+  }
   if (moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA_PICKS };
   if (ENTITIES_ENTRY[moduleName]) {
     return { type: 'sourceFile', filePath: path.join(ENTITIES, ENTITIES_ENTRY[moduleName]) };
