@@ -18,7 +18,6 @@ import { preloadSplitScreens, SPLIT_SCREENS } from './splitScreens';
 import { CommonBottomTab } from './CommonBottomTab';
 import { deepLinking } from './deepLinking';
 import { StackNavigator } from './HomeStack';
-import { RegularArticleBottomTab } from './RegularArticleBottomTab';
 import { ROUTES, type HiddenRoute } from '../routing/routes';
 import { StickyBottomAd, type StickyNavigation } from './StickyBottomAd';
 import { buildTabEntries, homeTabName, resolveTarget, type TabEntry, type TabScreenKind } from '../routing/tabEntries';
@@ -56,6 +55,7 @@ const {
   VideoScreen,
   HamburgerMenuScreen,
   EPaperBottomTab,
+  RegularArticleBottomTab,
 } = SPLIT_SCREENS;
 
 const TAB_SCREENS: Record<TabScreenKind, Screen> = {

@@ -30,6 +30,7 @@ import PrimeTopicScreen from '../screens/section/PrimeTopicScreen';
 import SectionScreen from '../screens/section/SectionScreen';
 import VideoScreen from '../screens/section/VideoScreen';
 import HamburgerMenuScreen from './HamburgerMenu';
+import { RegularArticleBottomTab } from './RegularArticleBottomTab';
 
 export const LATER_SCREENS = {
   ArticleScreenWebView,
@@ -52,10 +53,11 @@ export const LATER_SCREENS = {
   OtherSectionScreen,
   PrimeTopicScreen,
   VideoScreen,
-  // The home tab's section pages, its menu, and the e-paper's bar.
+  // The home tab's section pages, its menu, and the e-paper's and article's bars.
   SectionScreen,
   HamburgerMenuScreen,
   EPaperBottomTab,
+  RegularArticleBottomTab,
 };
 
 export type LaterScreenName = keyof typeof LATER_SCREENS;

@@ -49,6 +49,7 @@ export const SPLIT_SCREENS: Record<LaterScreenName, ComponentType<any>> = {
   SectionScreen: split((s) => s.SectionScreen),
   HamburgerMenuScreen: split((s) => s.HamburgerMenuScreen),
   EPaperBottomTab: split((s) => s.EPaperBottomTab),
+  RegularArticleBottomTab: split((s) => s.RegularArticleBottomTab),
 };
 
 export const preloadSplitScreens = preloadLazyScreens;
