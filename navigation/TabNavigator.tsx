@@ -16,6 +16,7 @@ import { screenLayout } from '../components/ScreenBoundary';
 import { afterFirstScreen } from './lazyScreen';
 import { preloadSplitScreens, SPLIT_SCREENS } from './splitScreens';
 import { CommonBottomTab } from './CommonBottomTab';
+import { RegularArticleBottomTab } from './RegularArticleBottomTab';
 import { deepLinking } from './deepLinking';
 import { StackNavigator } from './HomeStack';
 import { ROUTES, type HiddenRoute } from '../routing/routes';
@@ -55,7 +56,6 @@ const {
   VideoScreen,
   HamburgerMenuScreen,
   EPaperBottomTab,
-  RegularArticleBottomTab,
 } = SPLIT_SCREENS;
 
 const TAB_SCREENS: Record<TabScreenKind, Screen> = {

@@ -30,7 +30,6 @@ import PrimeTopicScreen from '../screens/section/PrimeTopicScreen';
 import SectionScreen from '../screens/section/SectionScreen';
 import VideoScreen from '../screens/section/VideoScreen';
 import HamburgerMenuScreen from './HamburgerMenu';
-import { RegularArticleBottomTab } from './RegularArticleBottomTab';
 
 export const LATER_SCREENS = {
   ArticleScreenWebView,
@@ -53,11 +52,10 @@ export const LATER_SCREENS = {
   OtherSectionScreen,
   PrimeTopicScreen,
   VideoScreen,
-  // The home tab's section pages, its menu, and the e-paper's and article's bars.
+  // The home tab's section pages, its menu, and the e-paper's bar.
   SectionScreen,
   HamburgerMenuScreen,
   EPaperBottomTab,
-  RegularArticleBottomTab,
 };
 
 export type LaterScreenName = keyof typeof LATER_SCREENS;
