@@ -44,12 +44,19 @@ const SVG_EXTRACT_TRANSFORM = path.join('react-native-svg', 'lib', 'module', 'li
 const SVG_TRANSFORM_PARSERS = new Set(['./transform', './transformToRn']);
 const WEB_SVG_TRANSFORM = path.join(__dirname, 'metro', 'svgTransformParsers.js');
 
+// A production web build takes immer's production build (short error codes
+// instead of the messages of its development checks), as Redux Toolkit's own
+// browser build already is.
+const WEB_IMMER = path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.production.mjs');
+const productionBuild = () => process.env.NODE_ENV === 'production';
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStubs[moduleName]) {
     return { type: 'sourceFile', filePath: path.join(__dirname, webStubs[moduleName]) };
   }
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: WEB_COLOR };
+  if (platform === 'web' && moduleName === 'immer' && productionBuild()) return { type: 'sourceFile', filePath: WEB_IMMER };
   if (platform === 'web' && SVG_TRANSFORM_PARSERS.has(moduleName) && context.originModulePath?.endsWith(SVG_EXTRACT_TRANSFORM)) {
     return { type: 'sourceFile', filePath: WEB_SVG_TRANSFORM };
   }
