@@ -54,10 +54,31 @@ const ADS_BANNER = path.join(__dirname, 'node_modules', 'react-native-google-mob
 const DEV_CHECKS = /node_modules[\\/]react-native-reanimated[\\/]scripts[\\/]validate-worklets-version\.js$/;
 const DEV_ONLY = path.join(__dirname, 'metro', 'devOnly.js');
 
+// The web build's React Navigation takes only a few tints from `color`
+// (metro/color.js does those), not its two libraries of colour models.
+const WEB_COLOR = path.join(__dirname, 'metro', 'color.js');
+
+// react-native-svg's transform-text parsers make matrices for the native
+// renderer; the web draws the attribute as given (metro/svgTransformParsers.js).
+const SVG_EXTRACT_TRANSFORM = path.join('react-native-svg', 'lib', 'module', 'lib', 'extract', 'extractTransform.js');
+const SVG_TRANSFORM_PARSERS = new Set(['./transform', './transformToRn']);
+const WEB_SVG_TRANSFORM = path.join(__dirname, 'metro', 'svgTransformParsers.js');
+
+// A production web build takes immer's production build (short error codes
+// instead of the messages of its development checks), as Redux Toolkit's own
+// browser build already is.
+const WEB_IMMER = path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.production.mjs');
+const productionBuild = () => process.env.NODE_ENV === 'production';
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStubs[moduleName]) {
     return { type: 'sourceFile', filePath: path.join(__dirname, webStubs[moduleName]) };
+  }
+  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: WEB_COLOR };
+  if (platform === 'web' && moduleName === 'immer' && productionBuild()) return { type: 'sourceFile', filePath: WEB_IMMER };
+  if (platform === 'web' && SVG_TRANSFORM_PARSERS.has(moduleName) && context.originModulePath?.endsWith(SVG_EXTRACT_TRANSFORM)) {
+    return { type: 'sourceFile', filePath: WEB_SVG_TRANSFORM };
   }
   if (moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA_PICKS };
   if (ENTITIES_ENTRY[moduleName]) {

@@ -18,7 +18,7 @@ import { ToastConfig } from '../components/ToastConfig';
 import { screenLayout } from '../components/ScreenBoundary';
 import { HorizontalNav } from '../screens/home/HorizontalNav';
 import { sendFirstPartyData } from './firstPartyData';
-import HamburgerMenuScreen from './HamburgerMenu';
+import { SPLIT_SCREENS } from './splitScreens';
 import { Header, type HeaderNavigation } from '../components/header/Header';
 import { ROUTES, type HomeStackParamList, type ScreenProps } from '../routing/routes';
 import { colors } from '@/theme';
@@ -71,7 +71,12 @@ export function HomeScreen({ navigation, route }: ScreenProps<typeof ROUTES.home
     <View style={styles.home} testID="home-screen">
       <Header navigation={navigation} page={pageName} />
       <ToastConfig visible={popup.visible} onClose={popup.hide} />
-      <HorizontalNav navigation={navigation} getScreenName={setPageName} openpageNo={route.params?.openpageNo} />
+      <HorizontalNav
+        navigation={navigation}
+        getScreenName={setPageName}
+        openpageNo={route.params?.openpageNo}
+        SectionPage={SPLIT_SCREENS.SectionScreen}
+      />
     </View>
   );
 }
@@ -82,7 +87,7 @@ export function StackNavigator() {
   return (
     <Stack.Navigator initialRouteName={ROUTES.home} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name={ROUTES.home} component={HomeScreen as never} />
-      <Stack.Screen name={ROUTES.homeMenu} component={HamburgerMenuScreen as never} />
+      <Stack.Screen name={ROUTES.homeMenu} component={SPLIT_SCREENS.HamburgerMenuScreen as never} />
     </Stack.Navigator>
   );
 }

@@ -10,17 +10,15 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useConnectionReports } from '../app/network';
 import { navigateByName as containerNavigate, navigationRef } from '../routing/navigationService';
 import { selectBottomTabName, selectCurrentArticle, useAppDispatch, useAppSelector } from '../app/store';
-import EPaperBottomTab from '../screens/epaper/EPaperBottomTab';
 import type { MenuItem } from '../services/types';
 import { selectBar } from './barSelection';
 import { screenLayout } from '../components/ScreenBoundary';
 import { afterFirstScreen } from './lazyScreen';
 import { preloadSplitScreens, SPLIT_SCREENS } from './splitScreens';
 import { CommonBottomTab } from './CommonBottomTab';
-import { deepLinking } from './deepLinking';
-import HamburgerMenuScreen from './HamburgerMenu';
-import { StackNavigator } from './HomeStack';
 import { RegularArticleBottomTab } from './RegularArticleBottomTab';
+import { deepLinking } from './deepLinking';
+import { StackNavigator } from './HomeStack';
 import { ROUTES, type HiddenRoute } from '../routing/routes';
 import { StickyBottomAd, type StickyNavigation } from './StickyBottomAd';
 import { buildTabEntries, homeTabName, resolveTarget, type TabEntry, type TabScreenKind } from '../routing/tabEntries';
@@ -56,6 +54,8 @@ const {
   OtherSectionScreen,
   PrimeTopicScreen,
   VideoScreen,
+  HamburgerMenuScreen,
+  EPaperBottomTab,
 } = SPLIT_SCREENS;
 
 const TAB_SCREENS: Record<TabScreenKind, Screen> = {

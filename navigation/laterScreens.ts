@@ -5,6 +5,8 @@
 // start-up scripts.
 import RenderHTML from '@native-html/render';
 
+import { laterIconMarkup } from '../assets/icons/laterIconMarkup';
+
 import ArticleScreenWebView from '../screens/article/ArticleScreenWebView';
 import CommonScreenWebView from '../screens/article/CommonScreenWebView';
 import LinkedArticleWebviewScreen from '../screens/article/LinkedArticleWebviewScreen';
@@ -17,6 +19,7 @@ import OTPScreen from '../screens/account/OTPScreen';
 import ProfileScreen from '../screens/account/ProfileScreen';
 import SavedArticle from '../screens/account/SavedArticle';
 import UpdateProfileScreen from '../screens/account/UpdateProfileScreen';
+import EPaperBottomTab from '../screens/epaper/EPaperBottomTab';
 import EpaperScreen from '../screens/epaper/EpaperScreen';
 import LiveBlogArticleScreen from '../screens/rich/LiveBlogArticleScreen';
 import PhotogalleryArticleScreen from '../screens/rich/PhotogalleryArticleScreen';
@@ -24,7 +27,9 @@ import VideoArticleScreen from '../screens/rich/VideoArticleScreen';
 import GalleryScreen from '../screens/section/GalleryScreen';
 import OtherSectionScreen from '../screens/section/OtherSectionScreen';
 import PrimeTopicScreen from '../screens/section/PrimeTopicScreen';
+import SectionScreen from '../screens/section/SectionScreen';
 import VideoScreen from '../screens/section/VideoScreen';
+import HamburgerMenuScreen from './HamburgerMenu';
 
 export const LATER_SCREENS = {
   ArticleScreenWebView,
@@ -47,8 +52,12 @@ export const LATER_SCREENS = {
   OtherSectionScreen,
   PrimeTopicScreen,
   VideoScreen,
+  // The home tab's section pages, its menu, and the e-paper's bar.
+  SectionScreen,
+  HamburgerMenuScreen,
+  EPaperBottomTab,
 };
 
 export type LaterScreenName = keyof typeof LATER_SCREENS;
 
-export { RenderHTML };
+export { laterIconMarkup, RenderHTML };

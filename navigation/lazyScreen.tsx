@@ -22,7 +22,12 @@ export function loadWithScreens(load: () => Promise<unknown>): void {
   withScreens.push(load);
 }
 
-export function lazyScreen(load: Loader): Screen {
+/**
+ * A screen drawn once its code is in. With `fallback` (a bar, which has no
+ * screen boundary around it) that is drawn with the same props while the code
+ * is on its way or could not come, and the next showing fetches again.
+ */
+export function lazyScreen(load: Loader, fallback?: Screen): Screen {
   let loaded: Screen | null = null;
   let loading: Promise<Screen> | null = null;
   const fetchScreen = (): Promise<Screen> => {
@@ -53,9 +58,14 @@ export function lazyScreen(load: Loader): Screen {
         live = false;
       };
     }, [Drawn]);
+    if (Drawn) return <Drawn {...props} />;
+    if (fallback) {
+      const Fallback = fallback;
+      return <Fallback {...props} />;
+    }
     // The screen's boundary shows its notice; its retry draws this again and fetches anew.
     if (failure) throw failure.error;
-    return Drawn ? <Drawn {...props} /> : <View style={styles.fill} testID="split-screen-loading" />;
+    return <View style={styles.fill} testID="split-screen-loading" />;
   }
   return LazyScreen;
 }

@@ -4,11 +4,18 @@
 // pieces that shared a module would have it moved into the start-up scripts.
 import type { ComponentType } from 'react';
 
+import { addIcons } from '../assets/icons/AppIcons';
 import { loadHtmlRenderer, setHtmlRendererSource } from '../components/html';
+import { CommonBottomTab } from './CommonBottomTab';
 import type { LATER_SCREENS, LaterScreenName } from './laterScreens';
 import { lazyScreen, loadWithScreens, preloadLazyScreens } from './lazyScreen';
 
-const laterCode = () => import('./laterScreens');
+// The icons only these screens draw come with them.
+const laterCode = () =>
+  import('./laterScreens').then((m) => {
+    addIcons(m.laterIconMarkup);
+    return m;
+  });
 
 setHtmlRendererSource(() => laterCode().then((m) => m.RenderHTML));
 
@@ -16,7 +23,8 @@ setHtmlRendererSource(() => laterCode().then((m) => m.RenderHTML));
 loadWithScreens(loadHtmlRenderer);
 
 type Pick = (screens: typeof LATER_SCREENS) => ComponentType<any>;
-const split = (pick: Pick) => lazyScreen(() => laterCode().then((m) => ({ default: pick(m.LATER_SCREENS) })));
+const split = (pick: Pick, fallback?: ComponentType<any>) =>
+  lazyScreen(() => laterCode().then((m) => ({ default: pick(m.LATER_SCREENS) })), fallback);
 
 // Screens type their own props; the navigator hands them navigation and route.
 export const SPLIT_SCREENS: Record<LaterScreenName, ComponentType<any>> = {
@@ -40,6 +48,10 @@ export const SPLIT_SCREENS: Record<LaterScreenName, ComponentType<any>> = {
   OtherSectionScreen: split((s) => s.OtherSectionScreen),
   PrimeTopicScreen: split((s) => s.PrimeTopicScreen),
   VideoScreen: split((s) => s.VideoScreen),
+  SectionScreen: split((s) => s.SectionScreen),
+  HamburgerMenuScreen: split((s) => s.HamburgerMenuScreen),
+  // Until its code is in (or when it cannot come), the e-paper has the common bar, so every tab stays in reach.
+  EPaperBottomTab: split((s) => s.EPaperBottomTab, CommonBottomTab),
 };
 
 export const preloadSplitScreens = preloadLazyScreens;

@@ -51,3 +51,10 @@ export const COUNTRY_NAMES: Readonly<Record<string, string>> = Object.freeze({
   YE: 'Yemen', YT: 'Mayotte',
   ZA: 'South Africa', ZM: 'Zambia', ZW: 'Zimbabwe',
 });
+
+/** The country's English name, "Unknown" for a code the table lacks (codes are upper case). */
+export function getCountryFullName(code: unknown): string {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(COUNTRY_NAMES, code)
+    ? COUNTRY_NAMES[code]
+    : 'Unknown';
+}

@@ -1,5 +1,4 @@
 // Display helpers shared by the lists, widgets and ad slots.
-import { COUNTRY_NAMES } from './countryNames';
 
 const BENGALI_DIGITS = ['০', '১', '২', '৩', '৪', '৫', '৬', '৭', '৮', '৯'];
 
@@ -76,13 +75,6 @@ export function parseAdSizes(value: unknown): string[] {
   const first: unknown = list[0];
   if (typeof first !== 'string' || !STANDARD_AD_SIZES.includes(first)) return [DEFAULT_AD_SIZE];
   return list as string[];
-}
-
-/** The country's English name, "Unknown" for a code the table lacks (codes are upper case). */
-export function getCountryFullName(code: unknown): string {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(COUNTRY_NAMES, code)
-    ? COUNTRY_NAMES[code]
-    : 'Unknown';
 }
 
 /** A custom widget frame whose height has no leading digits, or reads 0, is this high. */

@@ -3,8 +3,7 @@
 // configuration on every call; the reader's access token is passed in by the
 // caller. Nothing is retried and nothing is kept between calls. Answers are
 // read by their guards (services/guards.ts).
-import axios, { type AxiosRequestConfig } from 'axios';
-import { http, serviceUserAgent } from './http';
+import { http, HttpError, serviceUserAgent, type HttpConfig } from './http';
 import { ApiToken, UserDataBaseURL } from './AppConfig';
 import { logError } from './log';
 import {
@@ -73,9 +72,9 @@ async function send<T>(request: Request, read?: AnswerReader<T>): Promise<T> {
   const url = await userAddress(request.path);
   if (!usableAddress(url)) throw new NoServiceAddressError();
   const headers: Record<string, string | false> = { ...serviceUserAgent(), ...request.headers };
-  // A post without a body must not claim a form type (axios would add one).
+  // A post without a body claims no form type.
   if (request.data === undefined) headers['Content-Type'] = false;
-  const config: AxiosRequestConfig = { method: request.method, url, headers };
+  const config: HttpConfig = { method: request.method, url, headers };
   if (request.data !== undefined) config.data = request.data;
   const res = await http.request<unknown>(config);
   return read ? readAnswer(res.data, read) : (res.data as T);
@@ -96,14 +95,14 @@ function failure(error: unknown): UserApiResult<never> {
     logError('API Error Request:', error);
     return { success: false, error: NO_ANSWER };
   }
-  if (axios.isAxiosError(error) && error.response) {
+  if (error instanceof HttpError && error.response) {
     logError('API Error Response:', error);
     const body: unknown = error.response.data;
     // An empty or unreadable (non-JSON) body tells the reader nothing.
     const readable = typeof body === 'object' && body !== null;
     return { success: false, error: readable ? (body as UserApiError) : NO_RESPONSE_DATA };
   }
-  if (axios.isAxiosError(error) && error.request) {
+  if (error instanceof HttpError) {
     logError('API Error Request:', error);
     return { success: false, error: NO_ANSWER };
   }

@@ -26,7 +26,7 @@ import { postUserSessionEvent } from '../services/session';
 import { SessionHelper } from '../services/SessionHelper';
 import { configurationStored } from '../services/storedConfig';
 import { earlyHomeAnswer, startHomeRequests } from '../services/startupPrefetch';
-import { measureImageRatio } from '../components/media';
+import { measureImageRatio } from '../components/media/measureImage';
 import { measureFirstRow } from '../screens/home/firstRowSizes';
 import { getUserTokenVerify } from '../services/userApi';
 import { useBottomStripColour } from '../app/bottomStrip';

@@ -1,8 +1,9 @@
 import { iconMarkup as drawnMarkup } from '../../assets/icons/iconMarkup';
+import { laterIconMarkup } from '../../assets/icons/laterIconMarkup';
 import { spareIconMarkup } from '../../assets/icons/spareIconMarkup';
 import { expect, test, waitFor } from '../harness';
 
-const iconMarkup = { ...drawnMarkup, ...spareIconMarkup };
+const iconMarkup = { ...drawnMarkup, ...laterIconMarkup, ...spareIconMarkup };
 const MARKUP_NAMES = Object.keys(iconMarkup) as (keyof typeof iconMarkup)[];
 const NAMES = [...MARKUP_NAMES, 'Photo_icon_50x50', 'Video_icon_50x50', 'epaper_header_logo'];
 

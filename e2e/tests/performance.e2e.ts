@@ -102,18 +102,12 @@ test('the start-up marks come in order, and a press on a lead story asks for the
     const w = window as unknown as { __opened: { url: string; at: number }[]; __screenAt: number };
     w.__opened = [];
     w.__screenAt = 0;
-    // Timed at the send, which is when a request leaves.
-    const openRequest = XMLHttpRequest.prototype.open;
-    const sendRequest = XMLHttpRequest.prototype.send;
-    const urls = new WeakMap<XMLHttpRequest, string>();
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      urls.set(this, String(args[1]));
-      return (openRequest as (...a: unknown[]) => void).apply(this, args);
-    } as typeof openRequest;
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: unknown[]) {
-      w.__opened.push({ url: urls.get(this) ?? '', at: performance.now() });
-      return (sendRequest as (...a: unknown[]) => void).apply(this, args);
-    } as typeof sendRequest;
+    // Timed at the call, which is when a request leaves.
+    const send = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      w.__opened.push({ url: input instanceof Request ? input.url : new URL(String(input), location.href).href, at: performance.now() });
+      return send(input, init);
+    };
     new MutationObserver(() => {
       if (!w.__screenAt && document.querySelector('[data-testid="regular-article-screen"]')) w.__screenAt = performance.now();
     }).observe(document, { childList: true, subtree: true });

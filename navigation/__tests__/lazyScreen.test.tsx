@@ -11,15 +11,20 @@ function Article({ title }: { title: string }) {
 type Pending = { resolve: () => void; reject: (error: Error) => void };
 
 /** A screen whose code arrives when the test says so; each fetch is counted. */
-function heldScreen() {
+function heldScreen(fallback?: typeof Article) {
   const fetches: Pending[] = [];
   const Screen = lazyScreen(
     () =>
       new Promise((resolve, reject) => {
         fetches.push({ resolve: () => resolve({ default: Article }), reject });
       }),
+    fallback,
   );
   return { Screen, fetches };
+}
+
+function PlainBar({ title }: { title: string }) {
+  return <Text>{`bar under ${title}`}</Text>;
 }
 
 const inBoundary = (Screen: ReturnType<typeof lazyScreen>) => (
@@ -64,6 +69,19 @@ describe('lazyScreen', () => {
     expect(fetches).toHaveLength(2);
     await act(async () => fetches[1].resolve());
     expect(screen.getByText('কলকাতায় বৃষ্টি')).toBeTruthy();
+  });
+
+  it('with a fallback (a bar, outside any boundary) draws it while the code is on its way and when it fails; the next showing fetches again', async () => {
+    const { Screen, fetches } = heldScreen(PlainBar);
+    const first = render(<Screen title="ই-পেপার" />);
+    expect(screen.getByText('bar under ই-পেপার')).toBeTruthy();
+    await act(async () => fetches[0].reject(new Error('Loading chunk failed')));
+    expect(screen.getByText('bar under ই-পেপার')).toBeTruthy();
+    first.unmount();
+    render(<Screen title="ই-পেপার" />);
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1].resolve());
+    expect(screen.getByText('ই-পেপার')).toBeTruthy();
   });
 
   it('the idle preload fetches the code that a later showing then draws at once', async () => {

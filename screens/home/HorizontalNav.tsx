@@ -3,7 +3,7 @@
 // tab. It also loads the hamburger menu, which routes the feed's title rows,
 // and shows the home route's offline popup.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useLoad } from '../../app/load';
@@ -15,7 +15,7 @@ import type { NavigationHandle } from '../../routing/routing';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { hamburgerMenu as getHamburgerMenu, horizontalMenu as getHorizontalMenu } from '../../services/startupPrefetch';
 import type { MenuResponse } from '../../services/types';
-import SectionScreen from '../section/SectionScreen';
+import type { SectionScreenProps } from '../section/SectionScreen';
 import { AppHomeScreen } from './AppHomeScreen';
 import { HomeScreenSkeleton } from './HomeScreenSkeleton';
 import {
@@ -35,6 +35,8 @@ export type HorizontalNavProps = {
   navigation: unknown;
   getScreenName: (name: 'home' | 'sectionScreen') => void;
   openpageNo?: number | string;
+  /** Draws a section's page: the section screen, which the web build fetches with the later screens. */
+  SectionPage: ComponentType<SectionScreenProps>;
 };
 
 export function LazyPlaceholder({ route }: { route: Pick<TabRoute, 'title'> }) {
@@ -53,10 +55,11 @@ type TabViewProps = {
   onTabPress: (route: TabRoute) => void;
   navigation: NavigationHandle;
   hamburgerMenu: MenuResponse | null | undefined;
+  SectionPage: HorizontalNavProps['SectionPage'];
 };
 
 /** Tabs without swipe or animation: a scrollable bar, scenes made on first show and kept. */
-function SectionTabView({ routes, index, setIndex, reload, onTabPress, navigation, hamburgerMenu }: TabViewProps) {
+function SectionTabView({ routes, index, setIndex, reload, onTabPress, navigation, hamburgerMenu, SectionPage }: TabViewProps) {
   const shown = shownTab(index, routes.length);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shown]));
   const bar = useRef<ScrollView>(null);
@@ -137,7 +140,7 @@ function SectionTabView({ routes, index, setIndex, reload, onTabPress, navigatio
                 {route.index === 0 ? (
                   <AppHomeScreen navigation={navigation} hamburgerMenu={hamburgerMenu} />
                 ) : (
-                  <SectionScreen
+                  <SectionPage
                     landing_url={route.url}
                     navigation={navigation}
                     setIndex={setIndex}
@@ -156,7 +159,7 @@ function SectionTabView({ routes, index, setIndex, reload, onTabPress, navigatio
   );
 }
 
-export default function HorizontalNav({ navigation, getScreenName, openpageNo }: HorizontalNavProps) {
+export default function HorizontalNav({ navigation, getScreenName, openpageNo, SectionPage }: HorizontalNavProps) {
   const [index, setIndex] = useState(() => pageNumber(openpageNo) ?? 0);
   const [routes, setRoutes] = useState<TabRoute[]>([]);
   const [hamburgerMenu, setHamburgerMenu] = useState<MenuResponse | null | undefined>(null);
@@ -289,6 +292,7 @@ export default function HorizontalNav({ navigation, getScreenName, openpageNo }:
         onTabPress={onTabPress}
         navigation={navigation as NavigationHandle}
         hamburgerMenu={hamburgerMenu}
+        SectionPage={SectionPage}
       />
     </View>
   );

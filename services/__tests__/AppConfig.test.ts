@@ -183,6 +183,7 @@ describe('getAppConfig', () => {
   ])('with %s sends one plain GET with the three no-cache headers', async (_label, fault, answered) => {
     const standin = await startStandin({ port: 0 });
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const sent = jest.spyOn(globalThis, 'fetch');
     try {
       process.env.EXPO_PUBLIC_CONFIG_URL = `${standin.url}/AppConfig.json`;
       if (Object.keys(fault).length) standin.ctx.faults.set({ path: '/AppConfig.json', ...fault });
@@ -193,11 +194,14 @@ describe('getAppConfig', () => {
       expect(standin.ctx.requests).toHaveLength(1);
       expect(req.url).toBe('/AppConfig.json');
       expect(req.headers).toEqual(expect.objectContaining({ 'cache-control': 'no-cache', pragma: 'no-cache', expires: '0' }));
-      expect(req.headers['user-agent']).toBeUndefined();
+      // Node's fetch names itself where no agent is given, so what the client hands it is checked.
+      const headers = Object.keys(sent.mock.calls[0][1]?.headers ?? {}).map((name) => name.toLowerCase());
+      expect(headers).not.toContain('user-agent');
       expect(errorLog).not.toHaveBeenCalled();
       expect(logged).not.toHaveBeenCalled();
       expect(storage.__entries.size).toBe(0);
     } finally {
+      sent.mockRestore();
       await standin.close();
     }
   });

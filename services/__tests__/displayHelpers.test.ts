@@ -1,8 +1,7 @@
-import { COUNTRY_NAMES } from '../countryNames';
+import { COUNTRY_NAMES, getCountryFullName } from '../countryNames';
 import {
   convertToBengaliNumerals,
   customWidgetHeight,
-  getCountryFullName,
   parseAdSizes,
   STANDARD_AD_SIZES,
 } from '../displayHelpers';

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LiveDotAnimation, redPulse } from '../../assets/animations';
 import { AppIcons as AppDrawn } from '../../assets/icons/AppIcons';
+import { laterIconMarkup } from '../../assets/icons/laterIconMarkup';
 import { spareIconMarkup } from '../../assets/icons/spareIconMarkup';
 import { renderArticleTypeIcon } from '../../components/ArticleTypeIcon';
 import { BIGLiveTicker, SMALLLiveTicker } from '../../components/LiveTicker';
@@ -26,8 +27,9 @@ const WITH_EXPRESSION: LottieDocument = JSON.parse(JSON.stringify(redPulse));
 (WITH_EXPRESSION.layers[1] as { ks: { o: { x?: string } } }).ks.o.x =
   "var $bm_rt; (0, eval)('this').__lottieExpressionRan = true; $bm_rt = 50;";
 
-// The whole set: what the screens draw and the members none draws yet.
-const AppIcons = { ...AppDrawn, ...spareIconMarkup };
+// The whole set: what the screens draw (the later screens' members too, which
+// the web build otherwise fetches with them) and the members none draws yet.
+const AppIcons = { ...AppDrawn, ...laterIconMarkup, ...spareIconMarkup };
 type AppIconName = keyof typeof AppIcons;
 
 const NAMES = (Object.keys(AppIcons) as AppIconName[]).sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase()));

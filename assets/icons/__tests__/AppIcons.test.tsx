@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { SvgIcon } from '../../../components/SvgIcon';
 import { AppIcons as AppDrawn } from '../AppIcons';
+import { laterIconMarkup } from '../laterIconMarkup';
+import { startupLaterIcons } from '../laterIcons.web';
 import { spareIconMarkup } from '../spareIconMarkup';
 import { CATALOGUE } from './catalogue';
 
@@ -23,7 +25,11 @@ describe('AppIcons', () => {
   it('holds, with the spare members, exactly the 136 members of the catalogue, none twice', () => {
     expect(Object.keys(AppIcons).sort()).toEqual(CATALOGUE.map(([n]) => n).sort());
     expect(Object.keys(AppDrawn).filter((n) => n in spareIconMarkup)).toEqual([]);
-    expect(Object.isFrozen(AppDrawn)).toBe(true);
+  });
+
+  it('carries the later screens\' members on the device, and on the web only once their piece has come', () => {
+    expect(Object.keys(laterIconMarkup).filter((n) => !(n in AppDrawn))).toEqual([]);
+    expect(startupLaterIcons).toEqual({});
   });
 
   it.each(CATALOGUE)('%s draws at %s by %s on %s by default', (name, w, h, viewBox) => {

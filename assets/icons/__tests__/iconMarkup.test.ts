@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathBBox } from '../../../scripts/gen-icons/geometry';
 import { iconMarkup, typeMarkGlyphs } from '../iconMarkup';
+import { laterIconMarkup } from '../laterIconMarkup';
 import { spareIconMarkup } from '../spareIconMarkup';
 import { CATALOGUE, SAME_DRAWING } from './catalogue';
 
-const markup = { ...iconMarkup, ...spareIconMarkup } as Record<string, string>;
+const markup = { ...iconMarkup, ...laterIconMarkup, ...spareIconMarkup } as Record<string, string>;
 const MARKUP_ROWS = CATALOGUE.filter(([name]) => !/^((Photo|Video)_icon_50x50|epaper_header_logo)$/.test(name));
 
 function root(xml: string): Record<string, string> {

@@ -1,4 +1,5 @@
 import { iconMarkup } from '../iconMarkup';
+import { laterIconMarkup } from '../laterIconMarkup';
 import { spareIconMarkup } from '../spareIconMarkup';
 import { idScope, safeServerSvg, scopeSvgMarkup } from '../svgScope';
 
@@ -44,7 +45,7 @@ describe('scopeSvgMarkup', () => {
   it.each(['epaperbellicon', 'epaperredbellicon'] as const)(
     '%s has its definitions ahead of the drawing that uses them once prepared',
     (name) => {
-      const xml = scopeSvgMarkup(iconMarkup[name], 'x');
+      const xml = scopeSvgMarkup(laterIconMarkup[name], 'x');
       const defsEnd = xml.lastIndexOf('</defs>');
       const drawing = xml.slice(defsEnd);
       expect(refs(drawing).length).toBeGreaterThan(0);
@@ -53,7 +54,7 @@ describe('scopeSvgMarkup', () => {
   );
 
   it('keeps every member drawable: one root, same length of content', () => {
-    for (const xml of [...Object.values(iconMarkup), ...Object.values(spareIconMarkup)]) {
+    for (const xml of [...Object.values(iconMarkup), ...Object.values(laterIconMarkup), ...Object.values(spareIconMarkup)]) {
       const out = scopeSvgMarkup(xml, 'z');
       expect(out.match(/<svg\b/g)).toHaveLength(1);
       expect(out.replace(/z-/g, '').length).toBe(xml.replace(/^\s+/, '').length);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsRecord } from '../../../platform/analytics';
 import { getHamburgerMenu, getHorizontalMenu } from '../../../services/api';
 import type { MenuItem } from '../../../services/types';
+import SectionScreen from '../../section/SectionScreen';
 import { HorizontalNav } from '../HorizontalNav';
 import { driveNetwork, flush, renderInHome } from './homeTestKit';
 
@@ -45,7 +46,7 @@ const hamburger = getHamburgerMenu as jest.Mock;
 
 function show(props: { openpageNo?: number } = {}) {
   const getScreenName = jest.fn();
-  const utils = renderInHome((navigation) => <HorizontalNav navigation={navigation} getScreenName={getScreenName} {...props} />);
+  const utils = renderInHome((navigation) => <HorizontalNav navigation={navigation} getScreenName={getScreenName} SectionPage={SectionScreen} {...props} />);
   return { ...utils, getScreenName };
 }
 

@@ -119,9 +119,10 @@ describe('a section tab', () => {
     fireEvent.press(screen.getByText(ALL_NEWS_LABEL));
     await waitFor(() => expect(screen.queryByText(ALL_NEWS_LABEL)).toBeNull(), WAIT);
     expect(pages).toHaveBeenLastCalledWith('metro', 2);
-    const rows = screen.getByTestId('section-screen-kolkata/metro').props.data as StackDescriptor[];
-    expect(rows.map((row) => row.stack_template_file_name)).toEqual(['section_atf', 'section_btf', 'All_Article', 'All_Article']);
-    expect(rows[3].sorter_contents).toEqual(run(300, 2));
+    // The list takes the appended page in a render of its own.
+    const rows = () => screen.getByTestId('section-screen-kolkata/metro').props.data as StackDescriptor[];
+    await waitFor(() => expect(rows().map((row) => row.stack_template_file_name)).toEqual(['section_atf', 'section_btf', 'All_Article', 'All_Article']), WAIT);
+    expect(rows()[3].sorter_contents).toEqual(run(300, 2));
   });
 
   it('two presses in one frame, before the button redraws as busy, ask for one page', async () => {
