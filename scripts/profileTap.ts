@@ -128,23 +128,6 @@ const PHASES: [string, string | RegExp | null][] = [
   ['then to the headline visible', null],
 ];
 
-const OWN = /^(app|components|navigation|routing|screens|services|shell|platform|theme|config)\//;
-
-/** The nearest frame of the app's own code on a sample's stack (function and file), else the leaf's library. */
-function ownerOf(id: number, nodes: Map<number, Node>, parents: Map<number, number>, maps: Map<string, SourceMap>): string {
-  let leaf: string | null = null;
-  for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
-    const frame = nodes.get(at)?.callFrame;
-    if (!frame) break;
-    const map = maps.get(new URL(frame.url || 'about:blank').pathname);
-    const source = map ? original(map, frame.lineNumber, frame.columnNumber)?.source : undefined;
-    const file = source ? shortSource(source) : null;
-    if (file && OWN.test(file)) return `${frame.functionName || '(anonymous)'}  ${file}`;
-    leaf ??= file ? `(library) ${file.split('/').slice(0, 2).join('/')}` : frame.functionName ? `(${frame.functionName.replace(/[()]/g, '')})` : '(native)';
-  }
-  return leaf ?? '(native)';
-}
-
 // In the page before React loads: a devtools hook that tallies, per commit,
 // the fibers that rendered (mounted, or given new props or state) under each
 // named component, host elements counted inclusively.
@@ -213,9 +196,11 @@ async function run(): Promise<void> {
   const byFunction = new Map<string, number>();
   const byFile = new Map<string, number>();
   const taps: number[] = [];
+  const ownNames = ownComponents();
   const events = new Map<string, number[]>();
   const byPhase = PHASES.map(() => new Map<string, number>());
   const rendersByPhase = PHASES.map(() => new Map<string, number>());
+  const inclusiveByPhase = PHASES.map(() => new Map<string, number>());
   const commitsByPhase = PHASES.map(() => 0);
   const phaseTimes = PHASES.map(() => 0);
   const phaseWalls = PHASES.map((): number[] => []);
@@ -277,7 +262,11 @@ async function run(): Promise<void> {
           from = end;
         });
         if (process.env.PROFILE_DEBUG) {
-          for (const r of resources.filter((x) => x.start >= tapAt - 1)) console.log(`    ${(r.start - tapAt).toFixed(0)}–${(r.end - tapAt).toFixed(0)}  ${r.name.slice(-80)}`);
+          const lines = [
+            ...resources.filter((x) => x.start >= tapAt - 1).map((r) => ({ at: r.start, text: `–${(r.end - tapAt).toFixed(0)}  ${r.name.slice(-70)}` })),
+            ...timeline.filter((e) => e.at >= tapAt - 50 && e.at <= seenAt).map((e) => ({ at: e.at, text: `  ${e.what}` })),
+          ];
+          for (const l of lines.sort((a, b) => a.at - b.at)) console.log(`    ${(l.at - tapAt).toFixed(0).padStart(5)}${l.text}`);
         }
         const commits = (await w.page.evaluate(() => (window as unknown as { __commits: { at: number; tally: Record<string, number> }[] }).__commits)) as {
           at: number;
@@ -285,6 +274,10 @@ async function run(): Promise<void> {
         }[];
         for (const commit of commits) {
           if (commit.at < tapAt) continue;
+          if (process.env.PROFILE_DEBUG && commit.at <= seenAt) {
+            const top = Object.entries(commit.tally).filter(([k]) => !k.startsWith('#') && ownNames.has(k)).sort((a, b) => b[1] - a[1]).slice(0, 8);
+            console.log(`    ${(commit.at - tapAt).toFixed(0).padStart(5)}  commit: ${top.map(([k, n]) => `${k} ${n}`).join(', ')}`);
+          }
           const phase = ends.findIndex((end) => end !== null && commit.at <= end);
           if (phase < 0) continue;
           commitsByPhase[phase] += 1;
@@ -296,6 +289,18 @@ async function run(): Promise<void> {
         const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
         const parents = new Map<number, number>();
         for (const n of profile.nodes) for (const child of n.children ?? []) parents.set(child, n.id);
+        const label = new Map<number, string>();
+        const labelOf = (nodeId: number): string => {
+          let known = label.get(nodeId);
+          if (known === undefined) {
+            const f = nodes.get(nodeId)?.callFrame;
+            const m = f ? maps.get(new URL(f.url || 'about:blank').pathname) : undefined;
+            const o = f && m ? original(m, f.lineNumber, f.columnNumber) : null;
+            known = `${f?.functionName || '(anonymous)'}  ${o ? `${shortSource(o.source)}:${o.line}` : '(native)'}`;
+            label.set(nodeId, known);
+          }
+          return known;
+        };
         let t = profile.startTime / 1000;
         profile.samples.forEach((id, k) => {
           const ms = (profile.timeDeltas[k] ?? 0) / 1000;
@@ -304,17 +309,23 @@ async function run(): Promise<void> {
           const frame = nodes.get(id)?.callFrame;
           if (!frame) return;
           total += ms;
-          const page = shift === null ? null : t - shift;
-          const phase = page === null ? -1 : ends.findIndex((end) => end !== null && page <= end);
-          if (phase >= 0) {
-            const who = ownerOf(id, nodes, parents, maps);
-            byPhase[phase].set(who, (byPhase[phase].get(who) ?? 0) + ms);
-            phaseTimes[phase] += ms;
-          }
           const map = maps.get(new URL(frame.url || 'about:blank').pathname);
           const at = map ? original(map, frame.lineNumber, frame.columnNumber) : null;
           const file = at ? shortSource(at.source) : frame.url ? path.basename(frame.url) : '(native)';
           const name = `${frame.functionName || '(anonymous)'}  ${file}${at?.line ? `:${at.line}` : ''}`;
+          const page = shift === null ? null : t - shift;
+          const phase = page === null ? -1 : ends.findIndex((end) => end !== null && page <= end);
+          if (phase >= 0) {
+            byPhase[phase].set(name, (byPhase[phase].get(name) ?? 0) + ms);
+            phaseTimes[phase] += ms;
+            const seenHere = new Set<string>();
+            for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
+              const l = labelOf(at);
+              if (seenHere.has(l)) continue;
+              seenHere.add(l);
+              inclusiveByPhase[phase].set(l, (inclusiveByPhase[phase].get(l) ?? 0) + ms);
+            }
+          }
           byFunction.set(name, (byFunction.get(name) ?? 0) + ms);
           const group = file.startsWith('react-native-web/') || file.startsWith('@react-navigation/') ? file.split('/').slice(0, 3).join('/') : file;
           byFile.set(group, (byFile.get(group) ?? 0) + ms);
@@ -341,11 +352,16 @@ async function run(): Promise<void> {
   for (const row of rows.sort((a, b) => a.at - b.at)) console.log(`${row.at.toFixed(0).padStart(6)}  ${row.what}${row.runs < RUNS ? ` (${row.runs} of ${RUNS} runs)` : ''}`);
   print('Functions', byFunction);
   print('Source files', byFile);
-  const ownNames = ownComponents();
   PHASES.forEach(([name], k) => {
     const wall = phaseWalls[k].length ? `${median(phaseWalls[k]).toFixed(0)} ms (median)` : 'not seen';
-    console.log(`\nPhase "${name}": ${wall}, ${(phaseTimes[k] / RUNS).toFixed(0)} ms sampled per run; by the nearest own code on the stack:`);
+    console.log(`\nPhase "${name}": ${wall}, ${(phaseTimes[k] / RUNS).toFixed(0)} ms sampled per run; the functions with the most self time:`);
     for (const [who, ms] of [...byPhase[k]].sort((a, b) => b[1] - a[1]).slice(0, 8)) console.log(`${(ms / RUNS).toFixed(0).padStart(6)} ms  ${who}`);
+    if (process.env.PROFILE_INCLUSIVE) {
+      console.log('  inclusive:');
+      const ownOnly = process.env.PROFILE_INCLUSIVE !== 'all';
+      const listed = [...inclusiveByPhase[k]].filter(([who]) => !ownOnly || /  (app|components|navigation|routing|screens|services|shell|platform|@react-navigation|react-redux)\//.test(who));
+      for (const [who, ms] of listed.sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`${(ms / RUNS).toFixed(0).padStart(6)} ms  ${who}`);
+    }
     const renders = [...rendersByPhase[k]];
     const hosts = renders.filter(([who]) => !who.startsWith('#') && ownNames.has(who)).sort((a, b) => b[1] - a[1]);
     const selves = new Map(renders.filter(([who]) => who.startsWith('#')).map(([who, n]) => [who.slice(1), n]));
