@@ -33,58 +33,36 @@ export type TabNavigatorProps = {
 // Screens type their own props; the navigator hands them navigation and route.
 type Screen = ComponentType<any>;
 
-const {
-  ArticleScreenWebView,
-  CommonScreenWebView,
-  LinkedArticleWebviewScreen,
-  MarketingBannerWebView,
-  RegularArticleScreen,
-  SectionScreenWebview,
-  ExistingProfileScreen,
-  LoginScreen,
-  OTPScreen,
-  ProfileScreen,
-  SavedArticle,
-  UpdateProfileScreen,
-  EpaperScreen,
-  LiveBlogArticleScreen,
-  PhotogalleryArticleScreen,
-  VideoArticleScreen,
-  GalleryScreen,
-  OtherSectionScreen,
-  PrimeTopicScreen,
-  VideoScreen,
-  HamburgerMenuScreen,
-  EPaperBottomTab,
-} = SPLIT_SCREENS;
+// The later screens, by the names laterScreens.ts gives them.
+const later = SPLIT_SCREENS;
 
 const TAB_SCREENS: Record<TabScreenKind, Screen> = {
   home: StackNavigator as Screen,
-  video: VideoScreen as Screen,
-  gallery: GalleryScreen as Screen,
-  epaper: EpaperScreen as Screen,
-  webview: CommonScreenWebView as Screen,
+  video: later.VideoScreen as Screen,
+  gallery: later.GalleryScreen as Screen,
+  epaper: later.EpaperScreen as Screen,
+  webview: later.CommonScreenWebView as Screen,
 };
 
 const HIDDEN_SCREENS: [HiddenRoute, Screen][] = [
-  [ROUTES.commonWebView, CommonScreenWebView as Screen],
-  [ROUTES.menu, HamburgerMenuScreen as Screen],
-  [ROUTES.login, LoginScreen as Screen],
-  [ROUTES.profile, ProfileScreen as Screen],
-  [ROUTES.existingProfile, ExistingProfileScreen as Screen],
-  [ROUTES.savedArticle, SavedArticle as Screen],
-  [ROUTES.updateProfile, UpdateProfileScreen as Screen],
-  [ROUTES.otp, OTPScreen as Screen],
-  [ROUTES.articleWebView, ArticleScreenWebView as Screen],
-  [ROUTES.sectionWebView, SectionScreenWebview as Screen],
-  [ROUTES.otherSection, OtherSectionScreen as Screen],
-  [ROUTES.marketingBanner, MarketingBannerWebView as Screen],
-  [ROUTES.regularArticle, RegularArticleScreen as Screen],
-  [ROUTES.primeTopic, PrimeTopicScreen as Screen],
-  [ROUTES.photoArticle, PhotogalleryArticleScreen as Screen],
-  [ROUTES.linkedArticleWebView, LinkedArticleWebviewScreen as Screen],
-  [ROUTES.videoArticle, VideoArticleScreen as Screen],
-  [ROUTES.liveBlog, LiveBlogArticleScreen as Screen],
+  [ROUTES.commonWebView, later.CommonScreenWebView as Screen],
+  [ROUTES.menu, later.HamburgerMenuScreen as Screen],
+  [ROUTES.login, later.LoginScreen as Screen],
+  [ROUTES.profile, later.ProfileScreen as Screen],
+  [ROUTES.existingProfile, later.ExistingProfileScreen as Screen],
+  [ROUTES.savedArticle, later.SavedArticle as Screen],
+  [ROUTES.updateProfile, later.UpdateProfileScreen as Screen],
+  [ROUTES.otp, later.OTPScreen as Screen],
+  [ROUTES.articleWebView, later.ArticleScreenWebView as Screen],
+  [ROUTES.sectionWebView, later.SectionScreenWebview as Screen],
+  [ROUTES.otherSection, later.OtherSectionScreen as Screen],
+  [ROUTES.marketingBanner, later.MarketingBannerWebView as Screen],
+  [ROUTES.regularArticle, later.RegularArticleScreen as Screen],
+  [ROUTES.primeTopic, later.PrimeTopicScreen as Screen],
+  [ROUTES.photoArticle, later.PhotogalleryArticleScreen as Screen],
+  [ROUTES.linkedArticleWebView, later.LinkedArticleWebviewScreen as Screen],
+  [ROUTES.videoArticle, later.VideoArticleScreen as Screen],
+  [ROUTES.liveBlog, later.LiveBlogArticleScreen as Screen],
 ];
 
 const Tab = createBottomTabNavigator();
@@ -149,7 +127,7 @@ export default function TabNavigator({ apiResponsedata, stickyAdData }: TabNavig
     const barProps: BarProps = { ...props, bottomMenu: entries };
     let bar = null;
     if (choice.bar === 'article') bar = <RegularArticleBottomTab state={props.state} navigation={props.navigation as never} />;
-    else if (choice.bar === 'epaper') bar = <EPaperBottomTab {...barProps} />;
+    else if (choice.bar === 'epaper') bar = <later.EPaperBottomTab {...barProps} />;
     else if (choice.bar === 'common') bar = <CommonBottomTab {...barProps} />;
     return (
       <View testID={`bar-${choice.bar}`}>

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { addIcons } from '../assets/icons/AppIcons';
 import { loadHtmlRenderer, setHtmlRendererSource } from '../components/html';
 import { CommonBottomTab } from './CommonBottomTab';
-import type { LATER_SCREENS, LaterScreenName } from './laterScreens';
+import type { LaterScreenName } from './laterScreens';
 import { lazyScreen, loadWithScreens, preloadLazyScreens } from './lazyScreen';
 
 // The icons only these screens draw come with them.
@@ -22,36 +22,27 @@ setHtmlRendererSource(() => laterCode().then((m) => m.RenderHTML));
 // The split screens draw HTML (text blocks, the e-paper's text view).
 loadWithScreens(loadHtmlRenderer);
 
-type Pick = (screens: typeof LATER_SCREENS) => ComponentType<any>;
-const split = (pick: Pick, fallback?: ComponentType<any>) =>
-  lazyScreen(() => laterCode().then((m) => ({ default: pick(m.LATER_SCREENS) })), fallback);
+const split = (name: LaterScreenName, fallback?: ComponentType<any>) =>
+  lazyScreen(() => laterCode().then((m) => ({ default: m.LATER_SCREENS[name] })), fallback);
 
+const made = new Map<LaterScreenName, ComponentType<any>>();
+
+// Each screen's stand-in is made when the navigator first names it, so the
+// names are written once, in laterScreens.ts.
 // Screens type their own props; the navigator hands them navigation and route.
-export const SPLIT_SCREENS: Record<LaterScreenName, ComponentType<any>> = {
-  ArticleScreenWebView: split((s) => s.ArticleScreenWebView),
-  CommonScreenWebView: split((s) => s.CommonScreenWebView),
-  LinkedArticleWebviewScreen: split((s) => s.LinkedArticleWebviewScreen),
-  MarketingBannerWebView: split((s) => s.MarketingBannerWebView),
-  RegularArticleScreen: split((s) => s.RegularArticleScreen),
-  SectionScreenWebview: split((s) => s.SectionScreenWebview),
-  ExistingProfileScreen: split((s) => s.ExistingProfileScreen),
-  LoginScreen: split((s) => s.LoginScreen),
-  OTPScreen: split((s) => s.OTPScreen),
-  ProfileScreen: split((s) => s.ProfileScreen),
-  SavedArticle: split((s) => s.SavedArticle),
-  UpdateProfileScreen: split((s) => s.UpdateProfileScreen),
-  EpaperScreen: split((s) => s.EpaperScreen),
-  LiveBlogArticleScreen: split((s) => s.LiveBlogArticleScreen),
-  PhotogalleryArticleScreen: split((s) => s.PhotogalleryArticleScreen),
-  VideoArticleScreen: split((s) => s.VideoArticleScreen),
-  GalleryScreen: split((s) => s.GalleryScreen),
-  OtherSectionScreen: split((s) => s.OtherSectionScreen),
-  PrimeTopicScreen: split((s) => s.PrimeTopicScreen),
-  VideoScreen: split((s) => s.VideoScreen),
-  SectionScreen: split((s) => s.SectionScreen),
-  HamburgerMenuScreen: split((s) => s.HamburgerMenuScreen),
-  // Until its code is in (or when it cannot come), the e-paper has the common bar, so every tab stays in reach.
-  EPaperBottomTab: split((s) => s.EPaperBottomTab, CommonBottomTab),
-};
+export const SPLIT_SCREENS = new Proxy({} as Record<LaterScreenName, ComponentType<any>>, {
+  get(_none, key) {
+    if (typeof key !== 'string') return undefined;
+    const name = key as LaterScreenName;
+    let screen = made.get(name);
+    if (!screen) {
+      // Until its code is in (or when it cannot come), the e-paper has the
+      // common bar, so every tab stays in reach.
+      screen = split(name, name === 'EPaperBottomTab' ? CommonBottomTab : undefined);
+      made.set(name, screen);
+    }
+    return screen;
+  },
+});
 
 export const preloadSplitScreens = preloadLazyScreens;

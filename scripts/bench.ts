@@ -15,10 +15,10 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { decodeArticleBody } from '../screens/article/body/decodeArticleBody';
 import appConfig from '../standin/fixtures/AppConfig.json';
 import { startStandin } from '../standin/server';
 import { writePlainPages } from './benchPlain';
+import { readTargets } from './benchTargets';
 import { benchEnv, SCENARIOS, type BenchEnv } from './benchScenarios';
 import { epaperBench } from './benchEpaper';
 import { richBench } from './benchRich';
@@ -83,25 +83,6 @@ function hermesSize(): { hermes: number | null; hermesNote?: string } {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-}
-
-/** What the bench watches for: the first lead headline and the article it opens. */
-async function readTargets(base: string): Promise<BenchEnv['targets']> {
-  const token = appConfig.api_token;
-  const home = (await (await fetch(`${base}/api/v2/home?api_token=${token}`)).json()) as {
-    data: { stacks_data: { stack_template_file_name: string; sorter_contents: { id: number; headline: string }[] }[] };
-  };
-  const lead = home.data.stacks_data.find((s) => s.stack_template_file_name === 'regular_atf')?.sorter_contents[0];
-  if (!lead) throw new Error('The home answer has no lead stack.');
-  const details = (await (await fetch(`${base}/api/v2/article-details/${lead.id}?api_token=${token}`)).json()) as {
-    article: { headline: string; article_body: unknown };
-  };
-  const decoded = decodeArticleBody(details.article)?.article_body;
-  const body: unknown[] = Array.isArray(decoded) ? decoded : [];
-  const text = body.find((el): el is { type: 'text'; value: string } => (el as { type?: unknown }).type === 'text');
-  const paragraphStart = (text?.value ?? '').replace(/^(\s*<[^>]+>)+/, '').split('<')[0].trim().slice(0, 12);
-  if (!paragraphStart) throw new Error(`Article ${lead.id} has no text paragraph to watch.`);
-  return { headline: lead.headline, articleHeadline: details.article.headline, paragraphStart };
 }
 
 async function main(): Promise<number> {

@@ -69,12 +69,12 @@ export const LeadCard = memo(function LeadCard({
   return (
     <View style={[styles.leadCard, ruled && styles.ruleOnTop, style]} testID={`lead-card-${String(story.id)}`}>
       {picture && (
-        <Pressable onPress={press} style={styles.leadPicture} accessibilityRole="imagebutton">
+        <Pressable {...press} style={styles.leadPicture} accessibilityRole="imagebutton">
           <Picture story={story} lead badge={badge} defaultSpacing={defaultPictureSpacing} />
         </Pressable>
       )}
       {hasHeadline && (
-        <Pressable onPress={press} accessibilityRole="link" style={raise ? { marginTop: -raise } : undefined}>
+        <Pressable {...press} accessibilityRole="link" style={raise ? { marginTop: -raise } : undefined}>
           {live && (
             <View style={[styles.bigLiveRow, liveRowGap !== undefined && { marginTop: liveRowGap }]}>
               <Text style={styles.bigLiveLabel}>{LIVE_LABEL}</Text>
@@ -103,7 +103,7 @@ export const LeadCard = memo(function LeadCard({
         </Pressable>
       )}
       {hasStrap && (
-        <Pressable onPress={press}>
+        <Pressable {...press}>
           <Text style={[styles.strap, dark && { color: textColour(dark) }]}>{story.strap}</Text>
         </Pressable>
       )}

@@ -119,7 +119,7 @@ export const SmallRow = memo(function SmallRow({
   const press = useStoryPress(story, navigation, pressOrigin, onStoryPress);
   return (
     <SmallFrame story={story} testID={`small-row-${String(story.id)}`} {...frame}>
-      <Pressable onPress={press} style={styles.smallPress} accessibilityRole="link">
+      <Pressable {...press} style={styles.smallPress} accessibilityRole="link">
         <View style={[styles.thumb, { width: THUMB_WIDTH }]}>
           <Picture story={story} lead={false} badge={badge} />
         </View>
@@ -168,7 +168,7 @@ export const TextOnlyRow = memo(function TextOnlyRow({
               <PremiumMark size="small" />
             </View>
           )}
-          <Pressable onPress={press} style={styles.bulletLine} accessibilityRole="link">
+          <Pressable {...press} style={styles.bulletLine} accessibilityRole="link">
             <View style={styles.bullet} />
             <View style={styles.bulletColumn}>
               {isLive(story) && <SmallLive SMALLLiveTicker={SMALLLiveTicker} />}
@@ -178,7 +178,7 @@ export const TextOnlyRow = memo(function TextOnlyRow({
           </Pressable>
         </>
       ) : (
-        <Pressable onPress={press} accessibilityRole="link">
+        <Pressable {...press} accessibilityRole="link">
           <SmallMarks story={story} SMALLLiveTicker={SMALLLiveTicker} premiumOf={frame.premiumOf} />
           {text}
           {ownLineIcon}

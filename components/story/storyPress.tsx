@@ -1,5 +1,5 @@
 // What every story piece does when pressed or shared, and where from.
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { loadHtmlRenderer } from '../html';
 import { shareBtn as ShareBtn } from '../ShareAndSave';
 import { open_article_webview, type NavigationHandle } from '../../routing/routing';
@@ -32,18 +32,22 @@ export type StoryPieceProps = ShareState &
     ruled?: boolean;
   };
 
-/** Every press area of a story opens it through the article router. */
+// The web build's later screens come with the text renderer: asked at the
+// touch itself, they are on their way before the press ends.
+const fetchLaterCode = () => void loadHtmlRenderer().catch(() => undefined);
+
+/** Every press area of a story opens it through the article router; spread on its Pressable. */
 export function useStoryPress(
   story: StoryItem,
   navigation: NavigationHandle,
   origin = 'home',
   onStoryPress?: (story: StoryItem) => void,
 ) {
-  return useCallback(() => {
-    // The article's text renderer is fetched beside its requests (web build).
-    void loadHtmlRenderer().catch(() => undefined);
+  const onPress = useCallback(() => {
+    fetchLaterCode();
     return onStoryPress ? onStoryPress(story) : open_article_webview(story, navigation, origin)();
   }, [story, navigation, origin, onStoryPress]);
+  return useMemo(() => ({ onPress, onPressIn: fetchLaterCode }), [onPress]);
 }
 
 export function StoryShare({

@@ -65,3 +65,38 @@ test('offline after start-up, a later screen still opens', async ({ page, open }
   await page.locator(firstLead).first().click();
   await waitVisible(page, 'regular-article-screen', 'the article screen did not open offline');
 });
+
+test('a touch on a story asks for the later code before the press ends, and the press then opens the article', async ({ page, open }) => {
+  // The idle preload held back (no idle moment, no cap), so only the touch can ask.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+    const timeout = window.setTimeout;
+    window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => (ms === 10000 ? 0 : timeout(fn, ms, ...rest))) as typeof window.setTimeout;
+  });
+  let sent = 0;
+  const asked = () => sent;
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(LATER_CODE, async (route) => {
+    sent += 1;
+    await released;
+    await route.continue();
+  });
+  await open('/');
+  const lead = page.locator(firstLead).first();
+  await lead.waitFor({ timeout: 20000 });
+  expect(asked() === 0, `nothing asked for the later code before the touch (got ${asked()})`);
+  const box = await lead.boundingBox();
+  expect(box !== null, 'the lead story has a box');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
+  await page.mouse.down();
+  await waitFor(() => asked() > 0, 'the touch did not ask for the later code', 20000);
+  expect((await page.locator('[data-testid="regular-article-screen"]').count()) === 0, 'the article opens only at the end of the press');
+  await page.mouse.up();
+  await waitVisible(page, 'split-screen-loading', 'the article route shows no ground while its code is on its way');
+  release();
+  await waitVisible(page, 'regular-article-screen', 'the article never opened after its code arrived');
+  expect(asked() === 1, `the later code was asked once (got ${asked()})`);
+});

@@ -40,12 +40,13 @@ import {
   type ArticleRoutingDeps,
 } from './articleRouting';
 import { ArticleBodyContext, renderBodyElement, type ArticleBodyValues } from './body/renderBodyElement';
-import { bodyElementsOf, type AnyBodyElement, type TopicMenuEntry } from './body/types';
+import { bodyElementsOf, isSet, type AnyBodyElement, type ArticleDetails, type TopicMenuEntry } from './body/types';
 import { RegularArticleFooter } from './header/RegularArticleFooter';
 import { RegularArticleHeader } from './header/RegularArticleHeader';
 import { RegularArticleSkeleton } from './header/RegularArticleSkeleton';
 import { TopicMenu } from './header/TopicMenu';
 import { LinkedArticleWebView } from './webview/LinkedArticleWebView';
+import { afterInteractions } from '../../app/afterInteractions';
 import { updateArticleComscore } from '../shared/articleComscore';
 import { useArticleLayers } from '../shared/useArticleLayers';
 import { backButton } from '../../platform/back';
@@ -228,7 +229,19 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
     if (!online) report(false);
     else if (shouldLoad(online, focused, selectCurrentArticle(store.getState()))) void loader.refresh();
   }, [online, focused, loader, report, store]);
-  const refreshControl = <RefreshControl refreshing={view.refreshing} onRefresh={onRefresh} />;
+  const refreshControl = useMemo(() => <RefreshControl refreshing={view.refreshing} onRefresh={onRefresh} />, [view.refreshing, onRefresh]);
+
+  // Under the cover only the rows above the fold are drawn; the rest of the
+  // body and the footer join once the cover is down and the page is idle, so
+  // their work never holds up the headline. Kept per article, so a pull or a
+  // new focus of the same article draws it whole at once.
+  const shownId = view.shown.id;
+  const [wholeFor, setWholeFor] = useState<ArticleDetails['id'] | null>(null);
+  const whole = !view.overlaySkeleton && isSet(shownId) && wholeFor === shownId;
+  useEffect(() => {
+    if (view.overlaySkeleton || !isSet(shownId) || wholeFor === shownId) return undefined;
+    return afterInteractions(() => setWholeFor(shownId));
+  }, [view.overlaySkeleton, shownId, wholeFor]);
 
   const bodyValues: ArticleBodyValues = useMemo(
     () => ({
@@ -282,20 +295,14 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
   // (and checks the login) once; the cover's copy only looks the same.
   const headerBar = <Header navigation={navigation} page={ROUTES.regularArticle} ArticleData={record} />;
 
-  if (view.firstLoad) {
-    return (
-      <View style={styles.root} testID="regular-article-screen">
-        <View style={styles.root}>
-          {headerBar}
-          <RegularArticleSkeleton refreshControl={refreshControl} />
-        </View>
-        <ToastConfig visible={popup.visible} onClose={popup.hide} />
-      </View>
-    );
-  }
-
-  const body = bodyElementsOf(view.shown) ?? [];
+  const body = useMemo(() => bodyElementsOf(view.shown) ?? [], [view.shown]);
+  const rows = useMemo(() => (whole ? body : body.slice(0, ABOVE_THE_FOLD_ROWS)), [whole, body]);
   const drawList = showsList(focused, record, view.shown);
+  // A first load that starts at once shows the cover from the first frame, so
+  // its placeholder is drawn once and stays while the load goes up.
+  const covered = view.overlaySkeleton || (view.firstLoad && shouldLoad(online, focused, record));
+  // Nothing is drawn under the cover but the list settling there.
+  const placeholder = covered ? null : <RegularArticleSkeleton refreshControl={refreshControl} />;
 
   return (
     <View style={styles.root} testID="regular-article-screen">
@@ -312,15 +319,15 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
               ref={list}
               // Unseen while covered, so what settles under the cover never moves on screen.
               style={view.overlaySkeleton ? styles.covered : undefined}
-              data={body}
+              data={rows}
               keyExtractor={rowKey}
               renderItem={renderRow}
               ListHeaderComponent={header}
-              ListFooterComponent={footer}
+              ListFooterComponent={whole ? footer : null}
               ListEmptyComponent={RegularArticleSkeleton}
               extraData={bodyValues}
               refreshControl={refreshControl}
-              // The rows above the fold first; the rest follow in batches.
+              // The rows above the fold at once; once the whole body is in, the rest follow in batches.
               initialNumToRender={ABOVE_THE_FOLD_ROWS}
               maxToRenderPerBatch={6}
               windowSize={10}
@@ -335,7 +342,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
             />
           </ArticleBodyContext.Provider>
         ) : (
-          <RegularArticleSkeleton refreshControl={refreshControl} />
+          placeholder
         )}
       </View>
       {viewer ? <FullScreenImageViewer url={viewer.url} ratio={viewer.ratio} opacity={viewerOpacity} onClose={closeViewer} /> : null}
@@ -344,7 +351,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
           <LinkedArticleWebView navigation={navigation} webviewUrl={overlayUrl} closeBtnHandler={closeOverlay} />
         </Animated.View>
       ) : null}
-      {view.overlaySkeleton ? (
+      {covered ? (
         <View style={styles.cover} testID="article-cover-skeleton">
           <Header navigation={navigation} page={ROUTES.regularArticle} ArticleData={record} cover />
           <RegularArticleSkeleton />

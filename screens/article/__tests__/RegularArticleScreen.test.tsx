@@ -106,6 +106,38 @@ describe('RegularArticleScreen', () => {
     await coverLifted();
   });
 
+  it('under the cover only the rows above the fold are drawn; the rest and the footer join once it is down, and a pull keeps them', async () => {
+    (getArticleData as jest.Mock).mockImplementation(async () => ({
+      article: {
+        ...ARTICLE,
+        article_body: encode([
+          { type: 'text', id: 1, value: '<p>প্রথম অনুচ্ছেদ</p>' },
+          { type: 'heading', id: 2, value: 'কোন কোন স্টেশন' },
+          { type: 'text', id: 3, value: '<p>তৃতীয় সারি</p>' },
+          { type: 'quote', id: 4, quote_text: 'বড় বদল আসবে।' },
+        ]),
+      },
+    }));
+    mount();
+    // The placeholder is drawn once, on the cover, from the first frame.
+    expect(screen.getByTestId('article-cover-skeleton')).toBeTruthy();
+    expect(screen.getAllByTestId('article-skeleton')).toHaveLength(1);
+    await waitFor(() => expect(screen.getByText('তৃতীয় সারি')).toBeTruthy());
+    expect(screen.getByTestId('article-cover-skeleton')).toBeTruthy();
+    // The list's rows (it draws those in its window; this renderer lays nothing out).
+    const rows = () => screen.getByTestId('article-list').props.data.length;
+    expect(rows()).toBe(3);
+    expect(screen.queryByTestId('article-footer')).toBeNull();
+    await coverLifted();
+    await elapse(1000);
+    expect(rows()).toBe(4);
+    expect(screen.getByTestId('article-footer')).toBeTruthy();
+    await act(async () => screen.getByTestId('article-list').props.refreshControl.props.onRefresh());
+    expect(getArticleData).toHaveBeenCalledTimes(2);
+    expect(rows()).toBe(4);
+    expect(screen.getByTestId('article-footer')).toBeTruthy();
+  });
+
   it('checks the login and loads the profile once per screen, through skeleton, cover and content', async () => {
     await SessionHelper.SetAccessToken('tok-1');
     (getArticleData as jest.Mock).mockImplementation(async (id: number) => ({

@@ -1,5 +1,6 @@
 // The loading placeholder of an article page: grey bars in the shape of the
 // page with a light sweep running across them.
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View, type Animated, type DimensionValue, type ScrollViewProps, type ViewStyle } from 'react-native';
 import { SkeletonBar, useSharedSweep } from '../../../components/skeleton';
 import { colors } from '@/theme';
@@ -9,7 +10,7 @@ function Bar({ width, height, sweep, style }: { width: DimensionValue; height?: 
 }
 
 /** `refreshControl` lets the reader pull while the placeholder shows. */
-export function RegularArticleSkeleton({ refreshControl }: Pick<ScrollViewProps, 'refreshControl'> = {}) {
+function SkeletonPage({ refreshControl }: Pick<ScrollViewProps, 'refreshControl'> = {}) {
   const sweep = useSharedSweep();
   return (
     <ScrollView showsVerticalScrollIndicator={false} refreshControl={refreshControl} style={styles.root} testID="article-skeleton">
@@ -37,6 +38,8 @@ export function RegularArticleSkeleton({ refreshControl }: Pick<ScrollViewProps,
   );
 }
 
+// Drawn again only for a new pull control: the screen above it redraws often while it shows.
+export const RegularArticleSkeleton = memo(SkeletonPage);
 export default RegularArticleSkeleton;
 
 const styles = StyleSheet.create({

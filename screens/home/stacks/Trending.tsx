@@ -42,7 +42,7 @@ const SorterContentsRenderItem = memo(function SorterContentsRenderItem({
   return (
     <View testID={`trending-row-${String(story.id)}`}>
       {row.ruled && <View style={styles.rule} />}
-      <Pressable onPress={press} style={styles.row} accessibilityRole="link">
+      <Pressable {...press} style={styles.row} accessibilityRole="link">
         <Text style={styles.number}>{row.number}</Text>
         <View style={[styles.thumb, { width: THUMB.width, height }]} testID="trending-thumb">
           <Picture
