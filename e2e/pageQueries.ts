@@ -1,7 +1,7 @@
 // Queries on the app's page shared by the browser tests: elements by test id,
 // whether one of them is on screen, whether the page shows anything at all,
 // scrolling the feed to one, and the browser's online flag.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { waitFor } from './harness';
 
@@ -165,4 +165,70 @@ export async function drawOrder(page: Page, ids: string[]): Promise<{ shown: () 
     look();
   })()`);
   return { shown: () => page.evaluate(`window[${JSON.stringify(key)}].slice()`) as Promise<string[]> };
+}
+
+/**
+ * Waits until the app has heard a report of this connection state (the
+ * connection overlay is named by the last report), then two drawn frames:
+ * whatever the report changes on screen has changed by then.
+ */
+export async function connectionHeard(page: Page, state: 'online' | 'offline', timeoutMs = 20000): Promise<void> {
+  await byTestId(page, `connection-${state}`).waitFor({ state: 'attached', timeout: timeoutMs });
+  await twoFrames(page);
+}
+
+/**
+ * Counts a frame element's load events from now on: `read(n)` waits until n
+ * have fired and the page has drawn twice since, by when the app's own load
+ * handler (which may send the frame back to its page) has run.
+ */
+export async function frameLoads(frame: Locator) {
+  await frame.evaluate((el) => {
+    const f = el as HTMLIFrameElement & { __velmoraLoads?: number };
+    f.__velmoraLoads = 0;
+    f.addEventListener('load', () => {
+      f.__velmoraLoads = (f.__velmoraLoads ?? 0) + 1;
+    });
+  });
+  const count = () => frame.evaluate((el) => (el as HTMLIFrameElement & { __velmoraLoads?: number }).__velmoraLoads ?? 0);
+  return {
+    count,
+    read: async (n: number, message: string, timeoutMs = 20000) => {
+      await waitFor(async () => (await count()) >= n, message, timeoutMs);
+      await twoFrames(frame.page());
+    },
+  };
+}
+
+/**
+ * Records the address of every request the page sends (XHR and fetch), in the
+ * call that sends it: a request that a timer or handler starts is in the
+ * record as soon as that timer or handler has run. Call it before `open`.
+ */
+export async function recordSends(page: Page) {
+  // Given as text: the test runner's compiler would add helpers the page lacks.
+  await page.addInitScript(`(() => {
+    if (window.__velmoraSent) return;
+    const sent = (window.__velmoraSent = []);
+    const urls = new WeakMap();
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.open = function (method, url) {
+      urls.set(this, String(url));
+      return open.apply(this, arguments);
+    };
+    XMLHttpRequest.prototype.send = function () {
+      sent.push(urls.get(this) || '');
+      return send.apply(this, arguments);
+    };
+    const fetchFirst = window.fetch;
+    window.fetch = function (input) {
+      sent.push(typeof input === 'string' ? input : (input && input.url) || String(input));
+      return fetchFirst.apply(this, arguments);
+    };
+  })()`);
+  /** The paths sent so far, oldest first. */
+  return {
+    paths: () => page.evaluate(`(window.__velmoraSent || []).map((u) => new URL(u, location.href).pathname)`) as Promise<string[]>,
+  };
 }

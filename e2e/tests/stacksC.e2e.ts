@@ -1,6 +1,6 @@
 import { serveHomeFeed } from '../../standin/routes/homeFeed';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, scrollTo, visible, waitVisible } from '../pageQueries';
+import { byTestId, frameLoads, scrollTo, visible, waitVisible } from '../pageQueries';
 
 // The edge-case feed: event blocks in stacks 9160-9162, editor's picks in 9163,
 // the widget "tide-c" in 9164 and the failing "broken-c" in 9165.
@@ -116,10 +116,12 @@ test('the custom widget shows the stand-in\'s page, the skeleton while its descr
   await screenshot('stacks-c-widget');
 
   const home = page.url();
+  const loads = await frameLoads(byTestId(page, 'custom-widget-page-frame'));
   await frame.locator('#widget-link').click();
   await waitFor(() => standin.ctx.requests.some((r) => r.path === '/site/kolkata'), 'the link in the widget was not followed');
-  await waitFor(() => frame.getByText('গঙ্গার জোয়ার-ভাটা', { exact: true }).isVisible(), 'the widget did not go back to its page');
-  await page.waitForTimeout(500);
+  // The link's page, then the widget's own page again: after that load the app has done all it does.
+  await loads.read(2, 'the widget did not go back to its page');
   expect(await frame.getByText('গঙ্গার জোয়ার-ভাটা', { exact: true }).isVisible(), 'the widget left its page');
+  expect((await loads.count()) === 2, `the widget kept loading pages (${await loads.count()} loads)`);
   expect(page.url() === home && (await visible(page, 'home-feed')), 'a link inside the widget moved the app');
 });
