@@ -232,3 +232,30 @@ export async function recordSends(page: Page) {
     paths: () => page.evaluate(`(window.__velmoraSent || []).map((u) => new URL(u, location.href).pathname)`) as Promise<string[]>,
   };
 }
+
+/** Whether the element and every box around it are fully opaque: a fade in has ended. */
+export function opaque(target: Locator): Promise<boolean> {
+  return target
+    .first()
+    .evaluate((el) => {
+      let o = 1;
+      for (let e: Element | null = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+      return o > 0.99;
+    })
+    .catch(() => false);
+}
+
+export const waitOpaque = (target: Locator, message: string, timeoutMs = 15000) => waitFor(() => opaque(target), message, timeoutMs);
+
+/** Whether the page holds a loaded picture whose address contains `part`. */
+export const pictureLoaded = (page: Page, part: string) =>
+  page.evaluate((p) => [...document.images].some((img) => img.src.includes(p) && img.complete && img.naturalWidth > 0), part);
+
+/** `n` frames of the page: an animation player renders each one. */
+export const frames = (page: Page, n: number) =>
+  // Given as text: the test runner's compiler would name the inner function with a helper the page lacks.
+  page.evaluate(`new Promise((done) => {
+    let left = ${Math.max(1, Math.floor(n))};
+    const tick = () => (--left <= 0 ? done() : requestAnimationFrame(tick));
+    requestAnimationFrame(tick);
+  })`) as Promise<void>;
