@@ -259,3 +259,45 @@ export const frames = (page: Page, n: number) =>
     const tick = () => (--left <= 0 ? done() : requestAnimationFrame(tick));
     requestAnimationFrame(tick);
   })`) as Promise<void>;
+
+/**
+ * Follows the page's requests to `origin` from now on: `quiet()` waits until
+ * none is in flight, and none has started by two drawn frames later, so the
+ * late answers (ads, pictures, measurements) have landed and been drawn.
+ */
+export function requestsInFlight(page: Page, origin: string) {
+  const pending = new Set<unknown>();
+  const ours = (request: { url(): string }) => request.url().startsWith(origin);
+  page.on('request', (r) => {
+    if (ours(r)) pending.add(r);
+  });
+  page.on('requestfinished', (r) => pending.delete(r));
+  page.on('requestfailed', (r) => pending.delete(r));
+  return {
+    quiet: (message: string, timeoutMs = 30000) =>
+      waitFor(
+        async () => {
+          if (pending.size > 0) return false;
+          await twoFrames(page);
+          return pending.size === 0;
+        },
+        message,
+        timeoutMs,
+      ),
+  };
+}
+
+/** Waits until nothing on the page scrolls any more (every scroll position the same over two frames). */
+export async function scrollSettled(page: Page, timeoutMs = 15000): Promise<void> {
+  // Given as text: the test runner's compiler would add helpers the page lacks.
+  const positions = () => page.evaluate(`Array.from(document.querySelectorAll('*')).reduce((sum, el) => sum + el.scrollTop, 0)`) as Promise<number>;
+  await waitFor(
+    async () => {
+      const before = await positions();
+      await twoFrames(page);
+      return (await positions()) === before;
+    },
+    'the page kept scrolling',
+    timeoutMs,
+  );
+}
