@@ -178,18 +178,30 @@ export async function connectionHeard(page: Page, state: 'online' | 'offline', t
 }
 
 /**
- * Counts a frame element's load events from now on: `read(n)` waits until n
- * have fired and the page has drawn twice since, by when the app's own load
- * handler (which may send the frame back to its page) has run.
+ * Counts every frame's load events from the page's start (call it before
+ * `open`); `loadsOf(frame).read(n)` waits until that frame has loaded n times
+ * and the page has drawn twice since, by when the app's own load handler
+ * (which may send the frame back to its page) has run.
  */
-export async function frameLoads(frame: Locator) {
-  await frame.evaluate((el) => {
-    const f = el as HTMLIFrameElement & { __velmoraLoads?: number };
-    f.__velmoraLoads = 0;
-    f.addEventListener('load', () => {
-      f.__velmoraLoads = (f.__velmoraLoads ?? 0) + 1;
-    });
-  });
+export async function countFrameLoads(page: Page): Promise<void> {
+  // Given as text: the test runner's compiler would add helpers the page lacks.
+  await page.addInitScript(`(() => {
+    if (window !== window.top) return;
+    const watch = (node) => {
+      if (!(node instanceof HTMLIFrameElement) || node.__velmoraLoads !== undefined) return;
+      node.__velmoraLoads = 0;
+      node.addEventListener('load', () => { node.__velmoraLoads += 1; });
+    };
+    new MutationObserver((list) => {
+      for (const m of list) for (const n of m.addedNodes) {
+        watch(n);
+        if (n instanceof Element) n.querySelectorAll('iframe').forEach(watch);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })()`);
+}
+
+export function loadsOf(frame: Locator) {
   const count = () => frame.evaluate((el) => (el as HTMLIFrameElement & { __velmoraLoads?: number }).__velmoraLoads ?? 0);
   return {
     count,

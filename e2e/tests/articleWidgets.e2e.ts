@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expect, test, waitFor } from '../harness';
-import { byTestId, frameLoads, requestsInFlight, scrollTo, twoFrames, visibleCount, waitVisible } from '../pageQueries';
+import { byTestId, countFrameLoads, loadsOf, requestsInFlight, scrollTo, twoFrames, visibleCount, waitVisible } from '../pageQueries';
 
 // The social platforms' own pages, served for their hosts: the post scripts
 // and frames the articles name, small and fixed in size.
@@ -195,17 +195,19 @@ async function scrollToFrame(page: Page, name: string) {
 }
 
 test('article 1001: the metro-map widget frame, where a link tap changes nothing', async ({ page, open, screenshot }) => {
+  await countFrameLoads(page);
   await openArticle(page, open);
   await scrollToFrame(page, 'metro-map');
   const frame = frameOf(page, 'metro-map');
   expect(Math.round((await frame.first().boundingBox())?.height ?? 0) === 320, 'the frame is not 320 high');
   await screenshot('widgets-metro-frame');
   const address = page.url();
-  const loads = await frameLoads(frame.first());
+  const loads = loadsOf(frame.first());
+  await loads.read(1, 'the widget page never loaded');
   await page.frameLocator('iframe[src$="/widgets/metro-map/page"]').locator('#widget-link').click();
-  // The link's page, then the widget's own page again: after that load the app has done all it does.
-  await loads.read(2, 'the widget did not go back to its page');
-  expect((await loads.count()) === 2, `the widget kept loading pages (${await loads.count()} loads)`);
+  // Its page, the link's page, then its own page again: after that load the app has done all it does.
+  await loads.read(3, 'the widget did not go back to its page');
+  expect((await loads.count()) === 3, `the widget kept loading pages (${await loads.count()} loads)`);
   expect(page.url() === address, `the app left the article: ${page.url()}`);
   expect((await visibleCount(page, 'regular-article-screen')) > 0, 'the article screen is gone');
   const shown = await page.frameLocator('iframe[src$="/widgets/metro-map/page"]').locator('h1').innerText();
