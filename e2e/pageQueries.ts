@@ -1,7 +1,7 @@
 // Queries on the app's page shared by the browser tests: elements by test id,
 // whether one of them is on screen, whether the page shows anything at all,
 // scrolling the feed to one, and the browser's online flag.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { waitFor } from './harness';
 
@@ -165,4 +165,151 @@ export async function drawOrder(page: Page, ids: string[]): Promise<{ shown: () 
     look();
   })()`);
   return { shown: () => page.evaluate(`window[${JSON.stringify(key)}].slice()`) as Promise<string[]> };
+}
+
+/**
+ * Waits until the app has heard a report of this connection state (the
+ * connection overlay is named by the last report), then two drawn frames:
+ * whatever the report changes on screen has changed by then.
+ */
+export async function connectionHeard(page: Page, state: 'online' | 'offline', timeoutMs = 20000): Promise<void> {
+  await byTestId(page, `connection-${state}`).waitFor({ state: 'attached', timeout: timeoutMs });
+  await twoFrames(page);
+}
+
+/**
+ * Counts every frame's load events from the page's start (call it before
+ * `open`); `loadsOf(frame).read(n)` waits until that frame has loaded n times
+ * and the page has drawn twice since, by when the app's own load handler
+ * (which may send the frame back to its page) has run.
+ */
+export async function countFrameLoads(page: Page): Promise<void> {
+  // Given as text: the test runner's compiler would add helpers the page lacks.
+  await page.addInitScript(`(() => {
+    if (window !== window.top) return;
+    const watch = (node) => {
+      if (!(node instanceof HTMLIFrameElement) || node.__velmoraLoads !== undefined) return;
+      node.__velmoraLoads = 0;
+      node.addEventListener('load', () => { node.__velmoraLoads += 1; });
+    };
+    new MutationObserver((list) => {
+      for (const m of list) for (const n of m.addedNodes) {
+        watch(n);
+        if (n instanceof Element) n.querySelectorAll('iframe').forEach(watch);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })()`);
+}
+
+export function loadsOf(frame: Locator) {
+  const count = () => frame.evaluate((el) => (el as HTMLIFrameElement & { __velmoraLoads?: number }).__velmoraLoads ?? 0);
+  return {
+    count,
+    read: async (n: number, message: string, timeoutMs = 20000) => {
+      await waitFor(async () => (await count()) >= n, message, timeoutMs);
+      await twoFrames(frame.page());
+    },
+  };
+}
+
+/**
+ * Records the address of every request the page sends (XHR and fetch), in the
+ * call that sends it: a request that a timer or handler starts is in the
+ * record as soon as that timer or handler has run. Call it before `open`.
+ */
+export async function recordSends(page: Page) {
+  // Given as text: the test runner's compiler would add helpers the page lacks.
+  await page.addInitScript(`(() => {
+    if (window.__velmoraSent) return;
+    const sent = (window.__velmoraSent = []);
+    const urls = new WeakMap();
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.open = function (method, url) {
+      urls.set(this, String(url));
+      return open.apply(this, arguments);
+    };
+    XMLHttpRequest.prototype.send = function () {
+      sent.push(urls.get(this) || '');
+      return send.apply(this, arguments);
+    };
+    const fetchFirst = window.fetch;
+    window.fetch = function (input) {
+      sent.push(typeof input === 'string' ? input : (input && input.url) || String(input));
+      return fetchFirst.apply(this, arguments);
+    };
+  })()`);
+  /** The paths sent so far, oldest first. */
+  return {
+    paths: () => page.evaluate(`(window.__velmoraSent || []).map((u) => new URL(u, location.href).pathname)`) as Promise<string[]>,
+  };
+}
+
+/** Whether the element and every box around it are fully opaque: a fade in has ended. */
+export function opaque(target: Locator): Promise<boolean> {
+  return target
+    .first()
+    .evaluate((el) => {
+      let o = 1;
+      for (let e: Element | null = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+      return o > 0.99;
+    })
+    .catch(() => false);
+}
+
+export const waitOpaque = (target: Locator, message: string, timeoutMs = 15000) => waitFor(() => opaque(target), message, timeoutMs);
+
+/** Whether the page holds a loaded picture whose address contains `part`. */
+export const pictureLoaded = (page: Page, part: string) =>
+  page.evaluate((p) => [...document.images].some((img) => img.src.includes(p) && img.complete && img.naturalWidth > 0), part);
+
+/** `n` frames of the page: an animation player renders each one. */
+export const frames = (page: Page, n: number) =>
+  // Given as text: the test runner's compiler would name the inner function with a helper the page lacks.
+  page.evaluate(`new Promise((done) => {
+    let left = ${Math.max(1, Math.floor(n))};
+    const tick = () => (--left <= 0 ? done() : requestAnimationFrame(tick));
+    requestAnimationFrame(tick);
+  })`) as Promise<void>;
+
+/**
+ * Follows the page's requests to `origin` from now on: `quiet()` waits until
+ * none is in flight, and none has started by two drawn frames later, so the
+ * late answers (ads, pictures, measurements) have landed and been drawn.
+ */
+export function requestsInFlight(page: Page, origin: string) {
+  const pending = new Set<unknown>();
+  const ours = (request: { url(): string }) => request.url().startsWith(origin);
+  page.on('request', (r) => {
+    if (ours(r)) pending.add(r);
+  });
+  page.on('requestfinished', (r) => pending.delete(r));
+  page.on('requestfailed', (r) => pending.delete(r));
+  return {
+    quiet: (message: string, timeoutMs = 30000) =>
+      waitFor(
+        async () => {
+          if (pending.size > 0) return false;
+          await twoFrames(page);
+          return pending.size === 0;
+        },
+        message,
+        timeoutMs,
+      ),
+  };
+}
+
+/** Waits until nothing on the page scrolls any more (every scroll position the same over two frames). */
+export async function scrollSettled(page: Page, timeoutMs = 15000): Promise<void> {
+  // Given as text: the test runner's compiler would add helpers the page lacks.
+  const positions = () => page.evaluate(`Array.from(document.querySelectorAll('*')).reduce((sum, el) => sum + el.scrollTop, 0)`) as Promise<number>;
+  await waitFor(
+    async () => {
+      const before = await positions();
+      await twoFrames(page);
+      return (await positions()) === before;
+    },
+    'the page kept scrolling',
+    timeoutMs,
+  );
 }

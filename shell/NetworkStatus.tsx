@@ -11,6 +11,8 @@ import { colors } from '@/theme';
 export const RESTORED_TEXT = 'Your internet connection was restored.';
 export const RESTORED_MS = 3000;
 
+const CONNECTION_NAMES: Record<string, string> = { true: 'online', false: 'offline', null: 'unknown' };
+
 const forms: ToastForms = {
   success: ({ text1 }) => (
     <View style={styles.notice} testID="connection-restored">
@@ -36,7 +38,8 @@ export function NetworkStatus() {
   }, [isConnected]);
 
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    // Its test id names the last report, so browser checks can wait for the app to have heard it.
+    <View style={styles.layer} pointerEvents="box-none" testID={`connection-${CONNECTION_NAMES[String(isConnected)]}`}>
       {isConnected === true && <Toast config={forms} topOffset={0} />}
     </View>
   );

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expect, test, waitFor } from '../harness';
-import { byTestId, visibleCount, waitVisible } from '../pageQueries';
+import { byTestId, visibleCount, waitOpaque, waitVisible } from '../pageQueries';
 
 const METRO = 'মেট্রোর বেগুনি লাইনে পরীক্ষামূলক দৌড় শুরু';
 
@@ -90,8 +90,7 @@ test('a long article shows Bengali ordinals and its lead image; the image opens 
   await page.mouse.wheel(0, -100000);
   await byTestId(page, 'article-lead-image').first().click();
   await waitVisible(page, 'article-image-viewer', 'the image viewer never opened');
-  // Past its 200 ms fade.
-  await page.waitForTimeout(400);
+  await waitOpaque(byTestId(page, 'article-image-viewer'), 'the viewer never faded in');
   await screenshot('article-viewer');
   await page.keyboard.press('Escape');
   await waitFor(async () => (await visibleCount(page, 'article-image-viewer')) === 0, 'back did not close the viewer');

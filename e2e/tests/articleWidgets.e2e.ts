@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expect, test, waitFor } from '../harness';
-import { byTestId, scrollTo, visibleCount, waitVisible } from '../pageQueries';
+import { byTestId, countFrameLoads, loadsOf, requestsInFlight, scrollTo, twoFrames, visibleCount, waitVisible } from '../pageQueries';
 
 // The social platforms' own pages, served for their hosts: the post scripts
 // and frames the articles name, small and fixed in size.
@@ -99,6 +99,74 @@ test('article 1001: the YouTube frame and caption, the Instagram and Facebook po
   expect((await visibleCount(page, 'embed-shimmer')) === 0, 'a shimmer stayed after every post measured');
 });
 
+/**
+ * Waits until the list's rows stay the same through two rounds of the page's
+ * idle work, when the list updates its window.
+ */
+async function listSettled(page: Page, id: string) {
+  // Given as text: the test runner's compiler would add helpers the page lacks.
+  const rows = () =>
+    page.evaluate(`(() => {
+      const content = document.querySelector('[data-testid="${id}"]')?.firstElementChild;
+      return content ? Array.from(content.children).map((c) => c.getBoundingClientRect().height).join(',') : '';
+    })()`) as Promise<string>;
+  const idle = () => page.evaluate(`new Promise((done) => requestIdleCallback(() => done(), { timeout: 5000 }))`);
+  let last = await rows();
+  let same = 0;
+  await waitFor(
+    async () => {
+      await idle();
+      await twoFrames(page);
+      const now = await rows();
+      same = now === last ? same + 1 : 0;
+      last = now;
+      return same >= 2;
+    },
+    `the ${id} rows never settled`,
+    30000,
+  );
+}
+
+/** Counts, from the page's start, how often an element with this test id is added to and removed from the page. */
+async function countMounts(page: Page, id: string) {
+  // Given as text: the test runner's compiler would add helpers the page lacks.
+  await page.addInitScript(`(() => {
+    const seen = (window.__velmoraMounts = { added: 0, removed: 0 });
+    const count = (nodes, key) => {
+      for (const node of nodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.matches('[data-testid="${id}"]')) seen[key] += 1;
+        seen[key] += node.querySelectorAll('[data-testid="${id}"]').length;
+      }
+    };
+    new MutationObserver((list) => {
+      for (const m of list) {
+        count(m.addedNodes, 'added');
+        count(m.removedNodes, 'removed');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })()`);
+  return () => page.evaluate('window.__velmoraMounts') as Promise<{ added: number; removed: number }>;
+}
+
+test('article 1001: the YouTube row far below the fold is not mounted and dropped while the article settles, and mounts once on the way to it', async ({
+  page,
+  standin,
+  open,
+}) => {
+  const mounts = await countMounts(page, 'embed-youtube');
+  const network = requestsInFlight(page, standin.url);
+  await openArticle(page, open);
+  await network.quiet('the article never settled');
+  await listSettled(page, 'article-list');
+  const settled = await mounts();
+  expect(settled.removed === 0 && settled.added <= 1, `the row far below was mounted ${settled.added} and dropped ${settled.removed} times while the article settled`);
+  await scrollTo(page, 'embed-youtube-player', 'the YouTube player never showed');
+  await network.quiet('the article never settled after the scroll');
+  const reached = await mounts();
+  expect(reached.added === 1 && reached.removed === 0, `the row was mounted ${reached.added} and dropped ${reached.removed} times on the way to it`);
+});
+
 test("the edge article: one X post on the platform's host grows to its height; a foreign frame and a bad video id draw nothing", async ({ page, open, screenshot }) => {
   await servePlatforms(page);
   await openArticle(page, open, EDGES);
@@ -127,14 +195,19 @@ async function scrollToFrame(page: Page, name: string) {
 }
 
 test('article 1001: the metro-map widget frame, where a link tap changes nothing', async ({ page, open, screenshot }) => {
+  await countFrameLoads(page);
   await openArticle(page, open);
   await scrollToFrame(page, 'metro-map');
   const frame = frameOf(page, 'metro-map');
   expect(Math.round((await frame.first().boundingBox())?.height ?? 0) === 320, 'the frame is not 320 high');
   await screenshot('widgets-metro-frame');
   const address = page.url();
+  const loads = loadsOf(frame.first());
+  await loads.read(1, 'the widget page never loaded');
   await page.frameLocator('iframe[src$="/widgets/metro-map/page"]').locator('#widget-link').click();
-  await page.waitForTimeout(800);
+  // Its page, the link's page, then its own page again: after that load the app has done all it does.
+  await loads.read(3, 'the widget did not go back to its page');
+  expect((await loads.count()) === 3, `the widget kept loading pages (${await loads.count()} loads)`);
   expect(page.url() === address, `the app left the article: ${page.url()}`);
   expect((await visibleCount(page, 'regular-article-screen')) > 0, 'the article screen is gone');
   const shown = await page.frameLocator('iframe[src$="/widgets/metro-map/page"]').locator('h1').innerText();

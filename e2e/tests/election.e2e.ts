@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { serveElection } from '../../standin/routes/election';
 import { expect, test, waitFor } from '../harness';
-import { answersRead, byTestId, drawOrder, fakeOnlineFlag, scrollTo, setOnline, visible, waitVisible } from '../pageQueries';
+import { answersRead, byTestId, connectionHeard, drawOrder, fakeOnlineFlag, scrollTo, setOnline, visible, waitVisible } from '../pageQueries';
 
 const HEADLINE = 'সংখ্যাগরিষ্ঠতার পথে শাসক দল';
 const TABLE_HEADING = 'পশ্চিমবঙ্গ বিধানসভা ২০২৬';
@@ -80,7 +80,7 @@ test('a reload on the connection\'s return shows the placeholders while slow; a 
   const reconnect = async (message: string) => {
     const before = electionRequests();
     await setOnline(page, false);
-    await page.waitForTimeout(200);
+    await connectionHeard(page, 'offline');
     await setOnline(page, true);
     await waitFor(() => electionRequests() >= before + 3, message);
   };

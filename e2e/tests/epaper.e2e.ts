@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Standin } from '../../standin/server';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, drawOrder, visible, waitVisible } from '../pageQueries';
+import { byTestId, drawOrder, pictureLoaded, visible, waitVisible } from '../pageQueries';
 
 async function openEpaper(page: Page, open: (p?: string) => Promise<void>): Promise<void> {
   await open('/');
@@ -43,7 +43,7 @@ test('the tab: placeholder, sections, edition line, page images in their deliver
   await waitFor(() => imageRequests(standin).includes(high1), 'the high page image was never asked for');
   expect(imageRequests(standin).includes(low1), `no low page image: ${imageRequests(standin).join(' ')}`);
   expect(imageRequests(standin).every((u) => u === low1 || u === high1), `other page images: ${imageRequests(standin).join(' ')}`);
-  await page.waitForTimeout(800);
+  await waitFor(() => pictureLoaded(page, high1), 'the high page image never drew');
   await screenshot('epaper-page-1');
 
   await byTestId(page, 'epaper-next').click();
@@ -71,7 +71,7 @@ test('a region opens its crop over the e-paper bar; text view, download, share a
   await waitVisible(page, 'epaper-bottom-tab', 'the e-paper bar never showed');
   const crop = await byTestId(page, 'epaper-region-image').locator('img').first().getAttribute('src');
   expect(crop !== null && /fit=crop,gravity=auto,dpr=2,trim\.width=[0-9]+,.*format=jpeg,quality=25\//.test(crop) && crop.endsWith('/images/epaper/15/page-1.svg'), `crop: ${crop}`);
-  await page.waitForTimeout(600);
+  await waitFor(() => pictureLoaded(page, crop), 'the region crop never drew');
   await screenshot('epaper-region');
 
   await byTestId(page, 'epaper-download').click();

@@ -1,6 +1,6 @@
 import appConfig from '../../standin/fixtures/AppConfig.json';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, fakeOnlineFlag, scrollTo, setOnline, visible, visibleCount, waitVisible } from '../pageQueries';
+import { answersRead, byTestId, connectionHeard, fakeOnlineFlag, scrollTo, setOnline, twoFrames, visible, visibleCount, waitOpaque, waitVisible } from '../pageQueries';
 
 const GALLERY_2001 = '/photogallery/photo-story-2001/cid/2001';
 
@@ -25,7 +25,7 @@ test('gallery 2001 by its address: numbered photos and an ad box; a photo opens 
 
   await byTestId(page, 'gallery-photo').first().click();
   await waitVisible(page, 'article-image-viewer', 'the viewer never opened');
-  await page.waitForTimeout(400);
+  await waitOpaque(byTestId(page, 'article-image-viewer'), 'the viewer never faded in');
   await waitFor(async () => (await shownBar(page)) !== 'bar-article', 'the article bar stayed under the viewer');
   await screenshot('gallery-viewer');
   await page.keyboard.press('Escape');
@@ -45,7 +45,8 @@ test('"সব ছবি" expands a block and only then asks for the next gallery
   await scrollTo(page, 'next-gallery-expand-0', 'the first next-gallery block never showed');
   const asked = (id: number) => standin.ctx.requests.filter((r) => r.path.startsWith(`/api/v2/article-details/${id}`)).length;
   expect(asked(2002) > 0, 'the first block\'s gallery was not loaded');
-  await page.waitForTimeout(500);
+  // The block is drawn from its gallery's answer; the list has handled its scroll by two frames later.
+  await twoFrames(page);
   expect(asked(2003) === 0, 'the second gallery was asked for before any press');
   await screenshot('gallery-next-collapsed');
   await byTestId(page, 'next-gallery-expand-0').first().click();
@@ -64,10 +65,12 @@ test('"সব ছবি" expands a block and only then asks for the next gallery
 });
 
 test('a sponsored gallery has no ad box and no recommendation feed', async ({ page, open, screenshot }) => {
+  const adGroup = answersRead(page, `/api/v2/ad_group_contents/${appConfig.ad_group.photo_article}`);
   await open('/photogallery/hill-resort-sponsored/cid/2142');
   await waitVisible(page, 'gallery-list', 'the sponsored gallery never showed');
   await scrollTo(page, 'gallery-footer', 'the footer never showed');
-  await page.waitForTimeout(800);
+  // Both would be drawn from the ad group's answer.
+  await adGroup.read(1);
   expect((await byTestId(page, 'gallery-ad').count()) === 0, 'a sponsored gallery shows an ad box');
   expect((await byTestId(page, 'taboola-feed').count()) === 0, 'a sponsored gallery shows the recommendation feed');
   await screenshot('gallery-sponsored');
@@ -84,7 +87,7 @@ test('going offline on the gallery shows the popup once per visit', async ({ pag
   await setOnline(page, true);
   await waitVisible(page, 'gallery-list', 'the gallery did not reload on reconnect');
   await setOnline(page, false);
-  await page.waitForTimeout(1500);
+  await connectionHeard(page, 'offline');
   expect(!(await popup()), 'the popup showed twice in one visit');
 });
 

@@ -178,6 +178,30 @@ function mutationsOver60Frames(page: Page, id: string): Promise<number> {
   })`);
 }
 
+test('a live marker in the lead stack drawn unseen while its pictures are measured holds still, and moves once the stack shows', async ({ page, open }) => {
+  // The pictures wait until released, so the lead stack stays unseen while its markers are drawn.
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/images/**', async (route) => {
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  await open('/');
+  const unseen = page.locator('[data-testid^="regular-atf-unseen-"]').first();
+  await unseen.waitFor({ state: 'attached', timeout: 20000 });
+  const id = (await unseen.getAttribute('data-testid')) ?? '';
+  // Once the player has drawn the marker, a playing one would change in every frame.
+  await waitFor(async () => (await unseen.locator('[data-testid^="live-ticker-"] svg').count()) > 0, 'the unseen lead stack drew no live marker', 20000);
+  const still = await mutationsOver60Frames(page, id);
+  expect(still >= 0 && still < 10, `the marker in the unseen lead stack kept moving (${still} changes in 60 frames)`);
+  release();
+  const shownId = id.replace('regular-atf-unseen-', 'regular-atf-');
+  await waitVisible(page, shownId, 'the lead stack never showed');
+  await waitFor(async () => (await mutationsOver60Frames(page, shownId)) > 30, 'the live marker did not move once the lead stack showed', 20000);
+});
+
 test('the live markers of the home feed hold still while another tab shows, and move again on return', async ({ page, open }) => {
   await open('/');
   await waitVisible(page, 'home-feed', 'the home feed never showed');

@@ -2,6 +2,7 @@ import { iconMarkup as drawnMarkup } from '../../assets/icons/iconMarkup';
 import { laterIconMarkup } from '../../assets/icons/laterIconMarkup';
 import { spareIconMarkup } from '../../assets/icons/spareIconMarkup';
 import { expect, test, waitFor } from '../harness';
+import { frames } from '../pageQueries';
 
 const iconMarkup = { ...drawnMarkup, ...laterIconMarkup, ...spareIconMarkup };
 const MARKUP_NAMES = Object.keys(iconMarkup) as (keyof typeof iconMarkup)[];
@@ -170,7 +171,7 @@ test('the live markers play in their boxes', async ({ page, open }) => {
   expect(fills.length > 0 && fills.every((f) => f === 'rgb(238,48,59)'), `live dot colours ${fills.join(', ')}`);
   // A document that carries an expression is drawn, and the expression never runs.
   await page.locator('[data-testid="expression-pulse"] svg').waitFor();
-  await page.waitForTimeout(300);
+  await frames(page, 20);
   const ran = await page.evaluate(() => (window as unknown as { __lottieExpressionRan?: boolean }).__lottieExpressionRan);
   expect(ran !== true, 'the animation player ran an expression');
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expect, test, waitFor } from '../harness';
-import { waitVisible } from '../pageQueries';
+import { requestsInFlight, scrollSettled, waitVisible } from '../pageQueries';
 
 type Shift = { value: number; at: number; sources: string[] };
 
@@ -38,13 +38,13 @@ async function scrollDown(page: Page, steps: number) {
   await page.mouse.move(200, 500);
   for (let i = 0; i < steps; i += 1) {
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(250);
+    await scrollSettled(page);
   }
 }
 
-async function expectNoShift(page: Page, what: string) {
-  // Let late answers (ads, images, measurements) land before reading.
-  await page.waitForTimeout(1500);
+async function expectNoShift(page: Page, network: ReturnType<typeof requestsInFlight>, what: string) {
+  // Late answers (ads, images, measurements) land before reading.
+  await network.quiet(`${what}: the page never went quiet`);
   const found = await shifts(page);
   const total = found.reduce((sum, s) => sum + s.value, 0);
   expect(
@@ -55,22 +55,24 @@ async function expectNoShift(page: Page, what: string) {
   );
 }
 
-test('the home feed loads and scrolls without a layout shift', async ({ page, open }) => {
+test('the home feed loads and scrolls without a layout shift', async ({ page, standin, open }) => {
   await recordShifts(page);
+  const network = requestsInFlight(page, standin.url);
   await open('/');
   await waitVisible(page, 'home-screen', 'the home screen never showed');
   await waitFor(async () => (await page.locator('[data-testid^="regular-atf-"]').count()) > 0, 'the lead stack never showed', 15000);
-  await page.waitForTimeout(1000);
+  await network.quiet('the home feed never went quiet');
   await scrollDown(page, 8);
-  await expectNoShift(page, 'home feed');
+  await expectNoShift(page, network, 'home feed');
 });
 
-test('article 1001 loads and scrolls without a layout shift', async ({ page, open }) => {
+test('article 1001 loads and scrolls without a layout shift', async ({ page, standin, open }) => {
   await recordShifts(page);
+  const network = requestsInFlight(page, standin.url);
   await open('/kolkata/metro/cid/1001');
   await waitVisible(page, 'article-headline', 'the article headline never showed');
   await waitVisible(page, 'article-text', 'no body paragraph was drawn');
-  await page.waitForTimeout(1000);
+  await network.quiet('article 1001 never went quiet');
   await scrollDown(page, 10);
-  await expectNoShift(page, 'article 1001');
+  await expectNoShift(page, network, 'article 1001');
 });

@@ -2,13 +2,13 @@ import type { Page } from 'playwright-core';
 
 import appConfig from '../../standin/fixtures/AppConfig.json';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, fakeOnlineFlag, setOnline, visible, visibleCount, waitVisible } from '../pageQueries';
+import { byTestId, connectionHeard, fakeOnlineFlag, recordSends, setOnline, visible, visibleCount, waitVisible } from '../pageQueries';
 
 const BLOG = '/west-bengal/assembly-election-results-live/cid/4001';
 const HEADLINE = 'লাইভ: বিধানসভা নির্বাচনের ফলাফল, গণনা চলছে';
 
-const ajaxRequests = (standin: { ctx: { requests: { path: string }[] } }) =>
-  standin.ctx.requests.filter((r) => r.path.startsWith('/api/v2/live-blog/ajax/')).map((r) => r.path);
+const isLiveBlogAjax = (path: string) => path.startsWith('/api/v2/live-blog/ajax/');
+const ajaxRequests = (standin: { ctx: { requests: { path: string }[] } }) => standin.ctx.requests.map((r) => r.path).filter(isLiveBlogAjax);
 
 /** Scrolls the card list until the element is on screen. */
 async function scrollTo(page: Page, id: string, message: string) {
@@ -142,26 +142,31 @@ test('a card published while the list is at its top waits behind the notice; pre
   await screenshot('liveblog-card-inserted');
 });
 
-test('leaving for home stops the update checks, and a blog that is not live sends none', async ({ page, open, standin }) => {
+test('leaving for home stops the update checks, and a blog that is not live sends none', async ({ page, open }) => {
+  // A check leaves in the timer's tick, so the page's record holds it once the clock has run.
+  const sends = await recordSends(page);
+  const checksSince = async (from: number) => (await sends.paths()).slice(from).filter(isLiveBlogAjax);
   await page.clock.install();
   await openBlog(page, open);
   await waitVisible(page, 'liveblog-card', 'no card was drawn');
+  let from = (await sends.paths()).length;
   await page.clock.fastForward(10_000);
-  await waitFor(() => ajaxRequests(standin).some((p) => p.endsWith('/1/0')), 'no update check while the blog was open');
+  const whileOpen = await checksSince(from);
+  expect(whileOpen.some((p) => p.endsWith('/1/0')), `no update check in the period while the blog was open (${whileOpen.join(', ')})`);
   await page.keyboard.press('Escape');
   await waitVisible(page, 'home-screen', 'back did not land on home');
-  standin.ctx.requests.length = 0;
+  from = (await sends.paths()).length;
   for (let i = 0; i < 3; i += 1) await page.clock.fastForward(10_000);
-  await page.waitForTimeout(300);
-  expect(ajaxRequests(standin).length === 0, `update checks after leaving: ${ajaxRequests(standin).join(', ')}`);
+  const afterLeaving = await checksSince(from);
+  expect(afterLeaving.length === 0, `update checks after leaving: ${afterLeaving.join(', ')}`);
 
   await openBlog(page, open, '/west-bengal/counting-day-over/cid/4002');
   await waitVisible(page, 'liveblog-card', 'the finished blog drew no card');
   expect(!(await visible(page, 'liveblog-live-marker')), 'a finished blog shows the live marker');
-  standin.ctx.requests.length = 0;
+  from = (await sends.paths()).length;
   for (let i = 0; i < 3; i += 1) await page.clock.fastForward(10_000);
-  await page.waitForTimeout(300);
-  expect(ajaxRequests(standin).length === 0, `a finished blog asked: ${ajaxRequests(standin).join(', ')}`);
+  const finished = await checksSince(from);
+  expect(finished.length === 0, `a finished blog asked: ${finished.join(', ')}`);
 });
 
 test('offline, the popup shows once per focus, however often the connection drops', async ({ page, open, screenshot }) => {
@@ -174,8 +179,10 @@ test('offline, the popup shows once per focus, however often the connection drop
   await waitFor(async () => (await popup.count()) === 0, 'the popup did not close');
   await page.context().setOffline(false);
   await waitVisible(page, 'liveblog-header', 'the blog did not load again once online', 20000);
+  await connectionHeard(page, 'online');
   await page.context().setOffline(true);
-  await page.waitForTimeout(1000);
+  // The screen hears the report in the same call as the overlay, so a popup would be drawn by now.
+  await connectionHeard(page, 'offline');
   expect((await popup.count()) === 0, 'a second popup showed in the same visit');
   await page.context().setOffline(false);
 });

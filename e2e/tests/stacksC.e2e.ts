@@ -1,6 +1,6 @@
 import { serveHomeFeed } from '../../standin/routes/homeFeed';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, scrollTo, visible, waitVisible } from '../pageQueries';
+import { byTestId, countFrameLoads, loadsOf, scrollTo, visible, waitVisible } from '../pageQueries';
 
 // The edge-case feed: event blocks in stacks 9160-9162, editor's picks in 9163,
 // the widget "tide-c" in 9164 and the failing "broken-c" in 9165.
@@ -96,6 +96,7 @@ test('the editorial stack switches to its premium layout with print_article_acce
 test('the custom widget shows the stand-in\'s page, the skeleton while its descriptor is slow, no stack when it fails; a tap on a link inside changes nothing', async ({ page, standin, open, screenshot }) => {
   serveHomeFeed(standin.ctx, 'edges', standin.url);
   standin.ctx.faults.set({ path: '/widgets/tide-c', delayMs: 4000, times: 1 });
+  await countFrameLoads(page);
   await open('/');
   await scrollTo(page, EDITORIAL, 'the editorial stack never showed');
   await page.mouse.wheel(0, 1200);
@@ -116,10 +117,13 @@ test('the custom widget shows the stand-in\'s page, the skeleton while its descr
   await screenshot('stacks-c-widget');
 
   const home = page.url();
+  const loads = loadsOf(byTestId(page, 'custom-widget-page-frame'));
+  await loads.read(1, 'the widget page never loaded');
   await frame.locator('#widget-link').click();
   await waitFor(() => standin.ctx.requests.some((r) => r.path === '/site/kolkata'), 'the link in the widget was not followed');
-  await waitFor(() => frame.getByText('গঙ্গার জোয়ার-ভাটা', { exact: true }).isVisible(), 'the widget did not go back to its page');
-  await page.waitForTimeout(500);
+  // Its page, the link's page, then its own page again: after that load the app has done all it does.
+  await loads.read(3, 'the widget did not go back to its page');
   expect(await frame.getByText('গঙ্গার জোয়ার-ভাটা', { exact: true }).isVisible(), 'the widget left its page');
+  expect((await loads.count()) === 3, `the widget kept loading pages (${await loads.count()} loads)`);
   expect(page.url() === home && (await visible(page, 'home-feed')), 'a link inside the widget moved the app');
 });

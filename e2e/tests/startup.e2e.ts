@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../../standin/context';
 import { expect, test, waitFor } from '../harness';
+import { answersRead, connectionHeard, twoFrames } from '../pageQueries';
 
 const GATE_PASSED_MARK = 'velmora:splash-gate-passed';
 
@@ -111,13 +112,20 @@ for (const loggedIn of [false, true]) {
       { config: configText, login: loggedIn },
     );
     const expected = [...GATE_REQUESTS, ...EARLY_HOME_REQUESTS, ...SESSION_REQUESTS, ...(loggedIn ? [TOKEN_CHECK] : [])];
+    const tokenChecks = answersRead(page, '/api/v2/users/verify-token');
     await open('/');
     const passedAt = await gatePassedAt(page);
     await waitFor(() => standin.ctx.events.length > 0, 'the session event never arrived');
-    if (loggedIn) {
-      await waitFor(() => countOf(standin.ctx.requests, TOKEN_CHECK) > 0, 'the token was never checked');
-    }
-    await page.waitForTimeout(1000);
+    // The start-up is over once its last answers are read: the event's ids
+    // stored, the home feed drawn and, logged in, the token checked.
+    await waitFor(
+      () => page.evaluate(() => localStorage.getItem('visitor_Session_token') !== null),
+      'the session event was never answered',
+      20000,
+    );
+    await page.locator('[data-testid^="lead-card-"]').first().waitFor({ timeout: 20000 });
+    if (loggedIn) await tokenChecks.read(1);
+    await twoFrames(page);
     const requests = [...standin.ctx.requests];
     const beforeTree = requests.filter((r) => r.at <= passedAt);
     // The gate's own requests and the token check come before the tree shows;
@@ -150,10 +158,10 @@ for (const loggedIn of [false, true]) {
 test('a connection that drops and returns shows the restored notice for 3 seconds', async ({ page, open, screenshot }) => {
   await open('/');
   await page.getByTestId('app-tree').waitFor();
-  await page.waitForTimeout(300);
+  await connectionHeard(page, 'online');
   expect((await page.getByText('Your internet connection was restored.').count()) === 0, 'no notice at an online start');
   await page.context().setOffline(true);
-  await page.waitForTimeout(300);
+  await connectionHeard(page, 'offline');
   await page.context().setOffline(false);
   const notice = page.getByText('Your internet connection was restored.');
   // The notice slides in from above the top edge and out again when it hides.

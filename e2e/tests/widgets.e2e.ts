@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { userStore } from '../../standin/routes/users';
 import { expect, test, waitFor } from '../harness';
+import { waitOpaque } from '../pageQueries';
 
 const OK_UNIT = '/2345678/velmora_app/hp_card_1';
 const FAILING_UNIT = '/2345678/velmora_app/hp_card_2';
@@ -76,7 +77,7 @@ test('logged in: save shows its toast, unsave clears it and the label', async ({
   await page.getByText('Save', { exact: true }).click();
   await page.getByText('Article saved successfully').waitFor();
   await page.getByText('Saved', { exact: true }).waitFor();
-  await page.waitForTimeout(400); // the toast's text fades in
+  await waitOpaque(page.getByText('Article saved successfully'), 'the saved toast never faded in');
   await screenshot('widgets-saved-toast');
   expect(
     standin.ctx.requests.some((r) => r.method === 'POST' && r.path === '/api/v2/users/save-article/1004'),
@@ -95,9 +96,10 @@ test('a full saved list shows the limit toast', async ({ page, standin, open, sc
   await openWidgets(page, open, 'standin-user-full-token', story);
   await testId(page, `share-more-${story}`).click();
   await page.getByText('Save', { exact: true }).click();
-  await page.getByText('Save limit reached! Please delete saved articles to save more.').waitFor();
+  const limit = page.getByText('Save limit reached! Please delete saved articles to save more.');
+  await limit.waitFor();
   expect((await page.getByText('Saved', { exact: true }).count()) === 0, 'the label stays "Save"');
-  await page.waitForTimeout(400);
+  await waitOpaque(limit, 'the limit toast never faded in');
   await screenshot('widgets-limit-toast');
 });
 

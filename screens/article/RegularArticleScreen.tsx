@@ -23,6 +23,7 @@ import { fetchConnected, useConnectionReports, useOfflinePopup } from '../../app
 import { ToastConfig } from '../../components/ToastConfig';
 import { selectCurrentArticle, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { loadHtmlRenderer } from '../../components/html';
+import { useEstimateAfterMeasured } from '../../components/lists/measuredEstimate';
 import { FullScreenImageViewer, measureImageRatio } from '../../components/media';
 import { Header, type HeaderNavigation } from '../../components/header/Header';
 import { firebase_logAppEvents } from '../../services/analytics';
@@ -89,6 +90,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
   const record = useAppSelector(selectCurrentArticle);
   const focused = useIsFocused();
   const list = useRef<FlatList<AnyBodyElement>>(null);
+  useEstimateAfterMeasured(list);
   const scrollPos = useRef(0);
 
   const [view, setView] = useState<ArticleView>(initialArticleView);

@@ -40,7 +40,7 @@ export type EpaperState = {
   loadRunning: boolean;
   /** The next answer keeps the page and section on show (a pull, a link's place); cleared when the newest load ends. */
   keepPosition: boolean;
-  /** Loads ask for the default edition for today until the newest load ends (Retry). */
+  /** The next load asks for the default edition for today (Retry); that load takes the flag. */
   useDefault: boolean;
   /** Just after a section tap, turning to its page leaves the highlight where the tap put it. */
   sectionTap: boolean;
@@ -112,7 +112,8 @@ const placed = (state: EpaperState): EpaperState => (state.keepPosition ? state 
 export function epaperReducer(state: EpaperState, event: EpaperEvent): EpaperState {
   switch (event.type) {
     case 'loadStarted':
-      return { ...state, tag: event.tag, loadRunning: true, status: 'loading' };
+      // A later load (a chosen edition, a link) asks for its own selection.
+      return { ...state, tag: event.tag, loadRunning: true, status: 'loading', useDefault: false };
     case 'loaded': {
       if (event.tag !== state.tag) return state;
       const { data } = event;

@@ -3,6 +3,7 @@
 // not only its row, since the browser counts a moving empty box as a shift.
 import { createContext, useContext } from 'react';
 import { Platform, StyleSheet, View, type CellRendererProps, type ViewStyle } from 'react-native';
+import { UnseenPart } from '../../app/useInSight';
 import type { StackDescriptor } from '../../services/types';
 import { rowHidden } from './rowReveal';
 
@@ -11,10 +12,11 @@ export const RowRevealContext = createContext(Infinity);
 
 export function FeedCell({ index, style, onLayout, onFocusCapture, children }: CellRendererProps<StackDescriptor>) {
   const holding = useContext(RowRevealContext);
+  const hidden = rowHidden(index, holding);
   return (
     // The list's focus handler is a web event the native props do not name.
-    <View style={[style, rowHidden(index, holding) && styles.hidden]} onLayout={onLayout} {...({ onFocusCapture } as object)}>
-      {children}
+    <View style={[style, hidden && styles.hidden]} onLayout={onLayout} {...({ onFocusCapture } as object)}>
+      <UnseenPart value={hidden}>{children}</UnseenPart>
     </View>
   );
 }

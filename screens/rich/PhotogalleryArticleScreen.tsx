@@ -46,7 +46,7 @@ export default function PhotogalleryArticleScreen({ navigation }: { navigation: 
   const focused = useIsFocused();
   const net = useRichOfflinePopup('perVisit', focused);
   // A lost connection keeps the gallery shown: only focus and the record decide what shows.
-  const gate = galleryGateOpen(true, focused, record);
+  const gate = galleryGateOpen(focused, record);
   const recordId = record?.id;
 
   // The article with every photo's ratio: the list shows only once all are known.
@@ -157,7 +157,7 @@ export default function PhotogalleryArticleScreen({ navigation }: { navigation: 
   const { recheck, hidePopup } = net;
   const onRefresh = useCallback(() => {
     void recheck().then((online) => {
-      if (!online || !galleryGateOpen(true, focused, selectCurrentArticle(store.getState()))) return;
+      if (!online || !galleryGateOpen(focused, selectCurrentArticle(store.getState()))) return;
       hidePopup();
       void load();
       void loadAds();

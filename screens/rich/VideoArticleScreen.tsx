@@ -50,6 +50,7 @@ import {
   storedVideoId,
   timerSlot,
   videoBodyRows,
+  videoGateOpen,
   watchScroll,
   type ReaderPaused,
   type ScrollWatch,
@@ -61,11 +62,6 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 type LoadedVideo = { id: number | string; article: ArticleDetails; rows: AnyBodyElement[]; videoId: string };
 type Latest = { list: StoryItem[]; ratios: RatioEntry[] };
 
-/** The gate of the video screen: connected, focused, a video record with an id. */
-export function videoGateOpen(connected: boolean, focused: boolean, record: { id?: unknown; articleType?: string | null } | null | undefined): boolean {
-  return connected && focused && record?.articleType === 'video' && record?.id !== undefined && record?.id !== null && record?.id !== '';
-}
-
 export default function VideoArticleScreen({ navigation }: { navigation: HeaderNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -73,7 +69,7 @@ export default function VideoArticleScreen({ navigation }: { navigation: HeaderN
   const focused = useIsFocused();
   const net = useRichOfflinePopup('perLife', focused);
   // A lost connection keeps the article shown: only focus and the record decide what shows.
-  const gate = videoGateOpen(true, focused, record);
+  const gate = videoGateOpen(focused, record);
   const recordId = record?.id;
 
   const fetchVideo = useCallback(async (): Promise<LoadedVideo | undefined> => {
@@ -199,7 +195,7 @@ export default function VideoArticleScreen({ navigation }: { navigation: HeaderN
     void recheck().then((online) => {
       if (!online) return;
       hidePopup();
-      if (videoGateOpen(true, focused, selectCurrentArticle(store.getState()))) startLoads();
+      if (videoGateOpen(focused, selectCurrentArticle(store.getState()))) startLoads();
     });
   }, [recheck, hidePopup, focused, store, startLoads]);
   const refreshControl = <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colors.backgroundDarkAlt} />;

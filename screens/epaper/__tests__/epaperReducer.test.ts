@@ -1,4 +1,4 @@
-import { isPagePosition, prepareRegions, regionListOf, type EpaperData } from '../epaperData';
+import { isPagePosition, loadTarget, prepareRegions, regionListOf, type EpaperData } from '../epaperData';
 import { epaperReducer, initialEpaperState, wantsReconnectLoad, type EpaperEvent, type EpaperState } from '../epaperReducer';
 
 const NOW = new Date(2026, 11, 17, 12, 0).getTime();
@@ -56,10 +56,11 @@ describe('epaperReducer loads', () => {
     expect(s).toMatchObject({ status: 'loading', loadRunning: true, tag: 3 });
   });
 
-  it('Retry asks for the default edition until the newest load ends', () => {
-    const s = run([{ type: 'retried' }, { type: 'loadStarted', tag: 2 }], loaded());
-    expect(s.useDefault).toBe(true);
-    expect(run([{ type: 'unavailable', tag: 2 }], s).useDefault).toBe(false);
+  it("Retry's load alone asks for the default edition: an edition chosen while it runs loads the choice", () => {
+    const retried = run([{ type: 'loadStarted', tag: 2 }, { type: 'unavailable', tag: 2 }, { type: 'retried' }], loaded());
+    expect(loadTarget(retried.selection, retried.useDefault, new Date(NOW))).toEqual({ editionId: '15', date: '2026-12-17' });
+    const chosen = run([{ type: 'loadStarted', tag: 3 }, { type: 'selected', part: { edition: { edition_id: 12 }, date: '2026-03-14' } }], retried);
+    expect(loadTarget(chosen.selection, chosen.useDefault, new Date(NOW))).toEqual({ editionId: '12', date: '2026-03-14' });
   });
 
   it('a chosen part merges into the selection', () => {

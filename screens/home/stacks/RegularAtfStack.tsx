@@ -7,6 +7,7 @@
 import { memo, useCallback, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { markOnce, STARTUP_MARKS } from '../../../app/startupMarks';
+import { UnseenPart } from '../../../app/useInSight';
 import { FALLBACK_RATIO } from '../../../components/media/imageRatios';
 import { StackAdSlot } from '../../../components/ads';
 import { MarketingBanner } from '../../../components/MarketingBanner';
@@ -60,74 +61,77 @@ export const RegularAtfStack = memo(function RegularAtfStack({
       testID={drawn ? `regular-atf-${String(stack.stack_id)}` : `regular-atf-unseen-${String(stack.stack_id)}`}
       aria-hidden={!drawn}
     >
-      {pieces.map((piece) => {
-        if (!drawn && (piece.kind === 'ad' || piece.kind === 'banner' || (piece.kind === 'lead' && piece.event))) return null;
-        switch (piece.kind) {
-          case 'title':
-            return (
-              <TitleRow
-                key="title"
-                title={stack.display_name}
-                onPress={openLanding}
-                testID={`stack-title-${String(stack.stack_id)}`}
-              />
-            );
-          case 'lead':
-            return piece.event ? (
-              <View key={`lead-${piece.position}-${String(piece.story.id)}`} style={styles.eventBlock}>
-                <NewsEventBlock
-                  stackData={piece.story}
-                  navigation={navigation}
-                  BIGLiveTicker={BIGLiveTicker}
-                  SMALLLiveTicker={SMALLLiveTicker}
-                  isRegularAtf
-                  regularAtfIndex={piece.position}
+      {/* Its live markers hold still while nobody sees them. */}
+      <UnseenPart value={!drawn}>
+        {pieces.map((piece) => {
+          if (!drawn && (piece.kind === 'ad' || piece.kind === 'banner' || (piece.kind === 'lead' && piece.event))) return null;
+          switch (piece.kind) {
+            case 'title':
+              return (
+                <TitleRow
+                  key="title"
+                  title={stack.display_name}
+                  onPress={openLanding}
+                  testID={`stack-title-${String(stack.stack_id)}`}
                 />
-              </View>
-            ) : (
-              <LeadCard
-                key={`lead-${piece.position}-${String(piece.story.id)}`}
-                story={piece.story}
-                navigation={navigation}
-                ruled={piece.position === 1}
-                headlineSize={leadHeadlineSize(piece.position, isLive(piece.story))}
-                BIGLiveTicker={BIGLiveTicker}
-                {...share}
-              />
-            );
-          case 'ad':
-            return (
-              <StackAdSlot key={`ad-${piece.position}`} slot={piece.slot} onGone={piece.position === 0 ? hide1stAD : hide2ndAD} style={piece.position === 0 ? styles.firstAd : styles.secondAd} />
-            );
-          case 'small':
-            return (
-              <View key="small">
-                {piece.stories.map((story, i) => (
-                  <SmallRow
-                    key={`${String(story.id)}-${i}`}
-                    story={story}
+              );
+            case 'lead':
+              return piece.event ? (
+                <View key={`lead-${piece.position}-${String(piece.story.id)}`} style={styles.eventBlock}>
+                  <NewsEventBlock
+                    stackData={piece.story}
                     navigation={navigation}
-                    ruled={i > 0}
+                    BIGLiveTicker={BIGLiveTicker}
                     SMALLLiveTicker={SMALLLiveTicker}
-                    {...share}
+                    isRegularAtf
+                    regularAtfIndex={piece.position}
                   />
-                ))}
-              </View>
-            );
-          case 'more':
-            return (
-              <MoreLink
-                key="more"
-                onPress={openLanding ?? noop}
-                testID={`more-link-${String(stack.stack_id)}`}
-              />
-            );
-          case 'banner':
-            return <MarketingBanner key="banner" banners={stack.banner_contents} />;
-          default:
-            return null;
-        }
-      })}
+                </View>
+              ) : (
+                <LeadCard
+                  key={`lead-${piece.position}-${String(piece.story.id)}`}
+                  story={piece.story}
+                  navigation={navigation}
+                  ruled={piece.position === 1}
+                  headlineSize={leadHeadlineSize(piece.position, isLive(piece.story))}
+                  BIGLiveTicker={BIGLiveTicker}
+                  {...share}
+                />
+              );
+            case 'ad':
+              return (
+                <StackAdSlot key={`ad-${piece.position}`} slot={piece.slot} onGone={piece.position === 0 ? hide1stAD : hide2ndAD} style={piece.position === 0 ? styles.firstAd : styles.secondAd} />
+              );
+            case 'small':
+              return (
+                <View key="small">
+                  {piece.stories.map((story, i) => (
+                    <SmallRow
+                      key={`${String(story.id)}-${i}`}
+                      story={story}
+                      navigation={navigation}
+                      ruled={i > 0}
+                      SMALLLiveTicker={SMALLLiveTicker}
+                      {...share}
+                    />
+                  ))}
+                </View>
+              );
+            case 'more':
+              return (
+                <MoreLink
+                  key="more"
+                  onPress={openLanding ?? noop}
+                  testID={`more-link-${String(stack.stack_id)}`}
+                />
+              );
+            case 'banner':
+              return <MarketingBanner key="banner" banners={stack.banner_contents} />;
+            default:
+              return null;
+          }
+        })}
+      </UnseenPart>
       <View style={styles.storyBlockEnd} />
     </View>
   );

@@ -127,13 +127,15 @@ export function newlySeenPhoto(firstVisible: AnyBodyElement | null | undefined, 
   return id;
 }
 
-/** The gallery screen loads only focused, connected, for a photo record with an id. */
+/**
+ * The gallery screen loads only focused, for a photo record with an id; a lost
+ * connection keeps what it shows, so the connection takes no part.
+ */
 export function galleryGateOpen(
-  connected: boolean,
   focused: boolean,
   record: { id?: unknown; articleType?: string | null } | null | undefined,
 ): boolean {
-  return connected && focused && record?.articleType === 'photo' && text(record.id) !== '';
+  return focused && record?.articleType === 'photo' && text(record.id) !== '';
 }
 
 /** The topic name shows only with a section, a topic id and the topic's name. */

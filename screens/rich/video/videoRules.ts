@@ -20,6 +20,14 @@ export function playerHeight(windowHeight: number): number {
   return TALLEST_PLAYER;
 }
 
+/**
+ * The video screen loads only focused, for a video record with an id; a lost
+ * connection keeps what it shows, so the connection takes no part.
+ */
+export function videoGateOpen(focused: boolean, record: { id?: unknown; articleType?: string | null } | null | undefined): boolean {
+  return focused && record?.articleType === 'video' && record?.id !== undefined && record?.id !== null && record?.id !== '';
+}
+
 const SHORT_HOST = 'youtu.be/';
 
 /**

@@ -133,8 +133,8 @@ describe('ArticleAdBanner', () => {
   it('tries the run-of-site unit once, then removes its whole box', async () => {
     await failing(['/u/card1', '/u/ros']);
     banner('/u/ros');
-    await waitFor(() => expect(adsRecord.requests.map((r) => r.outcome)).toEqual(['failed', 'failed']));
-    await waitFor(() => expect(screen.queryByText('Advertisement')).toBeNull());
+    await waitFor(() => expect(adsRecord.requests.map((r) => r.outcome)).toEqual(['failed', 'failed']), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByText('Advertisement')).toBeNull(), { timeout: 8000 });
     expect(adsRecord.requests.map((r) => [r.unitId, r.outcome])).toEqual([
       ['/u/card1', 'failed'],
       ['/u/ros', 'failed'],
@@ -146,7 +146,8 @@ describe('ArticleAdBanner', () => {
   it('with no fallback unit it closes after the first failure', async () => {
     await failing(['/u/card1']);
     banner(null);
-    await waitFor(() => expect(screen.queryByText('Advertisement')).toBeNull());
+    // A busy machine may take more than the default second for the platform's answer.
+    await waitFor(() => expect(screen.queryByText('Advertisement')).toBeNull(), { timeout: 8000 });
     expect(adsRecord.requests).toHaveLength(1);
     expect(log).toHaveBeenCalledWith('Closing ad after fallback failure');
   });

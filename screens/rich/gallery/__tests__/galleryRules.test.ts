@@ -118,15 +118,14 @@ describe('photos counted for audience measurement', () => {
 
 describe('load gate', () => {
   it.each([
-    [true, true, { id: 2001, articleType: 'photo' }, true],
-    [true, true, { id: '2001', articleType: 'photo' }, true],
-    [false, true, { id: 2001, articleType: 'photo' }, false],
-    [true, false, { id: 2001, articleType: 'photo' }, false],
-    [true, true, { id: 2001, articleType: 'video' }, false],
-    [true, true, { id: '', articleType: 'photo' }, false],
-    [true, true, null, false],
-  ])('connected %p, focused %p, record %j: %p', (connected, focused, record, open) => {
-    expect(galleryGateOpen(connected, focused, record)).toBe(open);
+    [true, { id: 2001, articleType: 'photo' }, true],
+    [true, { id: '2001', articleType: 'photo' }, true],
+    [false, { id: 2001, articleType: 'photo' }, false],
+    [true, { id: 2001, articleType: 'video' }, false],
+    [true, { id: '', articleType: 'photo' }, false],
+    [true, null, false],
+  ])('focused %p, record %j: %p', (focused, record, open) => {
+    expect(galleryGateOpen(focused, record)).toBe(open);
   });
 });
 

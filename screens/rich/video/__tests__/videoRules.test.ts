@@ -11,6 +11,7 @@ import {
   storedVideoId,
   timerSlot,
   videoBodyRows,
+  videoGateOpen,
   watchScroll,
   youtubeIdOf,
   type ReaderPaused,
@@ -176,5 +177,19 @@ describe('the Facebook page', () => {
     expect(src.replaceAll('&#39;', "'").replaceAll('&amp;', '&')).toBe(plugin);
     expect(page.match(/<iframe/g)).toHaveLength(1);
     expect(page).not.toContain('<script');
+  });
+});
+
+describe('load gate', () => {
+  it.each([
+    [true, { id: 3001, articleType: 'video' }, true],
+    [true, { id: '3001', articleType: 'video' }, true],
+    [false, { id: 3001, articleType: 'video' }, false],
+    [true, { id: 3001, articleType: 'photo' }, false],
+    [true, { id: '', articleType: 'video' }, false],
+    [true, { articleType: 'video' }, false],
+    [true, null, false],
+  ])('focused %p, record %j: %p', (focused, record, open) => {
+    expect(videoGateOpen(focused, record)).toBe(open);
   });
 });
