@@ -145,12 +145,18 @@ export function answersRead(page: Page, path: string) {
  * box), from now on: `shown()` gives the ids in the order they first showed.
  * A state the app holds only for a moment (a placeholder before a timer) is
  * caught however busy the machine, since the page itself watches each change.
- * Start it before the action.
+ * Start it before the action, or with `fromStart` before `open` to watch the
+ * page from its first node.
  */
-export async function drawOrder(page: Page, ids: string[]): Promise<{ shown: () => Promise<string[]> }> {
+export async function drawOrder(
+  page: Page,
+  ids: string[],
+  { fromStart = false }: { fromStart?: boolean } = {},
+): Promise<{ shown: () => Promise<string[]> }> {
   const key = `__velmoraDrawOrder${Math.random().toString(36).slice(2)}`;
   // Given as text: the test runner's compiler would add helpers the page lacks.
-  await page.evaluate(`(() => {
+  const script = `(() => {
+    if (window !== window.top) return;
     const ids = ${JSON.stringify(ids)};
     const shown = (window[${JSON.stringify(key)}] = []);
     const look = () => {
@@ -161,9 +167,11 @@ export async function drawOrder(page: Page, ids: string[]): Promise<{ shown: () 
         if (box && box.width > 0 && box.height > 0) shown.push(id);
       }
     };
-    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, attributes: true });
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
     look();
-  })()`);
+  })()`;
+  if (fromStart) await page.addInitScript(script);
+  else await page.evaluate(script);
   return { shown: () => page.evaluate(`window[${JSON.stringify(key)}].slice()`) as Promise<string[]> };
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../../standin/context';
 import { expect, test, waitFor } from '../harness';
-import { answersRead, connectionHeard, twoFrames } from '../pageQueries';
+import { answersRead, connectionHeard, drawOrder, twoFrames } from '../pageQueries';
 
 const GATE_PASSED_MARK = 'velmora:splash-gate-passed';
 
@@ -24,8 +24,9 @@ function countOf(requests: RecordedRequest[], wanted: string): number {
 }
 
 test('the app loads and fetches its configuration from the stand-in', async ({ page, standin, open, screenshot, consoleErrors }) => {
+  // The splash may be gone before a poll would see it on a fast start.
+  const order = await drawOrder(page, ['splash-screen', 'app-tree'], { fromStart: true });
   await open('/');
-  await page.getByTestId('splash-screen').waitFor();
   await waitFor(
     () => standin.ctx.requests.some((r) => r.path === '/AppConfig.json'),
     'the configuration was never requested',
@@ -33,6 +34,8 @@ test('the app loads and fetches its configuration from the stand-in', async ({ p
   const req = standin.ctx.requests.find((r) => r.path === '/AppConfig.json');
   expect(req?.headers['cache-control'] === 'no-cache', 'configuration request must not be cached');
   await page.getByTestId('app-tree').waitFor();
+  const shown = await order.shown();
+  expect(shown[0] === 'splash-screen', `the splash showed before the app (drawn: ${shown.join(', ')})`);
   await screenshot('startup');
   // The browser's own favicon probe is no error of the app.
   const appErrors = consoleErrors.filter((e) => !e.includes('/favicon.ico'));
