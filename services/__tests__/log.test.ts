@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { HttpError } from '../http';
 import { logError, redact, redactAddress, summarizeError } from '../log';
 
 describe('redact', () => {
@@ -18,15 +18,10 @@ describe('redact', () => {
 });
 
 describe('summarizeError', () => {
-  const config = { url: 'https://c.example/api/v2/home?api_token=abc123', headers: new AxiosHeaders({ Authorization: 'Bearer r-1' }) };
-
   it('keeps message, code, status and the masked address of a failed answer', () => {
-    const error = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, {}, {
+    const error = new HttpError('Request failed with status code 401', 'ERR_BAD_REQUEST', 'https://c.example/api/v2/home?api_token=abc123', {
       status: 401,
-      statusText: 'Unauthorized',
       data: { message: 'Unauthenticated.', email: 'a@b.c' },
-      headers: {},
-      config,
     });
     expect(summarizeError(error)).toEqual({
       message: 'Request failed with status code 401',
