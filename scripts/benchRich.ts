@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Standin } from '../standin/server';
 import { BenchTimeout, median } from './benchStats';
-import { tapToShow } from './benchTap';
+import { ARM, drawn, tapToShow, watch } from './benchTap';
 
 const GIVE_UP = 20000;
 
@@ -17,7 +17,9 @@ const EMBED_SIZED = `(function () {
   return !!first && first.getBoundingClientRect().height > 0 && !first.querySelector('[data-testid="embed-shimmer"]');
 })()`;
 
-type Rich = { name: string; card: string; shows: string; ready?: string };
+// `scroll`: the story's awaited element lies below its first screen, so the
+// reader scrolls down to it after the press (the time includes the scroll).
+type Rich = { name: string; card: string; shows: string; ready?: string; scroll?: boolean };
 
 // Each story is pressed where the home feed shows it: gallery 2001 and video
 // 3001 in their own stacks, article 1001 as the feed's first lead.
@@ -33,12 +35,32 @@ const STORIES: readonly Rich[] = [
     shows: '[data-testid="video-article-screen"] [data-testid="video-youtube-box"], [data-testid="video-article-screen"] [data-testid="video-facebook-player"]',
   },
   {
-    name: 'article story 1001 to its first embed at its measured height',
+    name: 'article story 1001, scrolled down to its first embed, to that embed at its measured height',
     card: '[data-testid^="regular-atf-"] [data-testid="lead-card-1001"]',
     shows: EMBEDS,
     ready: EMBED_SIZED,
+    scroll: true,
   },
 ];
+
+/** Wheels down a screen at a time until something `selector` matches is attached (20 s at most). */
+async function scrollUntil(page: Page, selector: string): Promise<void> {
+  await page.mouse.move(206, 500);
+  const until = Date.now() + 20000;
+  while (Date.now() < until && (await page.locator(selector).count()) === 0) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** As `tapToShow`, with the reader scrolling down after the press until the awaited element is attached. */
+async function tapAndScroll(page: Page, target: string, story: Rich): Promise<number> {
+  await page.evaluate(ARM);
+  await page.locator(target).first().click();
+  const timing = page.evaluate(watch(story.ready ?? drawn(story.shows))) as Promise<number>;
+  await scrollUntil(page, story.shows);
+  return timing;
+}
 
 /** Scrolls the feed until the card is on screen. */
 async function reach(page: Page, card: string): Promise<void> {
@@ -68,7 +90,8 @@ export async function richBench(browser: Browser, standin: Standin, runs: number
       await page.goto(`${standin.url}/`);
       await page.waitForSelector('[data-testid^="lead-card-"]', { timeout: 30000 });
       await reach(page, story.card);
-      const ms = await tapToShow(page, `${story.card} [role="link"]`, story.shows, story.ready);
+      const target = `${story.card} [role="link"]`;
+      const ms = story.scroll ? await tapAndScroll(page, target, story) : await tapToShow(page, target, story.shows, story.ready);
       await context.close();
       if (ms > GIVE_UP) throw new BenchTimeout(`the ${story.name}`, GIVE_UP);
       times[i].push(ms);
