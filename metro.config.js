@@ -54,9 +54,9 @@ const ADS_BANNER = path.join(__dirname, 'node_modules', 'react-native-google-mob
 const DEV_CHECKS = /node_modules[\\/]react-native-reanimated[\\/]scripts[\\/]validate-worklets-version\.js$/;
 const DEV_ONLY = path.join(__dirname, 'metro', 'devOnly.js');
 
-// The web build's React Navigation takes only a few tints from `color`
-// (metro/color.js does those), not its two libraries of colour models.
-const WEB_COLOR = path.join(__dirname, 'metro', 'color.js');
+// React Navigation takes only a few tints from `color` (metro/color.js does
+// those), not its two libraries of colour models; on the web and the device.
+const COLOR_TINTS = path.join(__dirname, 'metro', 'color.js');
 
 // react-native-svg's transform-text parsers make matrices for the native
 // renderer; the web draws the attribute as given (metro/svgTransformParsers.js).
@@ -75,7 +75,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStubs[moduleName]) {
     return { type: 'sourceFile', filePath: path.join(__dirname, webStubs[moduleName]) };
   }
-  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: WEB_COLOR };
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: COLOR_TINTS };
   if (platform === 'web' && moduleName === 'immer' && productionBuild()) return { type: 'sourceFile', filePath: WEB_IMMER };
   if (platform === 'web' && SVG_TRANSFORM_PARSERS.has(moduleName) && context.originModulePath?.endsWith(SVG_EXTRACT_TRANSFORM)) {
     return { type: 'sourceFile', filePath: WEB_SVG_TRANSFORM };
