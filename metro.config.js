@@ -38,6 +38,18 @@ const FABRIC_ONLY = path.join(__dirname, 'metro', 'fabricOnly.js');
 // barrels resolve to entries of the parts it uses (metro/zoomEntries.js).
 const { zoomEntry } = require('./metro/zoomEntries');
 
+// Reanimated's own modules import its animation barrel; on the device they get
+// the zoom's animations and stand-ins for the layout animations' steps
+// (metro/reanimatedAnimations.js).
+const REANIMATED_ANIMATIONS = /node_modules[\\/]react-native-reanimated[\\/]src[\\/]animation[\\/]index\.ts$/;
+const ZOOM_ANIMATIONS = path.join(__dirname, 'metro', 'reanimatedAnimations.js');
+
+// Reanimated draws CSS animations of SVG components only under a static
+// feature flag (set in package.json for the native build), which the app
+// leaves off; on the device its set-up resolves to metro/flagOff.js.
+const REANIMATED_SVG_CSS = /node_modules[\\/]react-native-reanimated[\\/]src[\\/]css[\\/]svg[\\/]index\.ts$/;
+const FLAG_OFF = path.join(__dirname, 'metro', 'flagOff.js');
+
 // Reanimated's web-only modules (DOM layout animations, the JS module, web
 // style processors) are imported by its shared code for calls made only on
 // the web; on the device they resolve to metro/webOnly.js.
@@ -49,10 +61,17 @@ const WEB_ONLY = path.join(__dirname, 'metro', 'webOnly.js');
 // manager's banner, so on the device the barrel resolves to that module.
 const ADS_BANNER = path.join(__dirname, 'node_modules', 'react-native-google-mobile-ads', 'src', 'ads', 'GAMBannerAd.tsx');
 
-// Reanimated checks the worklets version (with semver) only under __DEV__;
-// a release bundle takes metro/devOnly.js in its place.
-const DEV_CHECKS = /node_modules[\\/]react-native-reanimated[\\/]scripts[\\/]validate-worklets-version\.js$/;
+// Reanimated checks the worklets version (with semver) only under __DEV__,
+// and Firebase Analytics checks its event records against their structs
+// (with superstruct) only under __DEV__; a release bundle takes
+// metro/devOnly.js in their place.
+const DEV_CHECKS = /node_modules[\\/](react-native-reanimated[\\/]scripts[\\/]validate-worklets-version|@react-native-firebase[\\/]analytics[\\/]dist[\\/]module[\\/]structs)\.js$/;
+const ANALYTICS_STRUCT = /node_modules[\\/]@react-native-firebase[\\/]analytics[\\/]dist[\\/]module[\\/]struct\.js$/;
 const DEV_ONLY = path.join(__dirname, 'metro', 'devOnly.js');
+
+// Hermes runs generators natively, so React Native never installs its
+// regenerator runtime on the device (and no module of the bundle reads it).
+const REGENERATOR = path.join(__dirname, 'metro', 'nativeGenerators.js');
 
 // React Navigation takes only a few tints from `color` (metro/color.js does
 // those), not its two libraries of colour models; on the web and the device.
@@ -85,11 +104,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(ENTITIES, ENTITIES_ENTRY[moduleName]) };
   }
   if (platform !== 'web' && moduleName === 'react-native-google-mobile-ads') return { type: 'sourceFile', filePath: ADS_BANNER };
+  if (platform !== 'web' && moduleName === 'regenerator-runtime/runtime') return { type: 'sourceFile', filePath: REGENERATOR };
+  if (!context.dev && moduleName === 'superstruct' && ANALYTICS_STRUCT.test(context.originModulePath ?? '')) {
+    return { type: 'sourceFile', filePath: DEV_ONLY };
+  }
   const zoom = platform !== 'web' && zoomEntry(moduleName);
   if (zoom) return { type: 'sourceFile', filePath: zoom };
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (platform !== 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(LEGACY_RENDERER)) {
     return { type: 'sourceFile', filePath: FABRIC_ONLY };
+  }
+  if (platform !== 'web' && resolved.type === 'sourceFile' && REANIMATED_ANIMATIONS.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: ZOOM_ANIMATIONS };
+  }
+  if (platform !== 'web' && resolved.type === 'sourceFile' && REANIMATED_SVG_CSS.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: FLAG_OFF };
   }
   if (platform !== 'web' && resolved.type === 'sourceFile' && REANIMATED_WEB_ONLY.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: WEB_ONLY };

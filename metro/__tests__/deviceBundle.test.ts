@@ -1,6 +1,7 @@
 // What the device bundle leaves out: the zoom's entries of reanimated and
-// gesture-handler, reanimated's web-only modules and development checks, the
-// ads library past its banner, and an Android export made with them.
+// gesture-handler, reanimated's web-only modules, layout animation steps and
+// flagged-off SVG CSS, development checks, the regenerator runtime, the ads
+// library past its banner, and an Android export made with them.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -95,9 +96,79 @@ describe('the zoom entries', () => {
     expect(source).toMatch(/if \(__DEV__\) \{\s*assertSingleReanimatedInstance\(\);\s*assertWorkletsVersion\(\);/);
   });
 
+  const resolveFrom = (moduleName: string, platform: string, filePath: string, context: object = {}) =>
+    config.resolver.resolveRequest({ dev: false, ...context, resolveRequest: () => ({ type: 'sourceFile', filePath }) }, moduleName, platform).filePath;
+  const REANIMATED = path.join(ROOT, 'node_modules/react-native-reanimated/src');
+  const ANALYTICS = path.join(ROOT, 'node_modules/@react-native-firebase/analytics/dist/module');
+
+  it.each([
+    ['reanimated animation barrel', path.join(REANIMATED, 'animation/index.ts'), 'android', {}, 'metro/reanimatedAnimations.js'],
+    ['reanimated animation barrel', path.join(REANIMATED, 'animation/index.ts'), 'web', {}, null],
+    ['reanimated spring itself', path.join(REANIMATED, 'animation/spring/index.ts'), 'android', {}, null],
+    ['reanimated SVG CSS set-up', path.join(REANIMATED, 'css/svg/index.ts'), 'android', {}, 'metro/flagOff.js'],
+    ['reanimated SVG CSS set-up', path.join(REANIMATED, 'css/svg/index.ts'), 'web', {}, null],
+    ['analytics structs', path.join(ANALYTICS, 'structs.js'), 'android', {}, 'metro/devOnly.js'],
+    ['analytics structs', path.join(ANALYTICS, 'structs.js'), 'android', { dev: true }, null],
+    ['analytics struct helpers', path.join(ANALYTICS, 'struct.js'), 'android', {}, null],
+  ])('the %s (%s) on %s %o resolves to %s', (_name, filePath, platform, context, expected) => {
+    expect(resolveFrom('./x', platform, filePath, context)).toBe(expected ? path.join(ROOT, expected) : filePath);
+  });
+
+  it.each([
+    ['regenerator-runtime/runtime', 'android', {}, 'metro/nativeGenerators.js'],
+    ['regenerator-runtime/runtime', 'web', {}, null],
+    ['superstruct', 'android', { originModulePath: path.join(ANALYTICS, 'struct.js') }, 'metro/devOnly.js'],
+    ['superstruct', 'android', { originModulePath: path.join(ANALYTICS, 'struct.js'), dev: true }, null],
+    ['superstruct', 'android', { originModulePath: path.join(ROOT, 'services/api.ts') }, null],
+  ])('%s on %s %o resolves to %s', (moduleName, platform, context, expected) => {
+    expect(resolveFrom(moduleName, platform, DEFAULT, context)).toBe(expected ? path.join(ROOT, expected) : DEFAULT);
+  });
+
+  it('gives reanimated every animation its modules import, the real ones for all but layout animations', () => {
+    const stand = readFileSync(path.join(ROOT, 'metro/reanimatedAnimations.js'), 'utf8');
+    const files = (readdirSync(REANIMATED, { recursive: true, encoding: 'utf8' }) as string[]).filter((f) => /\.tsx?$/.test(f) && !/\.web\.tsx?$/.test(f) && f !== 'index.ts');
+    const uses = files.flatMap((f) =>
+      [...readFileSync(path.join(REANIMATED, f), 'utf8').matchAll(/^import \{([^}]*)\} from '(?:\.\.?\/)+animation';/gm)].flatMap((m) =>
+        m[1].split(',').map((name) => ({ file: f, name: name.trim() })),
+      ),
+    );
+    const real = new Set([...stand.matchAll(/^export \{([^}]*)\} from/gm)].flatMap((m) => m[1].split(',').map((n) => n.trim())));
+    const layoutOnly = new Set(stand.match(/^export const \{([^}]*)\} = layoutOnly;/m)![1].split(',').map((n) => n.trim()));
+    expect(uses.length).toBeGreaterThan(10);
+    expect(uses.filter(({ name }) => name && !real.has(name) && !layoutOnly.has(name))).toEqual([]);
+    // What the stand-in refuses is asked for only by the layout animations.
+    expect(uses.filter(({ file, name }) => layoutOnly.has(name) && !file.startsWith('layoutReanimation/'))).toEqual([]);
+    expect(real).toEqual(new Set(['withDecay', 'withTiming', 'cancelAnimation', 'defineAnimation', 'initialUpdaterRun']));
+    // The app configures no layout animation: reanimated reaches only the zoom, which passes none.
+    const zoom = readFileSync(path.join(ROOT, 'components/media/ZoomBox.android.tsx'), 'utf8');
+    expect(zoom).not.toMatch(/\b(entering|exiting|layout)=/);
+  });
+
+  it('sets reanimated up for SVG CSS animations only under a flag the app leaves off', () => {
+    const initializers = readFileSync(path.join(REANIMATED, 'initializers.ts'), 'utf8');
+    expect(initializers).toMatch(/if \(getStaticFeatureFlag\('EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS'\)\) \{\s*initSvgCssSupport\(\);\s*\}/);
+    expect(initializers.match(/initSvgCssSupport/g)).toHaveLength(2);
+    const flags = JSON.parse(readFileSync(path.join(ROOT, 'node_modules/react-native-reanimated/src/featureFlags/staticFlags.json'), 'utf8')) as Record<string, boolean>;
+    const app = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { reanimated?: { staticFeatureFlags?: Record<string, boolean> } };
+    expect({ ...flags, ...app.reanimated?.staticFeatureFlags }.EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS).toBe(false);
+  });
+
+  it('validates analytics records with superstruct only in development', () => {
+    const struct = readFileSync(path.join(ANALYTICS, 'struct.js'), 'utf8');
+    expect(struct).toMatch(/export const validateStruct = [^\n]*=> \{\s*\/\/[^\n]*\n\s*if \(!__DEV__\) \{\s*return value;\s*\}/);
+    expect(struct.match(/\bcreate\(/g)).toHaveLength(1);
+    // The structs are read only as validateStruct's argument.
+    const index = readFileSync(path.join(ANALYTICS, 'index.js'), 'utf8');
+    const reads = index.match(/\bstructs\.[A-Z]\w*/g)!;
+    expect(reads.length).toBeGreaterThan(10);
+    expect(index.match(/validateStruct\(\w+, structs\.\w+, /g)).toHaveLength(reads.length);
+  });
+
   it.each([
     ['webOnly.js', 'saveSnapshot is web-only'],
     ['devOnly.js', 'default is a development check'],
+    ['flagOff.js', 'initSvgCssSupport is behind a feature flag'],
+    ['nativeGenerators.js', 'mark is a regenerator call'],
   ])('%s says which member was asked for', (file, message) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const absent = require(`../${file}`) as Record<string, unknown>;
@@ -126,6 +197,17 @@ describe('the zoom entries', () => {
       expect(sources).toContain('node_modules/react-native-google-mobile-ads/src/ads/GAMBannerAd.tsx');
       expect(sources.filter((s) => /^node_modules\/semver\/|validate-worklets-version/.test(s))).toEqual([]);
       expect(sources.filter((s) => /^node_modules\/(react-native-google-mobile-ads\/src\/(index\.ts|AdsConsent)|@iabtcf\/)/.test(s))).toEqual([]);
+      expect(sources).toEqual(expect.arrayContaining(['metro/reanimatedAnimations.js', 'metro/color.js']));
+      expect(
+        sources.filter((s) =>
+          /^node_modules\/(color\/|color-convert\/|regenerator-runtime\/|superstruct\/|@react-native-firebase\/analytics\/dist\/module\/structs|react-native-reanimated\/src\/(animation\/(spring|sequence|repeat|delay|clamp|styleAnimation)|css\/svg\/init))/.test(s),
+        ),
+      ).toEqual([]);
+      // Nothing asks for the regenerator runtime: React Native names it only to install it where generators are not native.
+      const bundle = readFileSync(path.join(js, map!.replace(/\.map$/, '')), 'utf8');
+      const naming = bundle.split('\n').filter((line) => line.includes('regeneratorRuntime'));
+      expect(naming).toHaveLength(1);
+      expect(naming[0]).toMatch(/^__d\(.*'GeneratorFunction'/);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
