@@ -61,6 +61,11 @@ const WEB_ONLY = path.join(__dirname, 'metro', 'webOnly.js');
 // manager's banner, so on the device the barrel resolves to that module.
 const ADS_BANNER = path.join(__dirname, 'node_modules', 'react-native-google-mobile-ads', 'src', 'ads', 'GAMBannerAd.tsx');
 
+// The download layer takes only `config(...).fetch(...)` of
+// react-native-blob-util; on the device its barrel resolves to those
+// (metro/blobUtilDownloads.js).
+const BLOB_UTIL_DOWNLOADS = path.join(__dirname, 'metro', 'blobUtilDownloads.js');
+
 // Reanimated checks the worklets version (with semver) only under __DEV__,
 // and Firebase Analytics checks its event records against their structs
 // (with superstruct) only under __DEV__; a release bundle takes
@@ -104,6 +109,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(ENTITIES, ENTITIES_ENTRY[moduleName]) };
   }
   if (platform !== 'web' && moduleName === 'react-native-google-mobile-ads') return { type: 'sourceFile', filePath: ADS_BANNER };
+  if (platform !== 'web' && moduleName === 'react-native-blob-util') return { type: 'sourceFile', filePath: BLOB_UTIL_DOWNLOADS };
   if (platform !== 'web' && moduleName === 'regenerator-runtime/runtime') return { type: 'sourceFile', filePath: REGENERATOR };
   if (!context.dev && moduleName === 'superstruct' && ANALYTICS_STRUCT.test(context.originModulePath ?? '')) {
     return { type: 'sourceFile', filePath: DEV_ONLY };

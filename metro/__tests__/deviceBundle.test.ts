@@ -1,7 +1,8 @@
 // What the device bundle leaves out: the zoom's entries of reanimated and
 // gesture-handler, reanimated's web-only modules, layout animation steps and
 // flagged-off SVG CSS, development checks, the regenerator runtime, the ads
-// library past its banner, and an Android export made with them.
+// library past its banner, blob-util past its download fetch, and an Android
+// export made with them.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -78,6 +79,17 @@ describe('the zoom entries', () => {
     const names = [...source.matchAll(/import \{([^}]*)\} from 'react-native-google-mobile-ads'/g)].flatMap((m) => m[1].split(',').map((n) => n.trim()));
     expect(names).toEqual(['GAMBannerAd']);
     expect(readFileSync(banner, 'utf8')).toMatch(/^export class GAMBannerAd\b/m);
+  });
+
+  it('gives the download layer the download manager fetch for everything it takes from react-native-blob-util', () => {
+    expect(resolve('react-native-blob-util', 'android')).toBe(path.join(ROOT, 'metro/blobUtilDownloads.js'));
+    expect(resolve('react-native-blob-util', 'web')).toBe(DEFAULT);
+    expect(resolve('react-native-blob-util/fetch', 'android')).toBe(DEFAULT);
+    const source = readFileSync(path.join(ROOT, 'platform/downloads/index.android.ts'), 'utf8');
+    expect(source.match(/^import .* from 'react-native-blob-util';$/gm)).toEqual(["import ReactNativeBlobUtil from 'react-native-blob-util';"]);
+    const members = new Set([...source.matchAll(/\bReactNativeBlobUtil\.(\w+)/g)].map((m) => m[1]));
+    expect(members).toEqual(new Set(['config']));
+    expect(readFileSync(path.join(ROOT, 'node_modules/react-native-blob-util/fetch.js'), 'utf8')).toMatch(/^export function config\(/m);
   });
 
   it.each([
@@ -197,10 +209,10 @@ describe('the zoom entries', () => {
       expect(sources).toContain('node_modules/react-native-google-mobile-ads/src/ads/GAMBannerAd.tsx');
       expect(sources.filter((s) => /^node_modules\/semver\/|validate-worklets-version/.test(s))).toEqual([]);
       expect(sources.filter((s) => /^node_modules\/(react-native-google-mobile-ads\/src\/(index\.ts|AdsConsent)|@iabtcf\/)/.test(s))).toEqual([]);
-      expect(sources).toEqual(expect.arrayContaining(['metro/reanimatedAnimations.js', 'metro/color.js']));
+      expect(sources).toEqual(expect.arrayContaining(['metro/reanimatedAnimations.js', 'metro/color.js', 'metro/blobUtilDownloads.js']));
       expect(
         sources.filter((s) =>
-          /^node_modules\/(color\/|color-convert\/|regenerator-runtime\/|superstruct\/|@react-native-firebase\/analytics\/dist\/module\/structs|react-native-reanimated\/src\/(animation\/(spring|sequence|repeat|delay|clamp|styleAnimation)|css\/svg\/init))/.test(s),
+          /^node_modules\/(color\/|color-convert\/|regenerator-runtime\/|superstruct\/|react-native-blob-util\/(index|json-stream|lib\/oboe|polyfill\/(XMLHttpRequest|Fetch|FileReader))\.|@react-native-firebase\/analytics\/dist\/module\/structs|react-native-reanimated\/src\/(animation\/(spring|sequence|repeat|delay|clamp|styleAnimation)|css\/svg\/init))/.test(s),
         ),
       ).toEqual([]);
       // Nothing asks for the regenerator runtime: React Native names it only to install it where generators are not native.
