@@ -61,6 +61,15 @@ const WEB_ONLY = path.join(__dirname, 'metro', 'webOnly.js');
 // manager's banner, so on the device the barrel resolves to that module.
 const ADS_BANNER = path.join(__dirname, 'node_modules', 'react-native-google-mobile-ads', 'src', 'ads', 'GAMBannerAd.tsx');
 
+// React Native's index reaches every public API through a getter, so each is
+// bundled whether read or not. On the device, these (read by no module of the
+// bundle: the device export test checks their names) resolve from the index
+// to metro/reactNativeUnread.js.
+const RN_INDEX = path.join('node_modules', 'react-native', 'index.js');
+const { RN_UNREAD } = require('./metro/reactNativeUnreadApis');
+const RN_UNREAD_REQUESTS = new Set(Object.values(RN_UNREAD));
+const RN_UNREAD_STAND_IN = path.join(__dirname, 'metro', 'reactNativeUnread.js');
+
 // The download layer takes only `config(...).fetch(...)` of
 // react-native-blob-util; on the device its barrel resolves to those
 // (metro/blobUtilDownloads.js).
@@ -109,6 +118,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(ENTITIES, ENTITIES_ENTRY[moduleName]) };
   }
   if (platform !== 'web' && moduleName === 'react-native-google-mobile-ads') return { type: 'sourceFile', filePath: ADS_BANNER };
+  if (platform !== 'web' && RN_UNREAD_REQUESTS.has(moduleName) && context.originModulePath?.endsWith(RN_INDEX)) {
+    return { type: 'sourceFile', filePath: RN_UNREAD_STAND_IN };
+  }
   if (platform !== 'web' && moduleName === 'react-native-blob-util') return { type: 'sourceFile', filePath: BLOB_UTIL_DOWNLOADS };
   if (platform !== 'web' && moduleName === 'regenerator-runtime/runtime') return { type: 'sourceFile', filePath: REGENERATOR };
   if (!context.dev && moduleName === 'superstruct' && ANALYTICS_STRUCT.test(context.originModulePath ?? '')) {

@@ -1,8 +1,8 @@
 // What the device bundle leaves out: the zoom's entries of reanimated and
 // gesture-handler, reanimated's web-only modules, layout animation steps and
 // flagged-off SVG CSS, development checks, the regenerator runtime, the ads
-// library past its banner, blob-util past its download fetch, and an Android
-// export made with them.
+// library past its banner, blob-util past its download fetch, React Native
+// APIs no module reads, and an Android export made with them.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +12,9 @@ import path from 'node:path';
 const config = require('../../metro.config.js') as {
   resolver: { resolveRequest: (context: object, moduleName: string, platform: string) => { type: string; filePath: string } };
 };
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { RN_UNREAD } = require('../reactNativeUnreadApis.js') as { RN_UNREAD: Record<string, string> };
 
 const ROOT = path.resolve(__dirname, '../..');
 const DEFAULT = '/resolved/by/metro';
@@ -90,6 +93,26 @@ describe('the zoom entries', () => {
     const members = new Set([...source.matchAll(/\bReactNativeBlobUtil\.(\w+)/g)].map((m) => m[1]));
     expect(members).toEqual(new Set(['config']));
     expect(readFileSync(path.join(ROOT, 'node_modules/react-native-blob-util/fetch.js'), 'utf8')).toMatch(/^export function config\(/m);
+  });
+
+  describe('React Native APIs no module reads', () => {
+    const index = path.join(ROOT, 'node_modules/react-native/index.js');
+    const entries = Object.entries(RN_UNREAD);
+
+    it.each(entries)("are named as React Native's index names them: %s", (name, request) => {
+      const source = readFileSync(index, 'utf8');
+      expect(source.match(new RegExp(`get ${name}\\(\\)[^{]*\\{[^}]*?require\\('([^']+)'\\)`))?.[1]).toBe(request);
+    });
+
+    it.each([
+      ['android', index, true],
+      ['ios', index, true],
+      ['web', index, false],
+      ['android', path.join(ROOT, 'node_modules/react-native/Libraries/Components/Button.js'), false],
+    ])('resolve to the stand-in on %s from %s: %s', (platform, originModulePath, stubbed) => {
+      const resolved = resolveFrom(RN_UNREAD.TouchableHighlight, platform, DEFAULT, { originModulePath });
+      expect(resolved).toBe(stubbed ? path.join(ROOT, 'metro/reactNativeUnread.js') : DEFAULT);
+    });
   });
 
   it.each([
@@ -181,6 +204,7 @@ describe('the zoom entries', () => {
     ['devOnly.js', 'default is a development check'],
     ['flagOff.js', 'initSvgCssSupport is behind a feature flag'],
     ['nativeGenerators.js', 'mark is a regenerator call'],
+    ['reactNativeUnread.js', 'default was read of a React Native API'],
   ])('%s says which member was asked for', (file, message) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const absent = require(`../${file}`) as Record<string, unknown>;
@@ -220,6 +244,15 @@ describe('the zoom entries', () => {
       const naming = bundle.split('\n').filter((line) => line.includes('regeneratorRuntime'));
       expect(naming).toHaveLength(1);
       expect(naming[0]).toMatch(/^__d\(.*'GeneratorFunction'/);
+      // The React Native APIs left out are read nowhere but in the getters of
+      // React Native's index: no member read, computed read or destructuring names them.
+      const readers = Object.keys(RN_UNREAD).flatMap((name) =>
+        bundle
+          .split('\n')
+          .filter((line) => new RegExp(`(\\.|\\[["'\`])${name}\\b|\\b${name}:`).test(line) && !line.includes(`get ${name}(){`))
+          .map((line) => `${name}: ${line.slice(0, 120)}`),
+      );
+      expect(readers).toEqual([]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
