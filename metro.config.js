@@ -61,14 +61,18 @@ const WEB_ONLY = path.join(__dirname, 'metro', 'webOnly.js');
 // manager's banner, so on the device the barrel resolves to that module.
 const ADS_BANNER = path.join(__dirname, 'node_modules', 'react-native-google-mobile-ads', 'src', 'ads', 'GAMBannerAd.tsx');
 
-// React Native's index reaches every public API through a getter, so each is
-// bundled whether read or not. On the device, these (read by no module of the
-// bundle: the device export test checks their names) resolve from the index
-// to metro/reactNativeUnread.js.
+// APIs no module of the device bundle reads (metro/unreadApis.js): React
+// Native's index reaches every public API through a getter, and React Native
+// and Expo install some globals on first read, so each is bundled whether read
+// or not. On the device these resolve to metro/unreadApi.js.
+const { RN_UNREAD, UNREAD_GLOBALS } = require('./metro/unreadApis');
 const RN_INDEX = path.join('node_modules', 'react-native', 'index.js');
-const { RN_UNREAD } = require('./metro/reactNativeUnreadApis');
 const RN_UNREAD_REQUESTS = new Set(Object.values(RN_UNREAD));
-const RN_UNREAD_STAND_IN = path.join(__dirname, 'metro', 'reactNativeUnread.js');
+const UNREAD_GLOBAL_REQUESTS = UNREAD_GLOBALS.map(([installer, request]) => [path.join('node_modules', installer), request]);
+const unreadApi = (moduleName, origin) =>
+  (RN_UNREAD_REQUESTS.has(moduleName) && origin.endsWith(RN_INDEX)) ||
+  UNREAD_GLOBAL_REQUESTS.some(([installer, request]) => request === moduleName && origin.endsWith(installer));
+const UNREAD_API = path.join(__dirname, 'metro', 'unreadApi.js');
 
 // The download layer takes only `config(...).fetch(...)` of
 // react-native-blob-util; on the device its barrel resolves to those
@@ -118,9 +122,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(ENTITIES, ENTITIES_ENTRY[moduleName]) };
   }
   if (platform !== 'web' && moduleName === 'react-native-google-mobile-ads') return { type: 'sourceFile', filePath: ADS_BANNER };
-  if (platform !== 'web' && RN_UNREAD_REQUESTS.has(moduleName) && context.originModulePath?.endsWith(RN_INDEX)) {
-    return { type: 'sourceFile', filePath: RN_UNREAD_STAND_IN };
-  }
+  if (platform !== 'web' && unreadApi(moduleName, context.originModulePath ?? '')) return { type: 'sourceFile', filePath: UNREAD_API };
   if (platform !== 'web' && moduleName === 'react-native-blob-util') return { type: 'sourceFile', filePath: BLOB_UTIL_DOWNLOADS };
   if (platform !== 'web' && moduleName === 'regenerator-runtime/runtime') return { type: 'sourceFile', filePath: REGENERATOR };
   if (!context.dev && moduleName === 'superstruct' && ANALYTICS_STRUCT.test(context.originModulePath ?? '')) {

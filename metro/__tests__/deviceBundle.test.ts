@@ -14,7 +14,7 @@ const config = require('../../metro.config.js') as {
 };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { RN_UNREAD } = require('../reactNativeUnreadApis.js') as { RN_UNREAD: Record<string, string> };
+const { RN_UNREAD, UNREAD_GLOBALS } = require('../unreadApis.js') as { RN_UNREAD: Record<string, string>; UNREAD_GLOBALS: [string, string, string[]][] };
 
 const ROOT = path.resolve(__dirname, '../..');
 const DEFAULT = '/resolved/by/metro';
@@ -111,7 +111,25 @@ describe('the zoom entries', () => {
       ['android', path.join(ROOT, 'node_modules/react-native/Libraries/Components/Button.js'), false],
     ])('resolve to the stand-in on %s from %s: %s', (platform, originModulePath, stubbed) => {
       const resolved = resolveFrom(RN_UNREAD.TouchableHighlight, platform, DEFAULT, { originModulePath });
-      expect(resolved).toBe(stubbed ? path.join(ROOT, 'metro/reactNativeUnread.js') : DEFAULT);
+      expect(resolved).toBe(stubbed ? path.join(ROOT, 'metro/unreadApi.js') : DEFAULT);
+    });
+  });
+
+  describe('globals no module reads', () => {
+    it.each(UNREAD_GLOBALS)('are installed on first read by %s from %s: %s', (installer, request, names) => {
+      const source = readFileSync(path.join(ROOT, 'node_modules', installer), 'utf8');
+      const escaped = request.replace(/[./]/g, '\\$&');
+      for (const name of names) expect(source).toMatch(new RegExp(`(polyfillGlobal|install)\\(\\s*'${name}',\\s*\\(\\) =>\\s*require\\('${escaped}'\\)`));
+    });
+
+    it.each([
+      ['android', 'react-native/Libraries/Core/setUpXHR.js', '../WebSocket/WebSocket', true],
+      ['web', 'react-native/Libraries/Core/setUpXHR.js', '../WebSocket/WebSocket', false],
+      ['android', 'react-native/Libraries/Core/setUpXHR.js', '../Blob/Blob', false],
+      ['android', 'react-native/Libraries/Core/WebSocketUser.js', '../WebSocket/WebSocket', false],
+    ])('on %s, from %s, %s resolves to the stand-in: %s', (platform, installer, request, stubbed) => {
+      const resolved = resolveFrom(request, platform, DEFAULT, { originModulePath: path.join(ROOT, 'node_modules', installer) });
+      expect(resolved).toBe(stubbed ? path.join(ROOT, 'metro/unreadApi.js') : DEFAULT);
     });
   });
 
@@ -137,25 +155,25 @@ describe('the zoom entries', () => {
   const ANALYTICS = path.join(ROOT, 'node_modules/@react-native-firebase/analytics/dist/module');
 
   it.each([
-    ['reanimated animation barrel', path.join(REANIMATED, 'animation/index.ts'), 'android', {}, 'metro/reanimatedAnimations.js'],
-    ['reanimated animation barrel', path.join(REANIMATED, 'animation/index.ts'), 'web', {}, null],
-    ['reanimated spring itself', path.join(REANIMATED, 'animation/spring/index.ts'), 'android', {}, null],
-    ['reanimated SVG CSS set-up', path.join(REANIMATED, 'css/svg/index.ts'), 'android', {}, 'metro/flagOff.js'],
-    ['reanimated SVG CSS set-up', path.join(REANIMATED, 'css/svg/index.ts'), 'web', {}, null],
-    ['analytics structs', path.join(ANALYTICS, 'structs.js'), 'android', {}, 'metro/devOnly.js'],
-    ['analytics structs', path.join(ANALYTICS, 'structs.js'), 'android', { dev: true }, null],
-    ['analytics struct helpers', path.join(ANALYTICS, 'struct.js'), 'android', {}, null],
-  ])('the %s (%s) on %s %o resolves to %s', (_name, filePath, platform, context, expected) => {
+    ['reanimated animation barrel', path.join(REANIMATED, 'animation/index.ts'), 'android', 'release', {}, 'metro/reanimatedAnimations.js'],
+    ['reanimated animation barrel', path.join(REANIMATED, 'animation/index.ts'), 'web', 'release', {}, null],
+    ['reanimated spring itself', path.join(REANIMATED, 'animation/spring/index.ts'), 'android', 'release', {}, null],
+    ['reanimated SVG CSS set-up', path.join(REANIMATED, 'css/svg/index.ts'), 'android', 'release', {}, 'metro/flagOff.js'],
+    ['reanimated SVG CSS set-up', path.join(REANIMATED, 'css/svg/index.ts'), 'web', 'release', {}, null],
+    ['analytics structs', path.join(ANALYTICS, 'structs.js'), 'android', 'release', {}, 'metro/devOnly.js'],
+    ['analytics structs', path.join(ANALYTICS, 'structs.js'), 'android', 'development', { dev: true }, null],
+    ['analytics struct helpers', path.join(ANALYTICS, 'struct.js'), 'android', 'release', {}, null],
+  ])('the %s (%s) on %s in %s resolves to %s', (_name, filePath, platform, _build, context, expected) => {
     expect(resolveFrom('./x', platform, filePath, context)).toBe(expected ? path.join(ROOT, expected) : filePath);
   });
 
   it.each([
-    ['regenerator-runtime/runtime', 'android', {}, 'metro/nativeGenerators.js'],
-    ['regenerator-runtime/runtime', 'web', {}, null],
-    ['superstruct', 'android', { originModulePath: path.join(ANALYTICS, 'struct.js') }, 'metro/devOnly.js'],
-    ['superstruct', 'android', { originModulePath: path.join(ANALYTICS, 'struct.js'), dev: true }, null],
-    ['superstruct', 'android', { originModulePath: path.join(ROOT, 'services/api.ts') }, null],
-  ])('%s on %s %o resolves to %s', (moduleName, platform, context, expected) => {
+    ['regenerator-runtime/runtime', 'android', 'anywhere', {}, 'metro/nativeGenerators.js'],
+    ['regenerator-runtime/runtime', 'web', 'anywhere', {}, null],
+    ['superstruct', 'android', 'analytics, release', { originModulePath: path.join(ANALYTICS, 'struct.js') }, 'metro/devOnly.js'],
+    ['superstruct', 'android', 'analytics, development', { originModulePath: path.join(ANALYTICS, 'struct.js'), dev: true }, null],
+    ['superstruct', 'android', 'the app', { originModulePath: path.join(ROOT, 'services/api.ts') }, null],
+  ])('%s on %s imported from %s resolves to %s', (moduleName, platform, _from, context, expected) => {
     expect(resolveFrom(moduleName, platform, DEFAULT, context)).toBe(expected ? path.join(ROOT, expected) : DEFAULT);
   });
 
@@ -204,13 +222,14 @@ describe('the zoom entries', () => {
     ['devOnly.js', 'default is a development check'],
     ['flagOff.js', 'initSvgCssSupport is behind a feature flag'],
     ['nativeGenerators.js', 'mark is a regenerator call'],
-    ['reactNativeUnread.js', 'default was read of a React Native API'],
+    ['unreadApi.js', 'default was read of an API that nothing in this app uses'],
   ])('%s says which member was asked for', (file, message) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const absent = require(`../${file}`) as Record<string, unknown>;
     expect(absent.__esModule).toBe(true);
     expect(absent.then).toBeUndefined();
     expect(() => (absent[message.split(' ')[0]] as () => void)()).toThrow(message);
+    expect(() => new (absent[message.split(' ')[0]] as new () => object)()).toThrow(message);
   });
 
   it('leave the barrels out of the Android bundle, which still holds the zoom', () => {
@@ -253,6 +272,11 @@ describe('the zoom entries', () => {
           .map((line) => `${name}: ${line.slice(0, 120)}`),
       );
       expect(readers).toEqual([]);
+      // The globals left out are named only where they are installed.
+      const installing = (name: string) => new RegExp(`'${name}',\\(\\)=>r\\(d\\[\\d+\\]\\)\\.(default|${name})\\)`, 'g');
+      const globals = UNREAD_GLOBALS.flatMap(([, , names]) => names);
+      for (const name of globals) expect(bundle).toMatch(installing(name));
+      expect(globals.filter((name) => new RegExp(`\\b${name}\\b`).test(bundle.replace(installing(name), '')))).toEqual([]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
