@@ -44,10 +44,11 @@ const { zoomEntry } = require('./metro/zoomEntries');
 const REANIMATED_ANIMATIONS = /node_modules[\\/]react-native-reanimated[\\/]src[\\/]animation[\\/]index\.ts$/;
 const ZOOM_ANIMATIONS = path.join(__dirname, 'metro', 'reanimatedAnimations.js');
 
-// Reanimated draws CSS animations of SVG components only under a static
-// feature flag (set in package.json for the native build), which the app
-// leaves off; on the device its set-up resolves to metro/flagOff.js.
-const REANIMATED_SVG_CSS = /node_modules[\\/]react-native-reanimated[\\/]src[\\/]css[\\/]svg[\\/]index\.ts$/;
+// Reanimated draws CSS animations of SVG components and shared element
+// transitions only under static feature flags (set in package.json for the
+// native build), which the app leaves off; on the device their set-up and
+// transition resolve to metro/flagOff.js.
+const REANIMATED_FLAGGED_OFF = /node_modules[\\/]react-native-reanimated[\\/]src[\\/](css[\\/]svg[\\/]index|layoutReanimation[\\/]SharedTransition)\.ts$/;
 const FLAG_OFF = path.join(__dirname, 'metro', 'flagOff.js');
 
 // Reanimated's web-only modules (DOM layout animations, the JS module, web
@@ -137,7 +138,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && resolved.type === 'sourceFile' && REANIMATED_ANIMATIONS.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: ZOOM_ANIMATIONS };
   }
-  if (platform !== 'web' && resolved.type === 'sourceFile' && REANIMATED_SVG_CSS.test(resolved.filePath)) {
+  if (platform !== 'web' && resolved.type === 'sourceFile' && REANIMATED_FLAGGED_OFF.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: FLAG_OFF };
   }
   if (platform !== 'web' && resolved.type === 'sourceFile' && REANIMATED_WEB_ONLY.test(resolved.filePath)) {

@@ -160,6 +160,7 @@ describe('the zoom entries', () => {
     ['reanimated spring itself', path.join(REANIMATED, 'animation/spring/index.ts'), 'android', 'release', {}, null],
     ['reanimated SVG CSS set-up', path.join(REANIMATED, 'css/svg/index.ts'), 'android', 'release', {}, 'metro/flagOff.js'],
     ['reanimated SVG CSS set-up', path.join(REANIMATED, 'css/svg/index.ts'), 'web', 'release', {}, null],
+    ['reanimated shared transition', path.join(REANIMATED, 'layoutReanimation/SharedTransition.ts'), 'android', 'release', {}, 'metro/flagOff.js'],
     ['analytics structs', path.join(ANALYTICS, 'structs.js'), 'android', 'release', {}, 'metro/devOnly.js'],
     ['analytics structs', path.join(ANALYTICS, 'structs.js'), 'android', 'development', { dev: true }, null],
     ['analytics struct helpers', path.join(ANALYTICS, 'struct.js'), 'android', 'release', {}, null],
@@ -197,13 +198,20 @@ describe('the zoom entries', () => {
     expect(zoom).not.toMatch(/\b(entering|exiting|layout)=/);
   });
 
-  it('sets reanimated up for SVG CSS animations only under a flag the app leaves off', () => {
+  it('sets up SVG CSS animations and shared transitions only under flags the app leaves off', () => {
     const initializers = readFileSync(path.join(REANIMATED, 'initializers.ts'), 'utf8');
     expect(initializers).toMatch(/if \(getStaticFeatureFlag\('EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS'\)\) \{\s*initSvgCssSupport\(\);\s*\}/);
     expect(initializers.match(/initSvgCssSupport/g)).toHaveLength(2);
+    const component = readFileSync(path.join(REANIMATED, 'createAnimatedComponent/AnimatedComponent.tsx'), 'utf8');
+    expect(component).toMatch(/_configureSharedTransition\(useNativeId\?: boolean\) \{\s*if \(!getStaticFeatureFlag\('ENABLE_SHARED_ELEMENT_TRANSITIONS'\)\) \{\s*return;\s*\}/);
+    // Past its import and a field's type, the transition is only made there.
+    const uses = component.replace(/^import \{ SharedTransition \} from [^\n]*$/m, '').replace(/\?: SharedTransition;/, '');
+    expect(uses.match(/\bSharedTransition\b.{0,2}/g)).toEqual(['SharedTransition()']);
+    expect(uses.indexOf('new SharedTransition()')).toBeGreaterThan(uses.indexOf("getStaticFeatureFlag('ENABLE_SHARED_ELEMENT_TRANSITIONS')"));
     const flags = JSON.parse(readFileSync(path.join(ROOT, 'node_modules/react-native-reanimated/src/featureFlags/staticFlags.json'), 'utf8')) as Record<string, boolean>;
     const app = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { reanimated?: { staticFeatureFlags?: Record<string, boolean> } };
-    expect({ ...flags, ...app.reanimated?.staticFeatureFlags }.EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS).toBe(false);
+    const set = { ...flags, ...app.reanimated?.staticFeatureFlags };
+    expect([set.EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS, set.ENABLE_SHARED_ELEMENT_TRANSITIONS]).toEqual([false, false]);
   });
 
   it('validates analytics records with superstruct only in development', () => {
@@ -255,7 +263,7 @@ describe('the zoom entries', () => {
       expect(sources).toEqual(expect.arrayContaining(['metro/reanimatedAnimations.js', 'metro/color.js', 'metro/blobUtilDownloads.js']));
       expect(
         sources.filter((s) =>
-          /^node_modules\/(color\/|color-convert\/|regenerator-runtime\/|superstruct\/|react-native-blob-util\/(index|json-stream|lib\/oboe|polyfill\/(XMLHttpRequest|Fetch|FileReader))\.|@react-native-firebase\/analytics\/dist\/module\/structs|react-native-reanimated\/src\/(animation\/(spring|sequence|repeat|delay|clamp|styleAnimation)|css\/svg\/init))/.test(s),
+          /^node_modules\/(color\/|color-convert\/|regenerator-runtime\/|superstruct\/|react-native-blob-util\/(index|json-stream|lib\/oboe|polyfill\/(XMLHttpRequest|Fetch|FileReader))\.|@react-native-firebase\/analytics\/dist\/module\/structs|react-native-reanimated\/src\/(animation\/(spring|sequence|repeat|delay|clamp|styleAnimation)|css\/svg\/init|layoutReanimation\/(SharedTransition|animationBuilder\/Keyframe)))/.test(s),
         ),
       ).toEqual([]);
       // Nothing asks for the regenerator runtime: React Native names it only to install it where generators are not native.
