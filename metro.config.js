@@ -75,6 +75,10 @@ const unreadApi = (moduleName, origin) =>
   UNREAD_GLOBAL_REQUESTS.some(([installer, request]) => request === moduleName && origin.endsWith(installer));
 const UNREAD_API = path.join(__dirname, 'metro', 'unreadApi.js');
 
+// On the device the `entities` barrel gives only its escapers and decoder
+// (metro/entitiesDevice.js: what its importers take of it).
+const ENTITIES_DEVICE = path.join(__dirname, 'metro', 'entitiesDevice.js');
+
 // The download layer takes only `config(...).fetch(...)` of
 // react-native-blob-util; on the device its barrel resolves to those
 // (metro/blobUtilDownloads.js).
@@ -119,6 +123,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: WEB_SVG_TRANSFORM };
   }
   if (moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA_PICKS };
+  if (platform !== 'web' && moduleName === 'entities') return { type: 'sourceFile', filePath: ENTITIES_DEVICE };
   if (ENTITIES_ENTRY[moduleName]) {
     return { type: 'sourceFile', filePath: path.join(ENTITIES, ENTITIES_ENTRY[moduleName]) };
   }

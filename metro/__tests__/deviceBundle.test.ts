@@ -155,26 +155,27 @@ describe('the zoom entries', () => {
   const ANALYTICS = path.join(ROOT, 'node_modules/@react-native-firebase/analytics/dist/module');
 
   it.each([
-    ['reanimated animation barrel', path.join(REANIMATED, 'animation/index.ts'), 'android', 'release', {}, 'metro/reanimatedAnimations.js'],
-    ['reanimated animation barrel', path.join(REANIMATED, 'animation/index.ts'), 'web', 'release', {}, null],
-    ['reanimated spring itself', path.join(REANIMATED, 'animation/spring/index.ts'), 'android', 'release', {}, null],
-    ['reanimated SVG CSS set-up', path.join(REANIMATED, 'css/svg/index.ts'), 'android', 'release', {}, 'metro/flagOff.js'],
-    ['reanimated SVG CSS set-up', path.join(REANIMATED, 'css/svg/index.ts'), 'web', 'release', {}, null],
-    ['reanimated shared transition', path.join(REANIMATED, 'layoutReanimation/SharedTransition.ts'), 'android', 'release', {}, 'metro/flagOff.js'],
-    ['analytics structs', path.join(ANALYTICS, 'structs.js'), 'android', 'release', {}, 'metro/devOnly.js'],
-    ['analytics structs', path.join(ANALYTICS, 'structs.js'), 'android', 'development', { dev: true }, null],
-    ['analytics struct helpers', path.join(ANALYTICS, 'struct.js'), 'android', 'release', {}, null],
-  ])('the %s (%s) on %s in %s resolves to %s', (_name, filePath, platform, _build, context, expected) => {
+    ['reanimated animation barrel', path.join(REANIMATED, 'animation/index.ts'), 'android', 'release', 'metro/reanimatedAnimations.js', {}],
+    ['reanimated animation barrel', path.join(REANIMATED, 'animation/index.ts'), 'web', 'release', null, {}],
+    ['reanimated spring itself', path.join(REANIMATED, 'animation/spring/index.ts'), 'android', 'release', null, {}],
+    ['reanimated SVG CSS set-up', path.join(REANIMATED, 'css/svg/index.ts'), 'android', 'release', 'metro/flagOff.js', {}],
+    ['reanimated SVG CSS set-up', path.join(REANIMATED, 'css/svg/index.ts'), 'web', 'release', null, {}],
+    ['reanimated shared transition', path.join(REANIMATED, 'layoutReanimation/SharedTransition.ts'), 'android', 'release', 'metro/flagOff.js', {}],
+    ['analytics structs', path.join(ANALYTICS, 'structs.js'), 'android', 'release', 'metro/devOnly.js', {}],
+    ['analytics structs', path.join(ANALYTICS, 'structs.js'), 'android', 'development', null, { dev: true }],
+    ['analytics struct helpers', path.join(ANALYTICS, 'struct.js'), 'android', 'release', null, {}],
+  ])('the %s (%s) on %s in %s resolves to %s', (_name, filePath, platform, _build, expected, context) => {
     expect(resolveFrom('./x', platform, filePath, context)).toBe(expected ? path.join(ROOT, expected) : filePath);
   });
 
   it.each([
-    ['regenerator-runtime/runtime', 'android', 'anywhere', {}, 'metro/nativeGenerators.js'],
-    ['regenerator-runtime/runtime', 'web', 'anywhere', {}, null],
-    ['superstruct', 'android', 'analytics, release', { originModulePath: path.join(ANALYTICS, 'struct.js') }, 'metro/devOnly.js'],
-    ['superstruct', 'android', 'analytics, development', { originModulePath: path.join(ANALYTICS, 'struct.js'), dev: true }, null],
-    ['superstruct', 'android', 'the app', { originModulePath: path.join(ROOT, 'services/api.ts') }, null],
-  ])('%s on %s imported from %s resolves to %s', (moduleName, platform, _from, context, expected) => {
+    ['regenerator-runtime/runtime', 'android', 'anywhere', 'metro/nativeGenerators.js', {}],
+    ['regenerator-runtime/runtime', 'web', 'anywhere', null, {}],
+    ['entities', 'android', 'anywhere', 'metro/entitiesDevice.js', {}],
+    ['superstruct', 'android', 'analytics, release', 'metro/devOnly.js', { originModulePath: path.join(ANALYTICS, 'struct.js') }],
+    ['superstruct', 'android', 'analytics, development', null, { originModulePath: path.join(ANALYTICS, 'struct.js'), dev: true }],
+    ['superstruct', 'android', 'the app', null, { originModulePath: path.join(ROOT, 'services/api.ts') }],
+  ])('%s on %s imported from %s resolves to %s', (moduleName, platform, _from, expected, context) => {
     expect(resolveFrom(moduleName, platform, DEFAULT, context)).toBe(expected ? path.join(ROOT, expected) : DEFAULT);
   });
 
@@ -271,6 +272,22 @@ describe('the zoom entries', () => {
       const naming = bundle.split('\n').filter((line) => line.includes('regeneratorRuntime'));
       expect(naming).toHaveLength(1);
       expect(naming[0]).toMatch(/^__d\(.*'GeneratorFunction'/);
+      // Every module of the bundle that imports the `entities` barrel takes only what the device entry gives.
+      const exported = (file: string) =>
+        [...readFileSync(path.join(ROOT, 'node_modules/entities/dist/esm', file), 'utf8').matchAll(/^export (?:const|function|var|class) (\w+)|^export \{([^}]*)\}/gm)].flatMap((m) =>
+          m[1] ? [m[1]] : m[2].split(',').map((n) => n.trim()).filter(Boolean),
+        );
+      const given = new Set([...exported('escape.js'), ...exported('decode.js')]);
+      const taken = sources
+        .filter((s) => /\.(m?js|tsx?)$/.test(s) && !s.startsWith('metro/'))
+        .flatMap((s) => [...readFileSync(path.join(ROOT, s), 'utf8').matchAll(/^import (.*) from ['"]entities['"];?$/gm)].map((m) => ({ s, names: m[1] })));
+      expect(taken.length).toBeGreaterThanOrEqual(2);
+      for (const { names } of taken) {
+        expect(names).toMatch(/^\{[^}]*\}$/);
+        expect(names.slice(1, -1).split(',').map((n) => n.trim()).filter((n) => !given.has(n))).toEqual([]);
+      }
+      expect(sources).toContain('metro/entitiesDevice.js');
+      expect(sources.filter((s) => /^node_modules\/entities\/dist\/esm\/(index|encode|generated\/encode-html)\.js$/.test(s))).toEqual([]);
       // The React Native APIs left out are read nowhere but in the getters of
       // React Native's index: no member read, computed read or destructuring names them.
       const readers = Object.keys(RN_UNREAD).flatMap((name) =>
