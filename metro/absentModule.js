@@ -8,7 +8,8 @@ function absentModule(why) {
       get(_target, name) {
         if (name === '__esModule') return true;
         if (typeof name !== 'string' || name === 'then') return undefined;
-        return () => {
+        // A plain function, so that `new` on it says the same.
+        return function absent() {
           throw new Error(`${name} ${why}`);
         };
       },

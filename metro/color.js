@@ -1,8 +1,8 @@
 // React Navigation picks a few tints with the `color` library (alpha, fade,
 // darken, mix, light or dark), which brings two more libraries of colour
-// models with it. On the web build this module stands in for it with just
-// those operations: colours read and written by `color-string`, the rgb, hsl
-// and hwb models, and the same results (metro/__tests__/color.test.ts).
+// models with it. On the web and the device this module stands in for it
+// with just those operations: colours read and written by `color-string`, the
+// rgb, hsl and hwb models, and the same results (metro/__tests__/color.test.ts).
 const colorString = require('color-string');
 
 const roundTo = (places) => (value) => Number(value.toFixed(places));

@@ -1,5 +1,8 @@
-// The web build's stand-in for `color` gives what the library gives for every
-// operation React Navigation calls.
+// The stand-in for `color` gives what the library gives for every operation
+// React Navigation calls.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 // What these tests call of a colour (the library ships no types).
 type Colour = {
   string(): string;
@@ -60,10 +63,26 @@ describe('where the stand-in is used', () => {
   const resolve = (platform: string) =>
     config.resolver.resolveRequest({ resolveRequest: () => ({ type: 'sourceFile', filePath: library }) }, 'color', platform).filePath;
 
-  it.each([
-    ['web', require.resolve('../color')],
-    ['android', library],
-  ])('on %s, `color` resolves to %s', (platform, file) => {
-    expect(resolve(platform)).toBe(file);
+  it.each(['web', 'android', 'ios'])('on %s, `color` resolves to the stand-in', (platform) => {
+    expect(resolve(platform)).toBe(require.resolve('../color'));
+  });
+
+  it('covers every operation React Navigation calls on a colour', () => {
+    // Every module of React Navigation that imports `color`, and the methods
+    // chained on what it makes; a new one has to be added above first.
+    const root = path.join(__dirname, '../../node_modules/@react-navigation');
+    const importers = (readdirSync(root, { recursive: true, encoding: 'utf8' }) as string[])
+      .filter((f) => /\/lib\/module\/.*\.js$/.test(f))
+      .map((f) => readFileSync(path.join(root, f), 'utf8'))
+      .filter((source) => /^import \w+ from 'color';$/m.test(source));
+    const calls = importers.flatMap((source) => {
+      const name = source.match(/^import (\w+) from 'color';$/m)![1];
+      const made = new RegExp(`\\b${name}\\((?:[^()]|\\([^()]*\\))*\\)((?:\\??\\.\\w+\\((?:[^()]|\\([^()]*\\))*\\))+)`, 'g');
+      return [...source.matchAll(made)].flatMap((m) => [...m[1].matchAll(/\.(\w+)\(/g)].map((c) => c[1]));
+    });
+    expect(importers.length).toBeGreaterThanOrEqual(6);
+    const tested = new Set(OPS.flatMap(([name]) => [...name.matchAll(/(\w+)\(/g)].map((m) => m[1])));
+    expect([...new Set(calls)].filter((call) => !tested.has(call))).toEqual([]);
+    expect(new Set(calls)).toEqual(new Set(['isLight', 'fade', 'string', 'isDark', 'darken', 'alpha', 'rgb', 'mix', 'hex']));
   });
 });
