@@ -1,6 +1,7 @@
 // Queries on the app's page shared by the browser tests: elements by test id,
 // whether one of them is on screen, whether the page shows anything at all,
-// scrolling the feed to one, and the browser's online flag.
+// scrolling the feed to one, the browser's online flag, and the recorded
+// Google sign-in.
 import type { Locator, Page } from 'playwright-core';
 
 import { waitFor } from './harness';
@@ -320,4 +321,27 @@ export async function scrollSettled(page: Page, timeoutMs = 15000): Promise<void
     'the page kept scrolling',
     timeoutMs,
   );
+}
+
+/** The Google account the web layer hands over at the next sign-in, with an ID token whose payload names it. */
+export const GOOGLE_READER = { id: '109876543210987654321', email: 'amit.das@example.com', name: 'Amit Das' };
+
+/**
+ * Signs in with Google as `GOOGLE_READER`: the web layer is told the account
+ * (it records and answers the next sign-in), then the shown "Continue with
+ * Google" button is pressed. The login screen must be on screen.
+ */
+export async function signInWithGoogle(page: Page): Promise<void> {
+  const { id, email, name } = GOOGLE_READER;
+  const payload = Buffer.from(JSON.stringify({ sub: id, email, name })).toString('base64url');
+  const told = await page.evaluate(
+    ({ user, idToken }) => {
+      const layer = (globalThis as { __velmoraGoogleSignIn?: { setNextAccount(a: unknown): void } }).__velmoraGoogleSignIn;
+      layer?.setNextAccount({ user, idToken });
+      return layer !== undefined;
+    },
+    { user: { id, email, name }, idToken: `e30.${payload}.c2ln` },
+  );
+  if (!told) throw new Error('the page has no Google sign-in layer to tell the account (not the test build?)');
+  await page.locator('[data-testid="google-sign-in"] >> visible=true').first().click({ timeout: 10000 });
 }

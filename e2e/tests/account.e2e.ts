@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { userStore } from '../../standin/routes/users';
 import type { RecordedRequest } from '../../standin/context';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, fakeOnlineFlag, setOnline, twoFrames, visible, waitVisible } from '../pageQueries';
+import { byTestId, fakeOnlineFlag, setOnline, signInWithGoogle, twoFrames, visible, waitVisible } from '../pageQueries';
 
 const RINA = 'rina.sen@example.com';
 const RINA_TOKEN = 'standin-user-rina-token';
@@ -155,16 +155,7 @@ test('Google with the recorded account logs in; a cancelled sign-in shows nothin
   expect((await page.getByText('Continue with Google').count()) > 0, 'the button did not come back after a cancel');
   expect((await page.locator('[data-testid="app-toast"]').count()) === 0, 'a cancel showed a toast');
 
-  const id = '109876543210987654321';
-  const payload = Buffer.from(JSON.stringify({ sub: id, email: 'amit.das@example.com', name: 'Amit Das' })).toString('base64url');
-  await page.evaluate(
-    ({ id, idToken }) => {
-      const layer = (globalThis as { __velmoraGoogleSignIn?: { setNextAccount(a: unknown): void } }).__velmoraGoogleSignIn;
-      layer?.setNextAccount({ user: { id, email: 'amit.das@example.com', name: 'Amit Das' }, idToken });
-    },
-    { id, idToken: `e30.${payload}.c2ln` },
-  );
-  await shown(page, 'google-sign-in').click();
+  await signInWithGoogle(page);
   await page.getByText('Logged in successfully').first().waitFor();
   await waitVisible(page, 'home-screen', 'the Google login did not return home');
   await waitFor(async () => (await shown(page, 'avatar-named').innerText()) === 'A', 'the avatar does not show "A"');

@@ -20,7 +20,7 @@ import { startStandin, type Standin } from '../../standin/server';
 import type { Fault } from '../../standin/faults';
 import type { RecordedRequest } from '../../standin/context';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, fakeOnlineFlag, pageIsBlank, scrollTo, setOnline, visible } from '../pageQueries';
+import { byTestId, fakeOnlineFlag, pageIsBlank, scrollTo, setOnline, signInWithGoogle, visible } from '../pageQueries';
 
 const TOKEN = 'standin-user-rina-token';
 const TOKEN_KEY = 'velmora.secure:access_token';
@@ -380,19 +380,10 @@ const barSaveIs = async (page: Page, label: 'Save' | 'Saved') =>
   (await page.locator(`[data-testid="bar-save"][aria-label="${label}"]`).filter({ visible: true }).count()) > 0;
 const pressBarSave = (page: Page) => page.locator('[data-testid="bar-save"]').filter({ visible: true }).first().click({ timeout: 10000 });
 
-/** Google sign-in with the recorded account: the layer hands it over at the next press. */
+/** Google sign-in with the recorded account, once the login screen shows. */
 const googleLogin = async (page: Page) => {
   await waitFor(() => visible(page, 'login-screen'), 'the login screen never showed', 15000);
-  const id = '109876543210987654321';
-  const payload = Buffer.from(JSON.stringify({ sub: id, email: 'amit.das@example.com', name: 'Amit Das' })).toString('base64url');
-  await page.evaluate(
-    ({ id, idToken }) => {
-      const layer = (globalThis as { __velmoraGoogleSignIn?: { setNextAccount(a: unknown): void } }).__velmoraGoogleSignIn;
-      layer?.setNextAccount({ user: { id, email: 'amit.das@example.com', name: 'Amit Das' }, idToken });
-    },
-    { id, idToken: `e30.${payload}.c2ln` },
-  );
-  await onScreen(page, 'google-sign-in').click({ timeout: 10000 });
+  await signInWithGoogle(page);
 };
 
 const OTP_LOGIN = 'rina.sen@example.com';

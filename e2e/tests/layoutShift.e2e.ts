@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { expect, test, waitFor } from '../harness';
-import { requestsInFlight, scrollSettled, waitVisible } from '../pageQueries';
+import { byTestId, requestsInFlight, scrollSettled, scrollTo, twoFrames, waitVisible } from '../pageQueries';
 
 type Shift = { value: number; at: number; sources: string[] };
 
@@ -75,4 +75,36 @@ test('article 1001 loads and scrolls without a layout shift', async ({ page, sta
   await network.quiet('article 1001 never went quiet');
   await scrollDown(page, 10);
   await expectNoShift(page, network, 'article 1001');
+});
+
+test('article 1001: a reader at the latest stories while they load sees nothing below them move when they land', async ({ page, standin, open, screenshot }) => {
+  // The latest stories' answer is held until the reader is at their spinner.
+  let held: Route | null = null;
+  await page.route('**/api/v2/get-latest-articles/**', (route) => {
+    held = route;
+  });
+  await recordShifts(page);
+  const network = requestsInFlight(page, standin.url);
+  await open('/kolkata/metro/cid/1001');
+  await waitVisible(page, 'article-headline', 'the article headline never showed');
+  await scrollTo(page, 'recirculation-loading', 'the latest stories never showed their spinner');
+  // The spinner mid-screen: what follows it is on screen too.
+  await byTestId(page, 'recirculation-loading').first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await scrollSettled(page);
+  await waitFor(() => held !== null, 'the latest stories were never asked for');
+  const below = byTestId(page, 'article-footer-after-latest').first();
+  const belowBox = await below.boundingBox();
+  expect(belowBox !== null && belowBox.y < 915, `what follows the spinner is not on screen (${JSON.stringify(belowBox)})`);
+  expect((await below.evaluate((el) => getComputedStyle(el).visibility)) === 'hidden', 'what follows the spinner shows while the stories load');
+  await screenshot('article-latest-loading');
+  await page.evaluate(() => {
+    (globalThis as unknown as { __velmoraShifts: Shift[] }).__velmoraShifts = [];
+  });
+
+  await (held as Route | null)?.continue();
+  await waitFor(async () => (await page.locator('[data-testid="recirculation-widget"] [data-testid^="lead-card-"]').count()) === 1, 'the latest stories never drew');
+  await waitFor(async () => (await below.evaluate((el) => getComputedStyle(el).visibility)) === 'visible', 'what follows the stories never showed');
+  await twoFrames(page);
+  await screenshot('article-latest-landed');
+  await expectNoShift(page, network, 'the latest stories landing');
 });

@@ -2,8 +2,9 @@
 // above it is still measuring (see rowReveal.ts). The cell itself is hidden,
 // not only its row, since the browser counts a moving empty box as a shift.
 import { createContext, useContext } from 'react';
-import { Platform, StyleSheet, View, type CellRendererProps, type ViewStyle } from 'react-native';
+import { View, type CellRendererProps } from 'react-native';
 import { UnseenPart } from '../../app/useInSight';
+import { UNSEEN_STYLE } from '../../components/unseenStyle';
 import type { StackDescriptor } from '../../services/types';
 import { rowHidden } from './rowReveal';
 
@@ -15,12 +16,9 @@ export function FeedCell({ index, style, onLayout, onFocusCapture, children }: C
   const hidden = rowHidden(index, holding);
   return (
     // The list's focus handler is a web event the native props do not name.
-    <View style={[style, hidden && styles.hidden]} onLayout={onLayout} {...({ onFocusCapture } as object)}>
+    <View style={[style, hidden && UNSEEN_STYLE]} onLayout={onLayout} {...({ onFocusCapture } as object)}>
       <UnseenPart value={hidden}>{children}</UnseenPart>
     </View>
   );
 }
 
-// The browser's shift count skips only what is itself unpainted, so the web build also hides every descendant.
-const unseenOnWeb = (Platform.OS === 'web' ? { visibility: 'hidden' } : {}) as ViewStyle;
-const styles = StyleSheet.create({ hidden: { opacity: 0, pointerEvents: 'none', ...unseenOnWeb } });

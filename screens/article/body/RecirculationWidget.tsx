@@ -8,7 +8,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useLoad } from '../../../app/load';
 import { BIGLiveTicker, SMALLLiveTicker } from '../../../components/LiveTicker';
 import { measureImageRatio } from '../../../components/media';
-import { LeadCard, measureStories, SmallRow, useKeptSharePopup } from '../../../components/story';
+import { LeadCard, measureStories, SmallRow, useKeptSharePopup, useRowPending } from '../../../components/story';
 import { SvgIcon } from '../../../components/SvgIcon';
 import type { NavigationHandle } from '../../../routing/routing';
 import { recirculationWidgetData } from '../../../services/api';
@@ -50,6 +50,8 @@ export const RecirculationWidget = memo(function RecirculationWidget({
 
   // Once per widget: a stored answer is never asked again.
   const stored = data !== null;
+  // The host keeps what follows unseen until the stories are drawn or the load has failed.
+  useRowPending(!stored && (status === 'loading' || (status === 'idle' && isEndReached)));
   useEffect(() => {
     if (isEndReached && !stored) void load();
     // A failed load waits for a new article or a new end signal.

@@ -1,10 +1,15 @@
 // Below the body rows: the topic's widgets, the print-edition note, the
 // follow-us links, the closing ad slots, the latest stories and the
-// recommendation feed.
-import { memo } from 'react';
+// recommendation feed. What follows the latest stories stays unseen while
+// they load and measure, so a reader already down there sees nothing move.
+import { memo, useMemo, useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { UnseenPart } from '../../../app/useInSight';
+import { settings } from '../../../config/settings';
+import { rowReadiness, RowReadinessContext } from '../../../components/story';
 import { TaboolaFeed } from '../../../components/TaboolaFeed';
+import { UNSEEN_STYLE } from '../../../components/unseenStyle';
 import type { AdGroup, StoryItem } from '../../../services/types';
 import { articleWidgets } from '../body/articleWidgets';
 import { FollowUs } from '../body/FollowUs';
@@ -35,6 +40,9 @@ type Props = {
 
 function FooterInner(props: Props) {
   const { article, currentId, adGroup, navigation } = props;
+  const [held, setHeld] = useState(false);
+  // Held as long as the latest stories' request may take; an image size that never answers must not hide the rest for good.
+  const latestReadiness = useMemo(() => rowReadiness(setHeld, settings.httpTimeoutMs), []);
   if (!isSet(article.id)) return null;
   const { SummaryWidget, LatestArticle, RecirculationWidget } = articleWidgets;
   const topicId = article.prime_topic_id;
@@ -68,19 +76,25 @@ function FooterInner(props: Props) {
       <FollowUs openURL={openURL} />
       <ArticleSlot name="ad-follow-us" article={article} adGroup={adGroup} />
       {RecirculationWidget ? (
-        <RecirculationWidget
-          key={`recirculation-${String(currentId)}`}
-          articleId={currentId}
-          onArticleItemPress={props.onArticleItemPress}
-          displayTitlePressHandler={props.displayTitlePressHandler}
-          navigation={navigation}
-          isEndReached
-        />
+        <RowReadinessContext.Provider value={latestReadiness}>
+          <RecirculationWidget
+            key={`recirculation-${String(currentId)}`}
+            articleId={currentId}
+            onArticleItemPress={props.onArticleItemPress}
+            displayTitlePressHandler={props.displayTitlePressHandler}
+            navigation={navigation}
+            isEndReached
+          />
+        </RowReadinessContext.Provider>
       ) : null}
-      <ArticleSlot name="ad-related-stack" article={article} adGroup={adGroup} />
-      {!isOne(article.sponsored) && taboola ? (
-        <TaboolaFeed pageUrl={String(article.article_slug ?? '')} taboolaAds={taboola} isPremium={isTruthy(article.is_premium)} />
-      ) : null}
+      <View style={held ? UNSEEN_STYLE : undefined} testID="article-footer-after-latest">
+        <UnseenPart value={held}>
+          <ArticleSlot name="ad-related-stack" article={article} adGroup={adGroup} />
+          {!isOne(article.sponsored) && taboola ? (
+            <TaboolaFeed pageUrl={String(article.article_slug ?? '')} taboolaAds={taboola} isPremium={isTruthy(article.is_premium)} />
+          ) : null}
+        </UnseenPart>
+      </View>
     </View>
   );
 }

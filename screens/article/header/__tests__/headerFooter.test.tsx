@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../../app/store';
+import { settings } from '../../../../config/settings';
 import { adsRecord } from '../../../../platform/ads';
+import { recirculationWidgetData } from '../../../../services/api';
+import type { StoryItem } from '../../../../services/types';
 import type { ArticleDetails } from '../../body/types';
 import { FOLLOW_US, isFromPrint, PRINT_NOTE, RegularArticleFooter } from '../RegularArticleFooter';
 import { RegularArticleHeader } from '../RegularArticleHeader';
@@ -13,6 +16,10 @@ jest.mock('../../../../components/LottiePlayer', () => {
   const { View } = jest.requireActual('react-native');
   return { LottiePlayer: (p: { testID?: string }) => <View testID={p.testID ?? 'lottie'} /> };
 });
+jest.mock('../../../../components/media/measureImage', () => ({ measureImageRatio: jest.fn(async () => 1.5) }));
+jest.mock('../../../../services/api', () => ({ ...jest.requireActual('../../../../services/api'), recirculationWidgetData: jest.fn() }));
+
+const latest = recirculationWidgetData as jest.Mock;
 
 const GROUP = {
   'ad-strap': { ad_code: '/u/strap', ad_sizes: '320x50' },
@@ -78,10 +85,14 @@ const topOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.st
 let log: jest.SpyInstance;
 beforeEach(async () => {
   adsRecord.reset();
+  latest.mockReset();
   await AsyncStorage.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
 
 describe('RegularArticleHeader', () => {
   const topic = { topic_id: 701, display_name: 'নির্বাচন', slug: 'news-event/election/701', menues: [] };
@@ -193,5 +204,42 @@ describe('RegularArticleFooter', () => {
     footer({ ...base, is_premium: true });
     expect(screen.queryByText('Advertisement')).toBeNull();
     expect(screen.queryByTestId('taboola-feed')).toBeNull();
+  });
+});
+
+const story = (id: number): StoryItem => ({ id, headline: `খবর ${id}`, strap: '', image: `http://img.example/${id}.jpg`, article_slug: `kolkata/s-${id}`, article_type_name: 'regular' });
+const LATEST = { data: { display_name: 'সর্বশেষ খবর', landing_url: 'latest', data: [1, 2, 3, 4].map(story) } };
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+const afterLatestUnseen = () => StyleSheet.flatten(screen.getByTestId('article-footer-after-latest').props.style)?.opacity === 0;
+
+describe('the footer below the latest stories', () => {
+  it.each([
+    ['they are drawn', LATEST, 'lead-card-1'],
+    ['their load failed', undefined, 'recirculation-widget'],
+  ])('stays unseen, with its ad asked, while they load; shows once %s', async (_name, answer, shown) => {
+    let answerWith: (value: unknown) => void = () => undefined;
+    latest.mockImplementation(() => new Promise((resolve) => (answerWith = resolve)));
+    footer(base);
+    await flush();
+    expect(screen.getByTestId('recirculation-loading')).toBeTruthy();
+    expect(afterLatestUnseen()).toBe(true);
+    // Laid out and loading as before: only out of sight.
+    expect(screen.getByTestId('taboola-feed')).toBeTruthy();
+    expect(adsRecord.requests.map((r) => r.unitId)).toEqual(['/u/follow', '/u/related']);
+
+    await act(async () => answerWith(answer));
+    await flush();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(afterLatestUnseen()).toBe(false);
+  });
+
+  it('a request that never ends holds it no longer than the request timeout', async () => {
+    jest.useFakeTimers();
+    latest.mockImplementation(() => new Promise(() => undefined));
+    footer(base);
+    await act(async () => jest.advanceTimersByTime(settings.httpTimeoutMs - 1));
+    expect(afterLatestUnseen()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(afterLatestUnseen()).toBe(false);
   });
 });
