@@ -6,15 +6,17 @@ import type { ComponentType } from 'react';
 
 import { addIcons } from '../assets/icons/AppIcons';
 import { loadHtmlRenderer, setHtmlRendererSource } from '../components/html';
-import { setLaterStacksSource } from '../screens/home/stacks/laterRow';
+import { laterStacksArrived, setLaterStacksSource } from '../screens/home/stacks/laterRow';
 import { CommonBottomTab } from './CommonBottomTab';
 import type { LaterScreenName } from './laterScreens';
 import { lazyScreen, loadWithScreens, preloadLazyScreens } from './lazyScreen';
 
-// The icons only these screens draw come with them.
+// The icons only these screens draw come with them, and the feed rows below
+// the lead stack draw as soon as their code is in, whoever asked for it.
 const laterCode = () =>
   import('./laterScreens').then((m) => {
     addIcons(m.laterIconMarkup);
+    laterStacksArrived(m.LATER_STACKS);
     return m;
   });
 

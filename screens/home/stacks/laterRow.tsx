@@ -1,22 +1,36 @@
 // The web build's stand-in for a row below the lead stack: its widget comes
-// with the later screens' code, which the row asks for when it mounts (the
-// list mounts rows as they near the screen). Until the code is in, the row
-// draws its own placeholder (what the widget itself draws before its data)
-// and holds the rows below it, as a measuring row does. A failed fetch keeps
-// the placeholder and is tried again on the next focus, connected report or
-// mount of the row.
-import { memo, useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+// with the later screens' code, which arrives with the idle preload or a
+// press, or is asked for when the reader scrolls the feed towards the rows
+// (or at once, for a first row). Until the code is in, the row draws its own
+// placeholder (what the widget itself draws before its data) and holds the
+// rows below it, as a measuring row does. A failed fetch keeps the
+// placeholder and is asked again on the next focus, connected report or
+// scroll.
+import { memo, useContext, useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useRowPending } from '../../../components/story';
 import { useRetryOnFocus, useRetryOnReconnect } from '../../shared/useRetry';
 import { HomeScreenSkeleton } from '../HomeScreenSkeleton';
 import type { LaterWidgetName } from '../templateTable';
 import { ElectionResultStack2Skeleton, ElectionResultStackSkeleton1, ElectionResultStackSkeleton3 } from './election/ElectionSkeletons';
+import { FirstRowContext } from './firstRow';
 
 type Widgets = Readonly<Record<LaterWidgetName, ComponentType<any>>>;
+type CodeState = { widgets: Widgets | null; failed: boolean };
 
-let loaded: Widgets | null = null;
-let loading: Promise<Widgets> | null = null;
+let state: CodeState = { widgets: null, failed: false };
+const listeners = new Set<() => void>();
+const setState = (next: CodeState) => {
+  state = next;
+  listeners.forEach((listener) => listener());
+};
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+const current = () => state;
+
+let loading: Promise<void> | null = null;
 let giveSource: (load: () => Promise<Widgets>) => void = () => undefined;
 const source = new Promise<() => Promise<Widgets>>((resolve) => {
   giveSource = resolve;
@@ -27,13 +41,23 @@ export function setLaterStacksSource(load: () => Promise<Widgets>): void {
   giveSource(load);
 }
 
-export function loadLaterStacks(): Promise<Widgets> {
-  loading ??= source.then((load) => load()).then((widgets) => (loaded = widgets));
-  // A failed fetch is tried again by the next ask.
-  loading.catch(() => {
-    loading = null;
-  });
-  return loading;
+/** The later code has come, by whichever way it was asked for: every waiting row draws. */
+export function laterStacksArrived(widgets: Widgets): void {
+  if (!state.widgets) setState({ widgets, failed: false });
+}
+
+/** Asks for the rows' code unless it is in or on its way. */
+export function askLaterStacks(): void {
+  if (state.widgets || loading) return;
+  loading = source
+    .then((load) => load())
+    .then(laterStacksArrived, (error: unknown) => {
+      console.log('Feed row code failed to load:', error);
+      setState({ widgets: state.widgets, failed: true });
+    })
+    .finally(() => {
+      loading = null;
+    });
 }
 
 // What each widget draws before its data: the election widgets their
@@ -62,32 +86,15 @@ const PLACEHOLDERS: Partial<Record<LaterWidgetName, () => ReactElement>> = {
 export function laterRow(name: LaterWidgetName): ComponentType<any> {
   const Placeholder = PLACEHOLDERS[name];
   return memo(function LaterRow(props: object) {
-    const [Widget, setWidget] = useState<ComponentType<any> | null>(() => loaded?.[name] ?? null);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
+    const { widgets, failed } = useSyncExternalStore(subscribe, current, current);
+    const Widget = widgets?.[name] ?? null;
+    const firstRow = useContext(FirstRowContext);
     useRowPending(Widget === null);
     useEffect(() => {
-      if (Widget) return undefined;
-      let live = true;
-      loadLaterStacks().then(
-        (widgets) => {
-          if (live) setWidget(() => widgets[name]);
-        },
-        (error: unknown) => {
-          console.log('Feed row code failed to load:', error);
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [Widget, attempt]);
-    const retry = useCallback(() => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    }, []);
-    useRetryOnFocus(failed, retry);
-    useRetryOnReconnect(failed, retry);
+      if (firstRow) askLaterStacks();
+    }, [firstRow]);
+    useRetryOnFocus(failed && !Widget, askLaterStacks);
+    useRetryOnReconnect(failed && !Widget, askLaterStacks);
     if (Widget) return <Widget {...props} />;
     return Placeholder ? <Placeholder /> : null;
   });
