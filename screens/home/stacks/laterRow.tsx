@@ -6,7 +6,8 @@
 // rows below it, as a measuring row does. A failed fetch keeps the
 // placeholder and is asked again on the next focus, connected report or
 // scroll.
-import { memo, useContext, useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { memo, startTransition, useContext, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useRowPending } from '../../../components/story';
 import { useRetryOnFocus, useRetryOnReconnect } from '../../shared/useRetry';
@@ -28,7 +29,6 @@ const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => void listeners.delete(listener);
 };
-const current = () => state;
 
 let loading: Promise<void> | null = null;
 let giveSource: (load: () => Promise<Widgets>) => void = () => undefined;
@@ -82,17 +82,32 @@ const PLACEHOLDERS: Partial<Record<LaterWidgetName, () => ReactElement>> = {
   CustomWidgetStack: () => <HomeScreenSkeleton />,
 };
 
+const failedNow = () => state.failed;
+
 /** The row widget that draws `name` once the later code is in. */
 export function laterRow(name: LaterWidgetName): ComponentType<any> {
   const Placeholder = PLACEHOLDERS[name];
   return memo(function LaterRow(props: object) {
-    const { widgets, failed } = useSyncExternalStore(subscribe, current, current);
-    const Widget = widgets?.[name] ?? null;
+    const [Widget, setWidget] = useState<ComponentType<any> | null>(() => state.widgets?.[name] ?? null);
+    const failed = useSyncExternalStore(subscribe, failedNow, failedNow);
     const firstRow = useContext(FirstRowContext);
+    // Only while the feed is in sight: code that comes with a press on a story
+    // leaves the rows to draw when the reader is back, not beside the article.
+    const focused = useIsFocused();
     useRowPending(Widget === null);
     useEffect(() => {
       if (firstRow) askLaterStacks();
     }, [firstRow]);
+    useEffect(() => {
+      if (Widget || !focused) return undefined;
+      // As a transition, so a press while the rows draw is not kept waiting.
+      const take = () => {
+        const widgets = state.widgets;
+        if (widgets) startTransition(() => setWidget(() => widgets[name]));
+      };
+      take();
+      return subscribe(take);
+    }, [Widget, focused]);
     useRetryOnFocus(failed && !Widget, askLaterStacks);
     useRetryOnReconnect(failed && !Widget, askLaterStacks);
     if (Widget) return <Widget {...props} />;

@@ -86,10 +86,11 @@ describe('a feed row whose code is not in', () => {
 });
 
 describe('the row code', () => {
-  it('after a failed fetch keeps the placeholder, asks nothing by itself, and is asked again on a focus or connected report', async () => {
+  it('after a failed fetch keeps the placeholder, asks nothing by itself, is asked again on a focus or connected report, and draws once the feed is in sight', async () => {
     const network = driveNetwork(true);
     fetchCode.mockRejectedValue(new Error('offline'));
-    const { reports, leaveAndReturn } = drawRow('ElectionResultStack1');
+    const rendered = drawRow('ElectionResultStack1');
+    const { reports, leaveAndReturn } = rendered;
     await flush();
     await flush();
     expect(fetchCode).toHaveBeenCalledTimes(1);
@@ -106,8 +107,13 @@ describe('the row code', () => {
     expect(fetchCode).toHaveBeenCalledTimes(3);
     expect(screen.getByTestId('election-skeleton-1')).toBeTruthy();
 
-    // The code comes by another way (the idle preload, a press).
+    // The code comes by another way (a press that opens another screen):
+    // the row draws once the feed is in sight again.
+    const { leave, comeBack } = rendered;
+    await leave();
     act(() => laterStacksArrived(WIDGETS));
+    expect(screen.queryByTestId('drawn-ElectionResultStack1')).toBeNull();
+    await comeBack();
     expect(screen.getByTestId('drawn-ElectionResultStack1')).toBeTruthy();
     expect(screen.queryByTestId('election-skeleton-1')).toBeNull();
     expect(reports.at(-1)).toBe(false);
