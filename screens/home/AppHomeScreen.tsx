@@ -28,7 +28,7 @@ import { firstHolding, NO_ROWS, withReport, type RowsState } from './rowReveal';
 import { HomeScreenSkeleton } from './HomeScreenSkeleton';
 import { useRetryOnFocus } from '../shared/useRetry';
 import { routeStackLink } from './sectionRouting';
-import { askRowCode, type SectionScreenHandler } from './stacks';
+import type { SectionScreenHandler } from './stacks';
 import { drawnRule, stackKey } from './templateTable';
 import { colors } from '@/theme';
 
@@ -196,7 +196,6 @@ export function AppHomeScreen({ navigation, hamburgerMenu, load = homeFeed }: Ap
         maxToRenderPerBatch={2}
         windowSize={15}
         refreshControl={refreshControl}
-        onScroll={askRowCode}
         ListEmptyComponent={HomeScreenSkeleton}
         onScrollToIndexFailed={() => undefined}
         style={styles.root}

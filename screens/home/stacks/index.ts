@@ -35,9 +35,6 @@ const widgets = { RegularAtfStack, ...LATER_STACKS } satisfies StackWidgetTable;
 // draws whichever widget its rule names.
 export const STACK_WIDGETS: Readonly<Record<WidgetName, ComponentType<any> | typeof NOT_BUILT>> = widgets;
 
-/** The rows' code is in the bundle here: a scroll asks for nothing. */
-export const askRowCode: (() => void) | undefined = undefined;
-
 export {
   CustomWidgetStack,
   EditorialStack,

@@ -14,6 +14,4 @@ export const STACK_WIDGETS: Readonly<Record<WidgetName, ComponentType<any> | typ
   [FIRST_SCREEN_WIDGET]: RegularAtfStack,
 };
 
-/** Called as the reader scrolls the feed: the rows below ask for their code. */
-export { askLaterStacks as askRowCode } from './laterRow';
 export type { StoryStackProps, SectionScreenHandler, ElectionStackProps, CustomWidgetStackProps, StackPropsOf } from './types';

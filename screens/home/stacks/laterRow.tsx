@@ -1,20 +1,18 @@
 // The web build's stand-in for a row below the lead stack: its widget comes
-// with the later screens' code, which arrives with the idle preload or a
-// press, or is asked for when the reader scrolls the feed towards the rows
-// (or at once, for a first row). Until the code is in, the row draws its own
-// placeholder (what the widget itself draws before its data) and holds the
-// rows below it, as a measuring row does. A failed fetch keeps the
-// placeholder and is asked again on the next focus, connected report or
-// scroll.
-import { useIsFocused } from '@react-navigation/native';
-import { memo, startTransition, useContext, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+// with the later screens' code, which the row asks for when the list mounts
+// it (that code may also come with the idle preload or a press). Until the
+// code is in, the row draws its own placeholder (what the widget itself draws
+// before its data) and holds the rows below it, as a measuring row does. A
+// failed fetch keeps the placeholder and is asked again on the next focus,
+// connected report or mount of the row.
+import { useNavigation } from '@react-navigation/native';
+import { memo, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useRowPending } from '../../../components/story';
 import { useRetryOnFocus, useRetryOnReconnect } from '../../shared/useRetry';
 import { HomeScreenSkeleton } from '../HomeScreenSkeleton';
 import type { LaterWidgetName } from '../templateTable';
 import { ElectionResultStack2Skeleton, ElectionResultStackSkeleton1, ElectionResultStackSkeleton3 } from './election/ElectionSkeletons';
-import { FirstRowContext } from './firstRow';
 
 type Widgets = Readonly<Record<LaterWidgetName, ComponentType<any>>>;
 type CodeState = { widgets: Widgets | null; failed: boolean };
@@ -90,24 +88,25 @@ export function laterRow(name: LaterWidgetName): ComponentType<any> {
   return memo(function LaterRow(props: object) {
     const [Widget, setWidget] = useState<ComponentType<any> | null>(() => state.widgets?.[name] ?? null);
     const failed = useSyncExternalStore(subscribe, failedNow, failedNow);
-    const firstRow = useContext(FirstRowContext);
-    // Only while the feed is in sight: code that comes with a press on a story
-    // leaves the rows to draw when the reader is back, not beside the article.
-    const focused = useIsFocused();
+    const navigation = useNavigation();
     useRowPending(Widget === null);
+    useEffect(() => askLaterStacks(), []);
+    // Only while the feed is in sight: code that comes with a press on a story
+    // leaves the row to draw when the reader is back, not beside the article.
     useEffect(() => {
-      if (firstRow) askLaterStacks();
-    }, [firstRow]);
-    useEffect(() => {
-      if (Widget || !focused) return undefined;
-      // As a transition, so a press while the rows draw is not kept waiting.
+      if (Widget) return undefined;
       const take = () => {
         const widgets = state.widgets;
-        if (widgets) startTransition(() => setWidget(() => widgets[name]));
+        if (widgets && navigation.isFocused()) setWidget(() => widgets[name]);
       };
       take();
-      return subscribe(take);
-    }, [Widget, focused]);
+      const offCode = subscribe(take);
+      const offFocus = navigation.addListener('focus', take);
+      return () => {
+        offCode();
+        offFocus();
+      };
+    }, [Widget, navigation]);
     useRetryOnFocus(failed && !Widget, askLaterStacks);
     useRetryOnReconnect(failed && !Widget, askLaterStacks);
     if (Widget) return <Widget {...props} />;

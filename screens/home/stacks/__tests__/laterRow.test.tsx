@@ -1,14 +1,13 @@
 // The web build's feed rows whose widget comes with the later code: the
-// row's own placeholder while it is on its way, the rows below held, a first
-// row that asks at once, and a failed fetch that keeps the placeholder until
-// the next focus or connected report. The module keeps what arrived, so the
+// row's own placeholder while it is on its way, the rows below held, and a
+// failed fetch that keeps the placeholder until the next focus or connected
+// report. The module keeps what arrived, so the
 // tests run in order.
 import { act, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { RowReadinessContext, rowReadiness } from '../../../../components/story';
 import { driveNetwork, flush, renderInHome } from '../../__tests__/homeTestKit';
 import { LATER_WIDGETS, type LaterWidgetName } from '../../templateTable';
-import { FirstRowContext } from '../firstRow';
 import { askLaterStacks, laterRow, laterStacksArrived, setLaterStacksSource } from '../laterRow';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -28,17 +27,15 @@ const WIDGETS = Object.fromEntries(
 const fetchCode = jest.fn<Promise<Widgets>, []>();
 setLaterStacksSource(() => fetchCode());
 
-function drawRow(name: LaterWidgetName, firstRow = false) {
+function drawRow(name: LaterWidgetName) {
   const reports: boolean[] = [];
   const Row = laterRow(name);
   const readiness = rowReadiness((pending) => reports.push(pending));
   const utils = renderInHome(() => (
     <RowReadinessContext.Provider value={readiness}>
-      <FirstRowContext.Provider value={firstRow}>
-        <View testID="row">
-          <Row stackData={[{ stack_id: 9100 }]} />
-        </View>
-      </FirstRowContext.Provider>
+      <View testID="row">
+        <Row stackData={[{ stack_id: 9100 }]} />
+      </View>
     </RowReadinessContext.Provider>
   ));
   return { ...utils, reports };
@@ -50,6 +47,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.mocked(console.log).mockRestore());
 
+/** The next fetch of the code, held until the test lets it fail. */
+function heldFetch() {
+  let fail: (error: Error) => void = () => undefined;
+  fetchCode.mockReturnValue(
+    new Promise<Widgets>((_resolve, reject) => {
+      fail = reject;
+    }),
+  );
+  return () => act(async () => fail(new Error('offline')));
+}
+
 describe('a feed row whose code is not in', () => {
   it.each<[LaterWidgetName, string | null]>([
     ['ElectionResultStack1', 'election-skeleton-1'],
@@ -58,30 +66,28 @@ describe('a feed row whose code is not in', () => {
     ['CustomWidgetStack', 'home-skeleton'],
     ['SpotlightStack', null],
     ['ElectionStoryStack', null],
-  ])('%s draws its own placeholder (%s), holds the rows below and waits for a scroll to ask', async (name, placeholder) => {
+  ])('%s asks for it, draws its own placeholder (%s) and holds the rows below', async (name, placeholder) => {
     driveNetwork(true);
+    const fail = heldFetch();
     const { reports } = drawRow(name);
     await flush();
     if (placeholder) expect(screen.getByTestId(placeholder)).toBeTruthy();
     else expect(screen.getByTestId('row')).toBeEmptyElement();
     expect(reports.at(-1)).toBe(true);
-    expect(fetchCode).not.toHaveBeenCalled();
+    expect(fetchCode).toHaveBeenCalledTimes(1);
+    await fail();
   });
 
-  it('asks at once in the feed\'s first row, and once while it is on its way', async () => {
+  it('shares one fetch with the other rows while it is on its way', async () => {
     driveNetwork(true);
-    let fail: (error: Error) => void = () => undefined;
-    fetchCode.mockReturnValue(
-      new Promise<Widgets>((_resolve, reject) => {
-        fail = reject;
-      }),
-    );
-    drawRow('SpotlightStack', true);
+    const fail = heldFetch();
+    drawRow('SpotlightStack');
+    drawRow('VideosStack');
     await flush();
     act(() => askLaterStacks());
     expect(fetchCode).toHaveBeenCalledTimes(1);
     // The next test starts from a failed fetch.
-    await act(async () => fail(new Error('offline')));
+    await fail();
   });
 });
 
