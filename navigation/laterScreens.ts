@@ -1,5 +1,6 @@
 // The screens a reader reaches only after the first one, with the HTML
-// renderer that they draw with. Native builds carry them in the bundle; the
+// renderer that they draw with and the widgets of the home feed's rows below
+// the lead stack. Native builds carry them in the bundle; the
 // web build fetches this module as one piece (splitScreens.web.ts), so no
 // code is shared between two fetched pieces and none of it returns to the
 // start-up scripts.
@@ -13,6 +14,7 @@ import LinkedArticleWebviewScreen from '../screens/article/LinkedArticleWebviewS
 import MarketingBannerWebView from '../screens/article/MarketingBannerWebView';
 import RegularArticleScreen from '../screens/article/RegularArticleScreen';
 import SectionScreenWebview from '../screens/article/SectionScreenWebview';
+import { LATER_STACKS } from '../screens/home/stacks/laterStacks';
 import ExistingProfileScreen from '../screens/account/ExistingProfileScreen';
 import LoginScreen from '../screens/account/LoginScreen';
 import OTPScreen from '../screens/account/OTPScreen';
@@ -60,4 +62,4 @@ export const LATER_SCREENS = {
 
 export type LaterScreenName = keyof typeof LATER_SCREENS;
 
-export { laterIconMarkup, RenderHTML };
+export { LATER_STACKS, laterIconMarkup, RenderHTML };

@@ -1,3 +1,4 @@
+import { serveHomeFeed } from '../../standin/routes/homeFeed';
 import { expect, test, waitFor } from '../harness';
 import { byTestId, fakeOnlineFlag, setOnline, visible, waitVisible } from '../pageQueries';
 
@@ -66,8 +67,10 @@ test('offline after start-up, a later screen still opens', async ({ page, open }
   await waitVisible(page, 'regular-article-screen', 'the article screen did not open offline');
 });
 
-test('a touch on a story asks for the later code before the press ends, and the press then opens the article', async ({ page, open }) => {
-  // The idle preload held back (no idle moment, no cap), so only the touch can ask.
+test('a touch on a story asks for the later code before the press ends, and the press then opens the article', async ({ page, standin, open }) => {
+  // The idle preload held back (no idle moment, no cap), and a feed of lead
+  // stacks only, whose rows need no later code, so only the touch can ask.
+  serveHomeFeed(standin.ctx, 'long', standin.url);
   await page.addInitScript(() => {
     window.requestIdleCallback = () => 0;
     const timeout = window.setTimeout;

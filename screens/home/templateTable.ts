@@ -29,6 +29,16 @@ export const WIDGET_PROPS = {
 
 export type WidgetName = keyof typeof WIDGET_PROPS;
 
+/** The widget of the first screen's lead stack; on the web build it alone comes with the start-up code. */
+export const FIRST_SCREEN_WIDGET = 'RegularAtfStack' satisfies WidgetName;
+
+/** The widgets of the rows below the lead stack, which the web build fetches with the later screens. */
+export type LaterWidgetName = Exclude<WidgetName, typeof FIRST_SCREEN_WIDGET>;
+
+export const LATER_WIDGETS = (Object.keys(WIDGET_PROPS) as WidgetName[]).filter(
+  (name): name is LaterWidgetName => name !== FIRST_SCREEN_WIDGET,
+);
+
 type RuleFields = {
   /** Fewest stories the widget is drawn with; absent: drawn with any number. */
   minStories?: number;

@@ -646,8 +646,9 @@ const SPARE = new Set([
 ]);
 for (const name of SPARE) if (!members[name]) throw new Error(`spare ${name} is not a member`);
 
-// Members that only the later screens draw (navigation/laterScreens.ts): the
-// web build carries them in that piece, not at start-up. A module of the first
+// Members that only the later screens and the feed rows below the lead stack
+// draw (navigation/laterScreens.ts): the web build carries them in that piece,
+// not at start-up. A module of the first
 // screen that comes to draw one moves it out of this list. The social marks'
 // "_white" forms are looked up by a composed name in the article's follow block.
 const LATER = new Set([
@@ -659,6 +660,9 @@ const LATER = new Set([
   'html_view', 'Icon_open_double_quote_sans_left', 'Icon_open_double_quote_sans_right', 'instagram_svg',
   'instagram_svg_white', 'mobileIconSvg', 'Red_Arrow', 'red_cross', 'refreshIconSvg', 'save_icon_24dp', 'share_white_24dp',
   'twitter_svg', 'twitter_svg_white', 'uparrow', 'whatsapp_svg', 'whatsapp_svg_white', 'white_3dot', 'wifioff2',
+  'angle_down_24dp', 'angle_up_24dp', 'arrow_down_black_24dp', 'arrow_top_black_24dp', 'bookmark_icon', 'clock',
+  'close_light_black_24dp', 'epaper_backarrow_icon', 'epaper_download_icon', 'epaper_htmlview_icon', 'left_arrow',
+  'nonhtml_view', 'right_arrow', 'right_arrow_grey', 'right_double_arrow_black',
 ]);
 for (const name of LATER) if (!members[name] || SPARE.has(name)) throw new Error(`later ${name} is not a drawn member`);
 

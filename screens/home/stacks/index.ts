@@ -10,8 +10,9 @@ import { ElectionResultStack2 } from './ElectionResultStack2';
 import { ElectionResultStack3 } from './ElectionResultStack3';
 import { ElectionStoryStack } from './ElectionStoryStack';
 import { FallbackStack } from './FallbackStack';
-import { MoreNews1Stack, MoreNews2Stack } from './MoreNewsStacks';
 import { EntertainmentStack, LifestyleStack } from './FeatureStacks';
+import { LATER_STACKS } from './laterStacks';
+import { MoreNews1Stack, MoreNews2Stack } from './MoreNewsStacks';
 import { PhotoGalleryStack } from './PhotoGalleryStack';
 import { RegularAtfStack } from './RegularAtfStack';
 import { SportsStack } from './SportsStack';
@@ -27,25 +28,8 @@ type StackWidgetTable = {
   [W in WidgetName]: ComponentType<StackPropsOf[(typeof WIDGET_PROPS)[W]]> | typeof NOT_BUILT;
 };
 
-const widgets = {
-  RegularAtfStack,
-  MoreNews1Stack,
-  SpotlightStack,
-  VideosStack,
-  MoreNews2Stack,
-  EditorialStack,
-  PhotoGalleryStack,
-  SportsStack,
-  Trending,
-  EntertainmentStack,
-  LifestyleStack,
-  ElectionStoryStack,
-  ElectionResultStack1,
-  ElectionResultStack2,
-  ElectionResultStack3,
-  CustomWidgetStack,
-  FallbackStack,
-} satisfies StackWidgetTable;
+// Native builds carry every row's widget; the web build fetches the later ones (index.web.ts).
+const widgets = { RegularAtfStack, ...LATER_STACKS } satisfies StackWidgetTable;
 
 // A row hands its widget the props of its kind (checked above); the feed row
 // draws whichever widget its rule names.
