@@ -297,11 +297,40 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
 
   // The screen's one header sits at the same place in every state, so it mounts
   // (and checks the login) once; the cover's copy only looks the same.
-  const headerBar = <Header navigation={navigation} page={ROUTES.regularArticle} ArticleData={record} />;
+  const headerBar = useMemo(() => <Header navigation={navigation} page={ROUTES.regularArticle} ArticleData={record} />, [navigation, record]);
 
   const body = useMemo(() => bodyElementsOf(view.shown) ?? [], [view.shown]);
   const rows = useMemo(() => (whole ? body : body.slice(0, ABOVE_THE_FOLD_ROWS)), [whole, body]);
   const drawList = showsList(focused, record, view.shown);
+  // Its own element, so the cover's changes around it never draw the list again.
+  const listElement = useMemo(
+    () => (
+      <FlatList
+        ref={list}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListFooterComponent={whole ? footer : null}
+        ListEmptyComponent={RegularArticleSkeleton}
+        extraData={bodyValues}
+        refreshControl={refreshControl}
+        // The rows above the fold at once; once the whole body is in, the rest follow in batches.
+        initialNumToRender={ABOVE_THE_FOLD_ROWS}
+        maxToRenderPerBatch={6}
+        windowSize={10}
+        removeClippedSubviews
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
+        onScrollToIndexFailed={() => undefined}
+        testID="article-list"
+      />
+    ),
+    [rows, header, whole, footer, bodyValues, refreshControl, onScroll, onViewableItemsChanged],
+  );
   // A first load that starts at once shows the cover from the first frame, so
   // its placeholder is drawn once and stays while the load goes up.
   const covered = view.overlaySkeleton || (view.firstLoad && shouldLoad(online, focused, record));
@@ -319,31 +348,9 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
         ) : null}
         {drawList ? (
           <ArticleBodyContext.Provider value={bodyValues}>
-            <FlatList
-              ref={list}
-              // Unseen while covered, so what settles under the cover never moves on screen.
-              style={view.overlaySkeleton ? styles.covered : undefined}
-              data={rows}
-              keyExtractor={rowKey}
-              renderItem={renderRow}
-              ListHeaderComponent={header}
-              ListFooterComponent={whole ? footer : null}
-              ListEmptyComponent={RegularArticleSkeleton}
-              extraData={bodyValues}
-              refreshControl={refreshControl}
-              // The rows above the fold at once; once the whole body is in, the rest follow in batches.
-              initialNumToRender={ABOVE_THE_FOLD_ROWS}
-              maxToRenderPerBatch={6}
-              windowSize={10}
-              removeClippedSubviews
-              showsVerticalScrollIndicator={false}
-              scrollEventThrottle={16}
-              onScroll={onScroll}
-              viewabilityConfig={viewabilityConfig}
-              onViewableItemsChanged={onViewableItemsChanged}
-              onScrollToIndexFailed={() => undefined}
-              testID="article-list"
-            />
+            {/* Unseen while things settle under the cover, so nothing moves on screen; drawn (still
+                covered) once settled, so the lift only uncovers what is already painted. */}
+            <View style={[styles.root, view.overlaySkeleton && !view.settledUnderCover && styles.covered]}>{listElement}</View>
           </ArticleBodyContext.Provider>
         ) : (
           placeholder

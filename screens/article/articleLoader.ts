@@ -37,6 +37,8 @@ export type ArticleView = {
   overlaySkeleton: boolean;
   /** Every image and widget of the shown body is measured (the cover waits only for the rows above the fold). */
   bodyMeasured: boolean;
+  /** Under the cover all has settled but its hold: the list may be drawn there, so the lift only uncovers it. */
+  settledUnderCover: boolean;
   refreshing: boolean;
 };
 
@@ -69,6 +71,7 @@ export function initialArticleView(): ArticleView {
     firstLoad: true,
     overlaySkeleton: false,
     bodyMeasured: false,
+    settledUnderCover: false,
     refreshing: false,
   };
 }
@@ -184,7 +187,7 @@ export class ArticleLoader {
     if (isNew && !refresh) {
       if (this.skeletonTimer !== null) this.cancel(this.skeletonTimer);
       this.skeletonTimer = null;
-      this.set({ overlaySkeleton: true, firstLoad: false });
+      this.set({ overlaySkeleton: true, settledUnderCover: false, firstLoad: false });
     }
     // The hold runs from when the details are drawn under the cover; the cover
     // also waits for the body's measuring, so nothing moves once it lifts.
@@ -259,7 +262,9 @@ export class ArticleLoader {
   }
 
   private liftCover(): void {
-    if (!this.holdPassed || !this.adsSettled || !this.measured || !this.state.overlaySkeleton) return;
+    if (!this.adsSettled || !this.measured || !this.state.overlaySkeleton) return;
+    if (!this.state.settledUnderCover) this.set({ settledUnderCover: true });
+    if (!this.holdPassed) return;
     if (this.skeletonTimer !== null) this.cancel(this.skeletonTimer);
     this.skeletonTimer = null;
     this.set({ overlaySkeleton: false });

@@ -313,6 +313,22 @@ describe('ArticleLoader', () => {
     expect(loader.view.bodyMeasured).toBe(true);
   });
 
+  it('marks the list settled under the cover once measured and given its ad group, before the hold lets the cover go', async () => {
+    const group = deferred<undefined>();
+    const { loader, deps } = setup();
+    (deps.getRegularArticleADs as jest.Mock).mockImplementation(() => group.promise);
+    const run = loader.loadData();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(loader.view.shown.id).toBe(1);
+    expect(loader.view.settledUnderCover).toBe(false);
+    group.resolve(undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(loader.view).toMatchObject({ overlaySkeleton: true, settledUnderCover: true });
+    await jest.advanceTimersByTimeAsync(SKELETON_HOLD_MS);
+    await run;
+    expect(loader.view.overlaySkeleton).toBe(false);
+  });
+
   it.each(['arrives', 'fails to load'])('keeps the cover until the text renderer %s', async (outcome) => {
     let settle: () => void = () => undefined;
     const text = new Promise<void>((resolve, reject) => {
