@@ -103,16 +103,20 @@ test('a long article shows Bengali ordinals and its lead image; the image opens 
 });
 
 test('the article placeholder sweeps its bars together in the browser’s own animation, and no script moves them', async ({ page, open, standin, screenshot }) => {
-  standin.ctx.faults.set({ path: '/api/v2/article-details/9001', delayMs: 6000, times: 1 });
-  const answered = delayedAnswerRead(page, '/api/v2/article-details/9001');
-  await open('/kolkata/winter-vegetable-prices-explainer/cid/9001');
+  // The press's own details request is held back, so the cover stays while it sweeps.
+  standin.ctx.faults.set({ path: '/api/v2/article-details/1001', delayMs: 6000, times: 1 });
+  const answered = delayedAnswerRead(page, '/api/v2/article-details/1001');
+  await open('/');
+  await waitFor(() => page.getByText(METRO, { exact: false }).first().isVisible(), 'the metro story is not on the home feed');
+  await page.getByText(METRO, { exact: false }).first().click();
   await waitVisible(page, 'article-cover-skeleton', 'the cover never showed');
   const cover = '[data-testid="article-cover-skeleton"]';
   // Style changes under the cover until a band has swept once more.
   const seen = await page.evaluate(
     (sel) =>
-      new Promise<{ bars: number; sweeps: number; phases: number[]; styled: number }>((done) => {
+      new Promise<{ bars: number; sweeps: number; phases: number[]; styled: number }>((done, fail) => {
         const root = document.querySelector(sel) as HTMLElement;
+        setTimeout(() => fail(new Error('no sweep went round while the cover showed')), 20000);
         let styled = 0;
         const watch = new MutationObserver((list) => (styled += list.filter((m) => m.attributeName === 'style').length));
         watch.observe(root, { subtree: true, attributes: true });
