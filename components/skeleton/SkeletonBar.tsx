@@ -11,12 +11,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { colors } from '@/theme';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
+import { SHARED_SWEEP_RUNS_VALUE, SharedBand, SweepBand } from './sweepBand';
+import { SWEEP_MS, type BandLook } from './sweepShape';
 
-/** One sweep across a bar. */
-export const SWEEP_MS = 1200;
+export { SWEEP_MS };
 
 /** The placeholder looks: the story lists' bars, the article page's, and the election widgets' warm greys. */
 const LOOKS = {
@@ -31,10 +31,6 @@ const LOOKS = {
 
 export type SkeletonLook = keyof typeof LOOKS;
 
-/** The article page's bars share one sweep of a fixed band over a fixed run. */
-const SHARED_BAND = 160;
-const SHARED_RUN = 420;
-
 /** Runs `progress` from 0 to 1 over and over; returns the stop. */
 export function startSweep(
   progress: Animated.Value,
@@ -47,43 +43,15 @@ export function startSweep(
   return () => loop.stop();
 }
 
-/** One sweep for a whole placeholder page, on the UI thread. */
+/** One sweep for a whole placeholder page, on the UI thread (the web build's runs in the bands' style). */
 export function useSharedSweep(): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => startSweep(progress, { useNativeDriver: USE_NATIVE_DRIVER }), [progress]);
+  useEffect(() => (SHARED_SWEEP_RUNS_VALUE ? startSweep(progress, { useNativeDriver: USE_NATIVE_DRIVER }) : undefined), [progress]);
   return progress;
 }
 
-function SweepBand({
-  width,
-  translateX,
-  peakOpacity,
-  look,
-}: {
-  width: DimensionValue;
-  translateX: Animated.AnimatedInterpolation<number>;
-  /** How strong the middle of the band is. */
-  peakOpacity: string;
-  look: SkeletonLook;
-}) {
-  const band = LOOKS[look].band;
-  // One gradient id per look: on the web build ids are shared by the whole page.
-  const id = `sweep-${look}`;
-  return (
-    <Animated.View style={[styles.band, { width, transform: [{ translateX }] }]}>
-      <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 10">
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={band} stopOpacity="0" />
-            <Stop offset="0.5" stopColor={band} stopOpacity={peakOpacity} />
-            <Stop offset="1" stopColor={band} stopOpacity="0" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100" height="10" fill={`url(#${id})`} />
-      </Svg>
-    </Animated.View>
-  );
-}
+// One gradient id per look: on the web build ids are shared by the whole page.
+const bandLook = (look: SkeletonLook): BandLook => ({ band: LOOKS[look].band, peak: LOOKS[look].peak, id: `sweep-${look}` });
 
 export type SkeletonBarProps = {
   width?: DimensionValue;
@@ -97,17 +65,17 @@ export type SkeletonBarProps = {
 };
 
 /** A bar with a sweep of its own: a band 40 % of its width (at least 60), started once its width is known. */
-function OwnSweep({ width, peak, look }: { width: number; peak: string; look: SkeletonLook }) {
+function OwnSweep({ width, look }: { width: number; look: SkeletonLook }) {
   const [shift] = useState(() => new Animated.Value(0));
   useEffect(() => startSweep(shift, { useNativeDriver: false, isInteraction: false }), [shift]);
   const band = Math.max(60, width * 0.4);
   const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
-  return <SweepBand width={band} translateX={translateX} peakOpacity={peak} look={look} />;
+  return <SweepBand width={band} translateX={translateX} look={bandLook(look)} />;
 }
 
 export function SkeletonBar({ width = '100%', height, aspectRatio, marginTop, style, look = 'feed', sweep }: SkeletonBarProps) {
   const [boxWidth, setBoxWidth] = useState(0);
-  const { color, radius, peak } = LOOKS[look];
+  const { color, radius } = LOOKS[look];
   const onLayout = sweep ? undefined : (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
   return (
     <View
@@ -115,21 +83,11 @@ export function SkeletonBar({ width = '100%', height, aspectRatio, marginTop, st
       onLayout={onLayout}
       testID="skeleton-bar"
     >
-      {sweep ? (
-        <SweepBand
-          width={SHARED_BAND}
-          translateX={sweep.interpolate({ inputRange: [0, 1], outputRange: [-SHARED_BAND, SHARED_RUN] })}
-          peakOpacity={peak}
-          look={look}
-        />
-      ) : (
-        boxWidth > 0 && <OwnSweep width={boxWidth} peak={peak} look={look} />
-      )}
+      {sweep ? <SharedBand sweep={sweep} look={bandLook(look)} /> : boxWidth > 0 && <OwnSweep width={boxWidth} look={look} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

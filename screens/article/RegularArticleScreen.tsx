@@ -30,7 +30,7 @@ import { firebase_logAppEvents } from '../../services/analytics';
 import { getCustomWidgetSIze } from '../../services/api';
 import { articleDetails, regularArticleAds } from '../../services/articlePrefetch';
 import type { StoryItem } from '../../services/types';
-import { ArticleLoader, firstViewableIndex, initialArticleView, isMenuPinned, shouldLoad, showsList, type ArticleView } from './articleLoader';
+import { ABOVE_THE_FOLD_ROWS, ArticleLoader, firstViewableIndex, initialArticleView, isMenuPinned, shouldLoad, showsList, type ArticleView } from './articleLoader';
 import {
   articleBackHandler,
   articleLinkPress,
@@ -47,15 +47,15 @@ import { RegularArticleHeader } from './header/RegularArticleHeader';
 import { RegularArticleSkeleton } from './header/RegularArticleSkeleton';
 import { TopicMenu } from './header/TopicMenu';
 import { LinkedArticleWebView } from './webview/LinkedArticleWebView';
-import { afterInteractions } from '../../app/afterInteractions';
+import { afterInteractions, IDLE_WAIT_MS } from '../../app/afterInteractions';
 import { updateArticleComscore } from '../shared/articleComscore';
 import { useArticleLayers } from '../shared/useArticleLayers';
 import { backButton } from '../../platform/back';
 import { screenOrientation } from '../../platform/orientation';
 import { colors } from '@/theme';
 
-/** Body rows a phone screen shows under the header. */
-const ABOVE_THE_FOLD_ROWS = 3;
+/** The rest of the body waits this long after the cover lifts, so the article's first frames are shown before its work. */
+export const REST_AFTER_COVER_MS = 250;
 
 export const viewabilityConfig = { minimumViewTime: 300, itemVisiblePercentThreshold: 50 };
 
@@ -234,16 +234,17 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
   const refreshControl = useMemo(() => <RefreshControl refreshing={view.refreshing} onRefresh={onRefresh} />, [view.refreshing, onRefresh]);
 
   // Under the cover only the rows above the fold are drawn; the rest of the
-  // body and the footer join once the cover is down and the page is idle, so
-  // their work never holds up the headline. Kept per article, so a pull or a
-  // new focus of the same article draws it whole at once.
+  // body and the footer join once the cover is down, its first frames are
+  // shown and the page is idle, and once the whole body is measured, so their
+  // work never holds up the headline and nothing moves. Kept per article, so a
+  // pull or a new focus of the same article draws it whole at once.
   const shownId = view.shown.id;
   const [wholeFor, setWholeFor] = useState<ArticleDetails['id'] | null>(null);
   const whole = !view.overlaySkeleton && isSet(shownId) && wholeFor === shownId;
   useEffect(() => {
-    if (view.overlaySkeleton || !isSet(shownId) || wholeFor === shownId) return undefined;
-    return afterInteractions(() => setWholeFor(shownId));
-  }, [view.overlaySkeleton, shownId, wholeFor]);
+    if (view.overlaySkeleton || !view.bodyMeasured || !isSet(shownId) || wholeFor === shownId) return undefined;
+    return afterInteractions(() => setWholeFor(shownId), IDLE_WAIT_MS, REST_AFTER_COVER_MS);
+  }, [view.overlaySkeleton, view.bodyMeasured, shownId, wholeFor]);
 
   const bodyValues: ArticleBodyValues = useMemo(
     () => ({
@@ -259,7 +260,8 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
       onFullScreenChange,
       customOnPress,
     }),
-    [view, playingindex, isFullScreen, navigation, onFullScreen, onItemPress, onFullScreenChange, customOnPress],
+    // Each field the rows read, so a change of the screen's own state (cover, spinner, measuring) does not draw them again.
+    [view.shown, view.adGroup, view.imageRatios, view.widgetSizes, playingindex, isFullScreen, navigation, onFullScreen, onItemPress, onFullScreenChange, customOnPress],
   );
 
   const menues = view.shown.prime_topic_dtl?.menues;
@@ -295,11 +297,40 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
 
   // The screen's one header sits at the same place in every state, so it mounts
   // (and checks the login) once; the cover's copy only looks the same.
-  const headerBar = <Header navigation={navigation} page={ROUTES.regularArticle} ArticleData={record} />;
+  const headerBar = useMemo(() => <Header navigation={navigation} page={ROUTES.regularArticle} ArticleData={record} />, [navigation, record]);
 
   const body = useMemo(() => bodyElementsOf(view.shown) ?? [], [view.shown]);
   const rows = useMemo(() => (whole ? body : body.slice(0, ABOVE_THE_FOLD_ROWS)), [whole, body]);
   const drawList = showsList(focused, record, view.shown);
+  // Its own element, so the cover's changes around it never draw the list again.
+  const listElement = useMemo(
+    () => (
+      <FlatList
+        ref={list}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListFooterComponent={whole ? footer : null}
+        ListEmptyComponent={RegularArticleSkeleton}
+        extraData={bodyValues}
+        refreshControl={refreshControl}
+        // The rows above the fold at once; once the whole body is in, the rest follow in batches.
+        initialNumToRender={ABOVE_THE_FOLD_ROWS}
+        maxToRenderPerBatch={6}
+        windowSize={10}
+        removeClippedSubviews
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
+        onScrollToIndexFailed={() => undefined}
+        testID="article-list"
+      />
+    ),
+    [rows, header, whole, footer, bodyValues, refreshControl, onScroll, onViewableItemsChanged],
+  );
   // A first load that starts at once shows the cover from the first frame, so
   // its placeholder is drawn once and stays while the load goes up.
   const covered = view.overlaySkeleton || (view.firstLoad && shouldLoad(online, focused, record));
@@ -317,31 +348,9 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
         ) : null}
         {drawList ? (
           <ArticleBodyContext.Provider value={bodyValues}>
-            <FlatList
-              ref={list}
-              // Unseen while covered, so what settles under the cover never moves on screen.
-              style={view.overlaySkeleton ? styles.covered : undefined}
-              data={rows}
-              keyExtractor={rowKey}
-              renderItem={renderRow}
-              ListHeaderComponent={header}
-              ListFooterComponent={whole ? footer : null}
-              ListEmptyComponent={RegularArticleSkeleton}
-              extraData={bodyValues}
-              refreshControl={refreshControl}
-              // The rows above the fold at once; once the whole body is in, the rest follow in batches.
-              initialNumToRender={ABOVE_THE_FOLD_ROWS}
-              maxToRenderPerBatch={6}
-              windowSize={10}
-              removeClippedSubviews
-              showsVerticalScrollIndicator={false}
-              scrollEventThrottle={16}
-              onScroll={onScroll}
-              viewabilityConfig={viewabilityConfig}
-              onViewableItemsChanged={onViewableItemsChanged}
-              onScrollToIndexFailed={() => undefined}
-              testID="article-list"
-            />
+            {/* Unseen while things settle under the cover, so nothing moves on screen; drawn (still
+                covered) once settled, so the lift only uncovers what is already painted. */}
+            <View style={[styles.root, view.overlaySkeleton && !view.settledUnderCover && styles.covered]}>{listElement}</View>
           </ArticleBodyContext.Provider>
         ) : (
           placeholder

@@ -11,6 +11,8 @@ import { bodyElementsOf, isSet, type ArticleDetails } from './body/types';
 import { FALLBACK_RATIO } from '@/components/media/imageRatios';
 
 export const SKELETON_HOLD_MS = 300;
+/** Body rows a phone screen shows under the header: all the cover draws under itself. */
+export const ABOVE_THE_FOLD_ROWS = 3;
 /** How long past the hold the cover waits for the ad group; a hung ad request never holds the article. */
 export const ADS_WAIT_MS = 1500;
 
@@ -33,6 +35,10 @@ export type ArticleView = {
   firstLoad: boolean;
   /** The covering skeleton of a new article. */
   overlaySkeleton: boolean;
+  /** Every image and widget of the shown body is measured (the cover waits only for the rows above the fold). */
+  bodyMeasured: boolean;
+  /** Under the cover all has settled but its hold: the list may be drawn there, so the lift only uncovers it. */
+  settledUnderCover: boolean;
   refreshing: boolean;
 };
 
@@ -64,6 +70,8 @@ export function initialArticleView(): ArticleView {
     adGroup: {},
     firstLoad: true,
     overlaySkeleton: false,
+    bodyMeasured: false,
+    settledUnderCover: false,
     refreshing: false,
   };
 }
@@ -131,10 +139,15 @@ export class ArticleLoader {
     this.deps.scrollToTop();
     const turn = ++this.adsTurn;
     this.adsSettled = false;
+    // The ad group does not depend on the details: both requests leave together.
+    // It is applied once the rows under the cover are drawn and measured, so
+    // the cover need not wait for the rest of the body's measuring.
+    const ads = this.requestAds();
+    let aboveFold: () => void = () => undefined;
+    const aboveFoldReady = new Promise<void>((resolve) => (aboveFold = resolve));
+    const details = this.loadArticleDetails(false, aboveFold).finally(aboveFold);
     try {
-      // The ad group does not depend on the details: both requests leave together.
-      const ads = this.requestAds();
-      await this.loadArticleDetails(false);
+      await aboveFoldReady;
       await this.applyAds(ads);
     } finally {
       if (turn === this.adsTurn) {
@@ -142,6 +155,7 @@ export class ArticleLoader {
         this.liftCover();
       }
     }
+    await details;
     void this.deps.updateComscore().catch((error: unknown) => console.log('comScore update failed:', error));
   }
 
@@ -160,7 +174,8 @@ export class ArticleLoader {
     }
   }
 
-  async loadArticleDetails(refresh: boolean): Promise<void> {
+  /** `aboveFold` is called once the rows under the cover are measured. */
+  async loadArticleDetails(refresh: boolean, aboveFold?: () => void): Promise<void> {
     if (!this.mounted) return;
     const record = this.deps.currentRecord();
     const id = record?.id;
@@ -172,7 +187,7 @@ export class ArticleLoader {
     if (isNew && !refresh) {
       if (this.skeletonTimer !== null) this.cancel(this.skeletonTimer);
       this.skeletonTimer = null;
-      this.set({ overlaySkeleton: true, firstLoad: false });
+      this.set({ overlaySkeleton: true, settledUnderCover: false, firstLoad: false });
     }
     // The hold runs from when the details are drawn under the cover; the cover
     // also waits for the body's measuring, so nothing moves once it lifts.
@@ -193,25 +208,29 @@ export class ArticleLoader {
         return;
       }
       this.lastShown = fetched;
-      this.set({ shown: fetched });
+      this.set({ shown: fetched, bodyMeasured: false });
       if (isNew && !refresh) this.deps.scrollToTop();
       this.measureLead(fetched, current);
       startHold();
 
       const body = bodyElementsOf(fetched) ?? [];
-      const ratiosWork = Promise.all(
-        body
-          .filter((el) => el.type === 'image')
-          .map(async (el) => {
-            const src = (el as { src?: unknown }).src;
-            const aspectRatio = typeof src === 'string' && src !== '' ? await this.deps.measureImage(src) : FALLBACK_RATIO;
-            return { id: el.id, aspectRatio };
-          }),
-      );
-      const sizesWork = Promise.all(body.filter((el) => el.type === 'custom-widget').map((el) => this.widgetSize(el)));
+      const ratioWork = body.map((el) => (el.type === 'image' ? this.imageRatio(el) : null));
+      const sizeWork = body.map((el) => (el.type === 'custom-widget' ? this.widgetSize(el) : null));
+      const measures = async (rows: number) => {
+        const pick = <T,>(work: (Promise<T> | null)[]) => Promise.all(work.slice(0, rows).filter((w): w is Promise<T> => w !== null));
+        const [imageRatios, widgetSizes] = await Promise.all([pick(ratioWork), pick(sizeWork)]);
+        return { imageRatios, widgetSizes };
+      };
       const textWork = (async () => this.deps.textReady?.())().catch(() => undefined);
-      const [imageRatios, widgetSizes] = await Promise.all([ratiosWork, sizesWork, textWork]);
-      if (current()) this.set({ imageRatios, widgetSizes });
+      // The cover waits for the rows drawn under it; the rest join the list only once all are measured.
+      const [above] = await Promise.all([measures(ABOVE_THE_FOLD_ROWS), textWork]);
+      if (!current()) return;
+      if (above.imageRatios.length > 0 || above.widgetSizes.length > 0) this.set(above);
+      this.measured = true;
+      this.liftCover();
+      aboveFold?.();
+      const all = await measures(body.length);
+      if (current()) this.set({ ...all, bodyMeasured: true });
     } catch (error) {
       console.log('Error fetching data:', error);
       if (current()) {
@@ -223,6 +242,7 @@ export class ArticleLoader {
         startHold();
         this.measured = true;
         this.liftCover();
+        if (!this.state.bodyMeasured) this.set({ bodyMeasured: true });
       }
     }
   }
@@ -242,7 +262,9 @@ export class ArticleLoader {
   }
 
   private liftCover(): void {
-    if (!this.holdPassed || !this.adsSettled || !this.measured || !this.state.overlaySkeleton) return;
+    if (!this.adsSettled || !this.measured || !this.state.overlaySkeleton) return;
+    if (!this.state.settledUnderCover) this.set({ settledUnderCover: true });
+    if (!this.holdPassed) return;
     if (this.skeletonTimer !== null) this.cancel(this.skeletonTimer);
     this.skeletonTimer = null;
     this.set({ overlaySkeleton: false });
@@ -260,6 +282,12 @@ export class ArticleLoader {
       .then((leadAspect) => {
         if (current() && this.lastShown === article) this.set({ leadAspect });
       });
+  }
+
+  private async imageRatio(el: { id?: number | string; src?: unknown }): Promise<ImageRatio> {
+    const src = el.src;
+    const aspectRatio = typeof src === 'string' && src !== '' ? await this.deps.measureImage(src) : FALLBACK_RATIO;
+    return { id: el.id, aspectRatio };
   }
 
   private async widgetSize(el: { id?: number | string; src?: unknown }): Promise<WidgetSize> {

@@ -10,11 +10,12 @@ import { getArticleData } from '../../../services/api';
 import { SessionHelper } from '../../../services/SessionHelper';
 import { getIPAndCountry } from '../../../services/session';
 import { getUserprofile, getUserTokenVerify } from '../../../services/userApi';
+import { IDLE_WAIT_MS } from '../../../app/afterInteractions';
 import { FADE_MS } from '../../shared/useArticleLayers';
 import { ADS_WAIT_MS, SKELETON_HOLD_MS } from '../articleLoader';
 import { articleWidgets } from '../body/articleWidgets';
 import { type ArticleEmbedProps, type RecirculationWidgetProps } from '../body/articleWidgetTypes';
-import RegularArticleScreen from '../RegularArticleScreen';
+import RegularArticleScreen, { REST_AFTER_COVER_MS } from '../RegularArticleScreen';
 import { focus, network, resetFocusAndNetwork } from './focusAndNetwork';
 
 jest.mock('@react-navigation/native', () => ({
@@ -104,6 +105,39 @@ describe('RegularArticleScreen', () => {
     expect(screen.getByText('বড় বদল আসবে।')).toBeTruthy();
     expect(screen.getByTestId('article-cover-skeleton')).toBeTruthy();
     await coverLifted();
+  });
+
+  it('the cover never waits for a picture below the fold; the rest of the body joins once it is measured and the cover has been down a moment', async () => {
+    let finish: (width: number, height: number) => void = () => undefined;
+    jest.spyOn(Image, 'getSize').mockImplementation((uri, ok) => {
+      if (uri.includes('below-fold')) finish = (w, h) => ok?.(w, h);
+      else ok?.(400, 200);
+    });
+    (getArticleData as jest.Mock).mockImplementation(async () => ({
+      article: {
+        ...ARTICLE,
+        article_body: encode([
+          { type: 'text', id: 1, value: '<p>প্রথম অনুচ্ছেদ</p>' },
+          { type: 'heading', id: 2, value: 'কোন কোন স্টেশন' },
+          { type: 'text', id: 3, value: '<p>তৃতীয় সারি</p>' },
+          { type: 'image', id: 4, src: 'https://img.example/below-fold.jpg', caption: 'স্টেশনের ছবি' },
+          { type: 'quote', id: 5, quote_text: 'বড় বদল আসবে।' },
+        ]),
+      },
+    }));
+    mount();
+    await waitFor(() => expect(screen.getByText('তৃতীয় সারি')).toBeTruthy());
+    const rows = () => screen.getByTestId('article-list').props.data.length;
+    await elapse(SKELETON_HOLD_MS);
+    expect(screen.queryByTestId('article-cover-skeleton')).toBeNull();
+    await elapse(COVER_MS);
+    expect(rows()).toBe(3);
+    await act(async () => finish(400, 100));
+    await elapse(REST_AFTER_COVER_MS - 50);
+    expect(rows()).toBe(3);
+    // Then at the first idle moment, or at the latest when the longest wait is over.
+    await elapse(IDLE_WAIT_MS);
+    expect(rows()).toBe(5);
   });
 
   it('under the cover only the rows above the fold are drawn; the rest and the footer join once it is down, and a pull keeps them', async () => {

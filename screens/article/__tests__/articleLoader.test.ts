@@ -285,6 +285,50 @@ describe('ArticleLoader', () => {
     expect(loader.view.overlaySkeleton).toBe(false);
   });
 
+  it('lifts the cover once the rows above the fold are measured; a picture below them is measured after, and only then is the body measured', async () => {
+    const measuring = deferred<number>();
+    const body = [
+      { type: 'text', id: 1, value: '<p>ক</p>' },
+      { type: 'image', id: 2, src: 'https://img.example/above.jpg' },
+      { type: 'text', id: 3, value: '<p>খ</p>' },
+      { type: 'image', id: 4, src: 'https://img.example/slow.jpg' },
+      { type: 'custom-widget', id: 5, src: 'https://widgets.example/map' },
+    ];
+    const { loader, deps } = setup({ 1: async () => details(1, 'm1', body) });
+    (deps.measureImage as jest.Mock).mockImplementation((url: string) => (url.includes('slow') ? measuring.promise : Promise.resolve(2)));
+    const run = loader.loadData();
+    await jest.advanceTimersByTimeAsync(SKELETON_HOLD_MS);
+    expect(loader.view.overlaySkeleton).toBe(false);
+    expect(loader.view.adGroup).toHaveProperty('ad-card-1');
+    // The rows under the cover had their sizes before it lifted.
+    expect(loader.view.imageRatios).toEqual([{ id: 2, aspectRatio: 2 }]);
+    expect(loader.view.bodyMeasured).toBe(false);
+    measuring.resolve(1.25);
+    await run;
+    expect(loader.view.imageRatios).toEqual([
+      { id: 2, aspectRatio: 2 },
+      { id: 4, aspectRatio: 1.25 },
+    ]);
+    expect(loader.view.widgetSizes).toEqual([{ id: 5, url: 'https://widgets.example/map/page', height: '350px', width: '100%', type: 'custom-widget' }]);
+    expect(loader.view.bodyMeasured).toBe(true);
+  });
+
+  it('marks the list settled under the cover once measured and given its ad group, before the hold lets the cover go', async () => {
+    const group = deferred<undefined>();
+    const { loader, deps } = setup();
+    (deps.getRegularArticleADs as jest.Mock).mockImplementation(() => group.promise);
+    const run = loader.loadData();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(loader.view.shown.id).toBe(1);
+    expect(loader.view.settledUnderCover).toBe(false);
+    group.resolve(undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(loader.view).toMatchObject({ overlaySkeleton: true, settledUnderCover: true });
+    await jest.advanceTimersByTimeAsync(SKELETON_HOLD_MS);
+    await run;
+    expect(loader.view.overlaySkeleton).toBe(false);
+  });
+
   it.each(['arrives', 'fails to load'])('keeps the cover until the text renderer %s', async (outcome) => {
     let settle: () => void = () => undefined;
     const text = new Promise<void>((resolve, reject) => {
