@@ -1,7 +1,9 @@
 // The publisher's promotional images of a stack as a paging carousel. With
 // several banners it moves on by itself every 6000 ms and wraps around both
 // ways: copies of the last and first banner stand at the ends, and resting on
-// a copy jumps, unanimated, to the banner itself.
+// a copy jumps, unanimated, to the banner itself. It rests while out of
+// sight (another screen over it, its stack drawn unseen), so a covered feed
+// does no work.
 import { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -14,6 +16,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useInSight } from '../../app/useInSight';
 import { navigate } from '../../routing/navigationService';
 import { ROUTES } from '../../routing/routes';
 import { logError } from '../../services/log';
@@ -51,9 +54,10 @@ export function MarketingBanner({ banners }: MarketingBannerProps) {
   const [index, setIndex] = useState(0);
   const listRef = useRef<FlatList<BannerRecord>>(null);
   const many = list.length > 1;
+  const inSight = useInSight();
 
   useEffect(() => {
-    if (!many) return undefined;
+    if (!many || !inSight) return undefined;
     const timer = setTimeout(() => {
       setIndex(nextBannerIndex(index, list.length));
       // From the last banner this goes on to the copy of the first.
@@ -61,7 +65,7 @@ export function MarketingBanner({ banners }: MarketingBannerProps) {
       listRef.current?.scrollToOffset({ offset: page * WINDOW_WIDTH, animated: true });
     }, BANNER_ADVANCE_MS);
     return () => clearTimeout(timer);
-  }, [many, index, list.length]);
+  }, [many, inSight, index, list.length]);
 
   if (list.length === 0) return null;
 

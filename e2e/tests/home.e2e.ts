@@ -220,3 +220,32 @@ test('the live markers of the home feed hold still while another tab shows, and 
   await waitVisible(page, 'home-feed', 'home did not come back');
   await waitFor(async () => (await mutationsOver60Frames(page, 'home-feed')) > 30, 'the live markers did not move again on home');
 });
+
+test('the marketing carousel rests while an article covers home, and steps on again after back', async ({ page, standin, open }) => {
+  const lead = (await homeStacks(standin)).find((s) => s.stack_template_file_name === 'regular_atf')!;
+  const story = lead.sorter_contents.find((s) => s.article_type_name === 'regular' && s.story_template !== 'news_event')!;
+  await open('/');
+  await waitFor(() => headlineShown(page, story.headline), 'the story never showed');
+  await page.locator('[data-testid="marketing-banner-dots"]').waitFor({ state: 'attached' });
+  // Each step moves the active dot's test id; note when it moves.
+  await page.evaluate(() => {
+    const w = globalThis as unknown as { __dotSteps: number[] };
+    w.__dotSteps = [];
+    new MutationObserver(() => w.__dotSteps.push(performance.now())).observe(
+      document.querySelector('[data-testid="marketing-banner-dots"]')!,
+      { attributes: true, attributeFilter: ['data-testid'], subtree: true },
+    );
+  });
+  const steps = () => page.evaluate(() => (globalThis as unknown as { __dotSteps: number[] }).__dotSteps);
+  await page.getByText(story.headline, { exact: true }).first().click();
+  await waitVisible(page, 'regular-article-screen', 'the regular article screen never opened');
+  const coveredAt = await page.evaluate(() => performance.now());
+  // Longer than a whole step (6 s) with the article over home.
+  await page.waitForFunction((from) => performance.now() - from > 7500, coveredAt, { timeout: 20000 });
+  const whileCovered = (await steps()).filter((t) => t > coveredAt);
+  expect(whileCovered.length === 0, `the carousel stepped ${whileCovered.length} times under the article`);
+  await page.evaluate(() => (globalThis as { __velmoraBack?: () => boolean }).__velmoraBack?.());
+  await waitVisible(page, 'home-feed', 'back did not return to the home feed');
+  const backAt = await page.evaluate(() => performance.now());
+  await waitFor(async () => (await steps()).some((t) => t > backAt), 'the carousel did not step on after back', 15000);
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, Linking } from 'react-native';
+import { UnseenPart } from '../../../app/useInSight';
 import { navigate } from '../../../routing/navigationService';
 import { MarketingBanner } from '../MarketingBanner';
 
@@ -57,6 +58,22 @@ describe('MarketingBanner', () => {
       seen.push(activeIndex());
     }
     expect(seen).toEqual([0, 1, 2, 0]);
+  });
+
+  it('rests while out of sight and goes on a full step after it shows again', () => {
+    const drawn = (unseen: boolean) => (
+      <UnseenPart value={unseen}>
+        <MarketingBanner banners={banners} />
+      </UnseenPart>
+    );
+    const { rerender } = render(drawn(true));
+    act(() => jest.advanceTimersByTime(12000));
+    expect(activeIndex()).toBe(0);
+    rerender(drawn(false));
+    act(() => jest.advanceTimersByTime(5999));
+    expect(activeIndex()).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(activeIndex()).toBe(1);
   });
 
   it('scroll positions passed on the way to a page leave the dots alone', () => {
