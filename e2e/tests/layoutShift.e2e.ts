@@ -1,5 +1,8 @@
 import type { Page, Route } from 'playwright-core';
 
+import appConfig from '../../standin/fixtures/AppConfig.json';
+import type { Standin } from '../../standin/server';
+import { decodeArticleBody } from '../../screens/article/body/decodeArticleBody';
 import { expect, test, waitFor } from '../harness';
 import { byTestId, requestsInFlight, scrollSettled, scrollTo, twoFrames, waitVisible } from '../pageQueries';
 
@@ -107,4 +110,54 @@ test('article 1001: a reader at the latest stories while they load sees nothing 
   await twoFrames(page);
   await screenshot('article-latest-landed');
   await expectNoShift(page, network, 'the latest stories landing');
+});
+
+/** The opening words of article 1001's last body row, a paragraph. */
+async function lastParagraphOf1001(standin: Standin): Promise<string> {
+  const res = await fetch(`${standin.url}/api/v2/article-details/1001?api_token=${appConfig.api_token}`);
+  const details = (await res.json()) as { article: Parameters<typeof decodeArticleBody>[0] };
+  const body = (decodeArticleBody(details.article)?.article_body ?? []) as { type?: string; value?: string }[];
+  const last = body[body.length - 1];
+  expect(last?.type === 'text', `article 1001 no longer ends with a paragraph (${String(last?.type)})`);
+  return String(last.value).replace(/<[^>]+>/g, '').trim().slice(0, 20);
+}
+
+test('article 1001: the footer shows only after the body\'s last row is drawn, so rows joining never push it down in sight', async ({ page, standin, open }) => {
+  const lastWords = await lastParagraphOf1001(standin);
+  // Each frame the footer shows: where its top sits in the list's content, and whether the last row is drawn.
+  await page.addInitScript({
+    content: `
+      window.__velmoraFooterSeen = [];
+      const watch = () => {
+        const place = document.querySelector('[data-testid="article-footer-place"]') || document.querySelector('[data-testid="article-footer"]');
+        const list = document.querySelector('[data-testid="article-list"]');
+        if (place && list && getComputedStyle(place).visibility !== 'hidden') {
+          window.__velmoraFooterSeen.push({
+            top: Math.round(place.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop),
+            lastDrawn: (list.textContent || '').includes(${JSON.stringify(lastWords)}),
+          });
+        }
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    `,
+  });
+  const seen = () => page.evaluate(() => (globalThis as unknown as { __velmoraFooterSeen: { top: number; lastDrawn: boolean }[] }).__velmoraFooterSeen);
+  const network = requestsInFlight(page, standin.url);
+  await open('/kolkata/metro/cid/1001');
+  await waitVisible(page, 'article-headline', 'the article headline never showed');
+  await network.quiet('article 1001 never went quiet');
+  // Down a screen at a time until the footer shows.
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 40 && (await seen()).length === 0; i += 1) {
+    await page.mouse.wheel(0, 900);
+    await twoFrames(page);
+  }
+  await waitFor(async () => (await seen()).length > 0, 'the footer never showed', 15000);
+  await network.quiet('article 1001 never went quiet at its end');
+  await twoFrames(page);
+  const frames = await seen();
+  expect(frames.every((f) => f.lastDrawn), `the footer showed in ${frames.filter((f) => !f.lastDrawn).length} frames before the last row was drawn`);
+  const tops = frames.map((f) => f.top);
+  expect(tops.every((top) => top === tops[0]), `the footer moved while it showed: ${[...new Set(tops)].join(' → ')}`);
 });

@@ -3,7 +3,7 @@
 // parameters; its details are fetched by id and drawn as one list: the
 // header, the body rows and the footer.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { Component, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Component, createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -26,6 +26,7 @@ import { loadHtmlRenderer } from '../../components/html';
 import { useEstimateAfterMeasured } from '../../components/lists/measuredEstimate';
 import { FullScreenImageViewer, measureImageRatio } from '../../components/media';
 import { Header, type HeaderNavigation } from '../../components/header/Header';
+import { UNSEEN_STYLE } from '../../components/unseenStyle';
 import { firebase_logAppEvents } from '../../services/analytics';
 import { getCustomWidgetSIze } from '../../services/api';
 import { articleDetails, regularArticleAds } from '../../services/articlePrefetch';
@@ -59,14 +60,30 @@ export const REST_AFTER_COVER_MS = 250;
 
 export const viewabilityConfig = { minimumViewTime: 300, itemVisiblePercentThreshold: 50 };
 
-/** A row that throws while drawing is left out; the others stay. */
+/** The body's last row and what to call once the list has drawn it. */
+type BodyEnd = { last: number; reached: () => void };
+const BodyEndContext = createContext<BodyEnd | null>(null);
+
+/** A row that throws while drawing is left out; the others stay. The last row tells when it is drawn. */
 class RowGuard extends Component<{ index: number; children: ReactNode }, { failed: boolean }> {
+  static contextType = BodyEndContext;
   state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
+  componentDidMount() {
+    this.reportEnd();
+  }
+  // A row kept for the next article (same key) is drawn again, not mounted.
+  componentDidUpdate() {
+    this.reportEnd();
+  }
   componentDidCatch(error: unknown) {
     console.log('Safe renderItem caught error at index', this.props.index, error);
+  }
+  reportEnd() {
+    const end = this.context as BodyEnd | null;
+    if (end && this.props.index === end.last) end.reached();
   }
   render() {
     return this.state.failed ? null : this.props.children;
@@ -74,12 +91,13 @@ class RowGuard extends Component<{ index: number; children: ReactNode }, { faile
 }
 
 function renderRow({ item, index }: { item: AnyBodyElement; index: number }) {
+  let element: ReactNode = null;
   try {
-    return <RowGuard index={index}>{renderBodyElement({ item, index })}</RowGuard>;
+    element = renderBodyElement({ item, index });
   } catch (error) {
     console.log('Safe renderItem caught error at index', index, error);
-    return null;
   }
+  return <RowGuard index={index}>{element}</RowGuard>;
 }
 
 const rowKey = (item: AnyBodyElement, index: number) => `${String(item?.type)}-${item?.id ?? ''}-${index}`;
@@ -301,6 +319,21 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
 
   const body = useMemo(() => bodyElementsOf(view.shown) ?? [], [view.shown]);
   const rows = useMemo(() => (whole ? body : body.slice(0, ABOVE_THE_FOLD_ROWS)), [whole, body]);
+  // The footer shows once the list has drawn the body's last row: the list
+  // reserves no room for rows it has not drawn, so a fling that outran the
+  // drawing would meet the footer early and see it pushed down. It is laid
+  // out (and loads) as before, only unseen until then.
+  const [endFor, setEndFor] = useState<ArticleDetails['id'] | null>(null);
+  const bodyEnd = useMemo<BodyEnd>(() => ({ last: body.length - 1, reached: () => setEndFor(shownId) }), [body.length, shownId]);
+  const bodyEnded = body.length === 0 || endFor === shownId;
+  const footerInPlace = useMemo(
+    () => (
+      <View style={bodyEnded ? undefined : UNSEEN_STYLE} testID="article-footer-place">
+        {footer}
+      </View>
+    ),
+    [bodyEnded, footer],
+  );
   const drawList = showsList(focused, record, view.shown);
   // Its own element, so the cover's changes around it never draw the list again.
   const listElement = useMemo(
@@ -311,7 +344,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
         keyExtractor={rowKey}
         renderItem={renderRow}
         ListHeaderComponent={header}
-        ListFooterComponent={whole ? footer : null}
+        ListFooterComponent={whole ? footerInPlace : null}
         ListEmptyComponent={RegularArticleSkeleton}
         extraData={bodyValues}
         refreshControl={refreshControl}
@@ -329,7 +362,7 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
         testID="article-list"
       />
     ),
-    [rows, header, whole, footer, bodyValues, refreshControl, onScroll, onViewableItemsChanged],
+    [rows, header, whole, footerInPlace, bodyValues, refreshControl, onScroll, onViewableItemsChanged],
   );
   // A first load that starts at once shows the cover from the first frame, so
   // its placeholder is drawn once and stays while the load goes up.
@@ -348,9 +381,11 @@ export default function RegularArticleScreen({ navigation }: { navigation: Heade
         ) : null}
         {drawList ? (
           <ArticleBodyContext.Provider value={bodyValues}>
-            {/* Unseen while things settle under the cover, so nothing moves on screen; drawn (still
-                covered) once settled, so the lift only uncovers what is already painted. */}
-            <View style={[styles.root, view.overlaySkeleton && !view.settledUnderCover && styles.covered]}>{listElement}</View>
+            <BodyEndContext.Provider value={bodyEnd}>
+              {/* Unseen while things settle under the cover, so nothing moves on screen; drawn (still
+                  covered) once settled, so the lift only uncovers what is already painted. */}
+              <View style={[styles.root, view.overlaySkeleton && !view.settledUnderCover && styles.covered]}>{listElement}</View>
+            </BodyEndContext.Provider>
           </ArticleBodyContext.Provider>
         ) : (
           placeholder

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, setBottomTab, storeArticleHistory, type ArticleNavRecord } from '../../../app/store';
@@ -165,7 +165,16 @@ describe('RegularArticleScreen', () => {
     await coverLifted();
     await elapse(1000);
     expect(rows()).toBe(4);
+    // The footer is in place but unseen until the list draws the last row, which it does once it has a size.
+    const footerSeen = () => StyleSheet.flatten(screen.getByTestId('article-footer-place').props.style)?.opacity !== 0;
+    expect(screen.queryByText('বড় বদল আসবে।')).toBeNull();
     expect(screen.getByTestId('article-footer')).toBeTruthy();
+    expect(footerSeen()).toBe(false);
+    fireEvent(screen.getByTestId('article-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(screen.getByTestId('article-list'), 'contentSizeChange', 400, 300);
+    await elapse(1000);
+    expect(screen.getByText('বড় বদল আসবে।')).toBeTruthy();
+    expect(footerSeen()).toBe(true);
     await act(async () => screen.getByTestId('article-list').props.refreshControl.props.onRefresh());
     expect(getArticleData).toHaveBeenCalledTimes(2);
     expect(rows()).toBe(4);
