@@ -1,7 +1,9 @@
 // Runs the browser tests: tsx e2e/run.ts [filter]
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
+import type { RecordedRequest } from '../standin/context';
+import { redactUrl } from '../standin/log';
 import { startStandin } from '../standin/server';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { registry, setCurrentFile, type E2EContext } from './harness';
@@ -69,6 +71,8 @@ async function main(): Promise<number> {
         const message = String(err instanceof Error ? err.message : err);
         failures.push(`  ✗ ${t.file} › ${t.name}: ${firstLine(message)}`);
         console.log(`  ✗ ${t.file} › ${t.name}\n      ${message}`);
+        // What the page showed and asked for, so a failure seen only once can still be read.
+        console.log(await failureState(page, standin.ctx.requests, errors, consoleErrors));
         await page.screenshot({ path: path.join(ARTIFACTS, `FAILED-${slug}.png`) }).catch(() => undefined);
       } finally {
         await context.close();
@@ -84,6 +88,25 @@ async function main(): Promise<number> {
   if (failed) console.log(`failed browser checks:\n${failures.join('\n')}`);
   console.log(`browser: ${passed} passed, ${failed} failed`);
   return failed === 0 && tests.length > 0 ? 0 : 1;
+}
+
+/** The visible test ids, the last requests with their timing, and the page's errors at a failure. */
+async function failureState(page: Page, requests: readonly RecordedRequest[], errors: string[], consoleErrors: string[]): Promise<string> {
+  const shown: string[] = await page
+    .evaluate(`(() => Array.from(document.querySelectorAll('[data-testid]'))
+      .filter((e) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden')
+      .map((e) => e.getAttribute('data-testid')))()`)
+    .then((ids) => [...new Set(ids as string[])], () => ['(page gone)']);
+  const first = requests[0]?.at ?? 0;
+  const asked = requests.slice(-15).map((r) => {
+    const answered = r.answeredAt === undefined ? 'unanswered' : `+${r.answeredAt - r.at} ms`;
+    return `${r.at - first} ms ${r.method} ${redactUrl(r.url).slice(0, 140)} (${answered})`;
+  });
+  return [
+    `      shown: ${shown.slice(0, 60).join(' ')}`,
+    `      last requests:\n${asked.map((a) => `        ${a}`).join('\n')}`,
+    ...[...errors, ...consoleErrors].slice(-8).map((e) => `      error: ${firstLine(e)}`),
+  ].join('\n');
 }
 
 /** An error's first line, short enough for a log's closing list. */
