@@ -5,12 +5,13 @@
 // the render work is done while the sizes are on their way (no ads, banners
 // or event block yet).
 import { memo, useCallback, useContext, useLayoutEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { markOnce, STARTUP_MARKS } from '../../../app/startupMarks';
 import { UnseenPart } from '../../../app/useInSight';
 import { FALLBACK_RATIO } from '../../../components/media/imageRatios';
 import { StackAdSlot } from '../../../components/ads';
 import { MarketingBanner } from '../../../components/MarketingBanner';
+import { UNSEEN_STYLE } from '../../../components/unseenStyle';
 import {
   isLive,
   LeadCard,
@@ -57,7 +58,7 @@ export const RegularAtfStack = memo(function RegularAtfStack({
 
   return (
     <View
-      style={drawn ? styles.panel : [styles.panel, styles.unseen]}
+      style={drawn ? styles.panel : [styles.panel, UNSEEN_STYLE]}
       testID={drawn ? `regular-atf-${String(stack.stack_id)}` : `regular-atf-unseen-${String(stack.stack_id)}`}
       aria-hidden={!drawn}
     >
@@ -147,6 +148,4 @@ const styles = StyleSheet.create({
   firstAd: { marginBottom: 21 },
   secondAd: { marginTop: 20 },
   storyBlockEnd: { height: 10 },
-  // Out of sight and out of the shift count (the browser skips only what is itself unpainted).
-  unseen: { opacity: 0, pointerEvents: 'none', ...((Platform.OS === 'web' ? { visibility: 'hidden' } : {}) as ViewStyle) },
 });
