@@ -345,3 +345,33 @@ export async function signInWithGoogle(page: Page): Promise<void> {
   if (!told) throw new Error('the page has no Google sign-in layer to tell the account (not the test build?)');
   await page.locator('[data-testid="google-sign-in"] >> visible=true').first().click({ timeout: 10000 });
 }
+
+/** The web build's later piece: the screens after the first, their icons and the feed rows below the lead stack. */
+export const LATER_CODE = /\/_expo\/static\/js\/web\/laterScreens-[^/]*\.js$/;
+
+/** Holds the later piece back until `release`; `asked` counts the asks for it. */
+export async function holdLaterCode(page: Page): Promise<{ asked: () => number; release: () => void }> {
+  let asked = 0;
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(LATER_CODE, async (route) => {
+    asked += 1;
+    await released;
+    await route.continue();
+  });
+  return { asked: () => asked, release };
+}
+
+/** Fails every ask for the later piece as a dropped connection until `stop`; `failed` counts them. */
+export async function failLaterCode(page: Page): Promise<{ failed: () => number; stop: () => void }> {
+  let failing = true;
+  let failed = 0;
+  await page.route(LATER_CODE, (route) => {
+    if (!failing) return route.continue();
+    failed += 1;
+    return route.abort('internetdisconnected');
+  });
+  return { failed: () => failed, stop: () => { failing = false; } };
+}

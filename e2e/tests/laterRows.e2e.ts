@@ -3,10 +3,9 @@ import type { Page } from 'playwright-core';
 import appConfig from '../../standin/fixtures/AppConfig.json';
 import type { Standin } from '../../standin/server';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, fakeOnlineFlag, pageIsBlank, scrollTo, setOnline, visible } from '../pageQueries';
+import { byTestId, failLaterCode, fakeOnlineFlag, holdLaterCode, pageIsBlank, scrollTo, setOnline, visible } from '../pageQueries';
 
 // The home feed's rows below the lead stack come with the later screens' code.
-const LATER_CODE = /\/_expo\/static\/js\/web\/laterScreens-[^/]*\.js$/;
 const firstLead = '[data-testid^="lead-card-"]';
 
 type Stack = { stack_id: number; stack_template_file_name: string; sorter_contents: { headline: string }[] };
@@ -27,21 +26,12 @@ const textShown = (page: Page, text: string) =>
 
 test('held back, the rows below the lead stack show their placeholders; once their code comes they draw with their data', async ({ page, standin, open }) => {
   const spotlight = await spotlightStack(standin);
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  let asked = 0;
-  await page.route(LATER_CODE, async (route) => {
-    asked += 1;
-    await released;
-    await route.continue();
-  });
+  const { asked, release } = await holdLaterCode(page);
   await open('/');
   await page.locator(firstLead).first().waitFor({ timeout: 20000 });
   // The election headline widget's place shows its skeleton while the code is held.
   await scrollTo(page, 'election-headline', 'the election row never came into view');
-  await waitFor(() => asked > 0, 'nothing asked for the rows\' code', 20000);
+  await waitFor(() => asked() > 0, 'nothing asked for the rows\' code', 20000);
   expect(await visible(page, 'election-skeleton-1'), 'the election row shows its placeholder while its code is on its way');
   expect((await byTestId(page, `spotlight-${spotlight.stack_id}`).count()) === 0, 'no spotlight row before its code');
   expect(await visible(page, 'common-bottom-tab'), 'the tab bar stays');
@@ -56,17 +46,11 @@ test('held back, the rows below the lead stack show their placeholders; once the
 test('a failed fetch of the rows\' code leaves the feed usable, and the rows come once their code can', async ({ page, standin, open }) => {
   const spotlight = await spotlightStack(standin);
   await fakeOnlineFlag(page);
-  let failing = true;
-  let failed = 0;
-  await page.route(LATER_CODE, (route) => {
-    if (!failing) return route.continue();
-    failed += 1;
-    return route.abort('internetdisconnected');
-  });
+  const { failed, stop } = await failLaterCode(page);
   await open('/');
   await page.locator(firstLead).first().waitFor({ timeout: 20000 });
   await scrollTo(page, 'election-headline', 'the election row never came into view');
-  await waitFor(() => failed > 0, 'the rows never asked for their code', 20000);
+  await waitFor(() => failed() > 0, 'the rows never asked for their code', 20000);
   expect(await visible(page, 'election-skeleton-1'), 'the election row keeps its placeholder after the failed fetch');
   expect(!(await pageIsBlank(page)), 'the feed is not blank after the failed fetch');
   expect(await visible(page, 'common-bottom-tab'), 'the tab bar stays');
@@ -74,7 +58,7 @@ test('a failed fetch of the rows\' code leaves the feed usable, and the rows com
   await page.mouse.wheel(0, -20000);
   await page.locator(firstLead).first().waitFor({ state: 'visible', timeout: 20000 });
 
-  failing = false;
+  stop();
   await setOnline(page, false);
   await setOnline(page, true);
   await scrollTo(page, `spotlight-${spotlight.stack_id}`, 'the spotlight row never came after the connection returned');

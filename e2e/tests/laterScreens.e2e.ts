@@ -1,9 +1,8 @@
 import { serveHomeFeed } from '../../standin/routes/homeFeed';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, fakeOnlineFlag, setOnline, visible, waitVisible } from '../pageQueries';
+import { byTestId, failLaterCode, fakeOnlineFlag, holdLaterCode, LATER_CODE, setOnline, visible, waitVisible } from '../pageQueries';
 
 // The screens after the first one come as one script of their own.
-const LATER_CODE = /\/_expo\/static\/js\/web\/laterScreens-[^/]*\.js$/;
 const firstLead = '[data-testid^="lead-card-"]';
 
 test('the start-up page loads one script; the later screens come in one piece of their own', async ({ page, standin, open }) => {
@@ -23,19 +22,10 @@ test('the start-up page loads one script; the later screens come in one piece of
 });
 
 test('a press before the later code has arrived opens the article once it arrives', async ({ page, open }) => {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  let asked = 0;
-  await page.route(LATER_CODE, async (route) => {
-    asked += 1;
-    await released;
-    await route.continue();
-  });
+  const { asked, release } = await holdLaterCode(page);
   await open('/');
   await page.locator(firstLead).first().click({ timeout: 20000 });
-  await waitFor(() => asked > 0, 'the press did not ask for the later code', 20000);
+  await waitFor(() => asked() > 0, 'the press did not ask for the later code', 20000);
   await waitVisible(page, 'split-screen-loading', 'the article route shows no ground while its code is on its way');
   expect(await visible(page, 'header'), 'the header stays while the code is on its way');
   release();
@@ -43,13 +33,12 @@ test('a press before the later code has arrived opens the article once it arrive
 });
 
 test('when the later code cannot be fetched the screen says so, and its retry opens it once the code comes', async ({ page, open }) => {
-  let failing = true;
-  await page.route(LATER_CODE, (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+  const { stop } = await failLaterCode(page);
   await open('/');
   await page.locator(firstLead).first().click({ timeout: 20000 });
   await waitVisible(page, 'screen-failed', 'no notice for a screen whose code could not be fetched');
   expect(await visible(page, 'bar-article'), 'the bar stays under the notice');
-  failing = false;
+  stop();
   await byTestId(page, 'screen-failed-retry').click();
   await waitVisible(page, 'regular-article-screen', 'the retry did not open the article');
 });
@@ -76,17 +65,7 @@ test('a touch on a story asks for the later code before the press ends, and the 
     const timeout = window.setTimeout;
     window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => (ms === 10000 ? 0 : timeout(fn, ms, ...rest))) as typeof window.setTimeout;
   });
-  let sent = 0;
-  const asked = () => sent;
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(LATER_CODE, async (route) => {
-    sent += 1;
-    await released;
-    await route.continue();
-  });
+  const { asked, release } = await holdLaterCode(page);
   await open('/');
   const lead = page.locator(firstLead).first();
   await lead.waitFor({ timeout: 20000 });
