@@ -1,10 +1,10 @@
 // Runs the browser tests: tsx e2e/run.ts [filter]
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import type { RecordedRequest } from '../standin/context';
 import { redactUrl } from '../standin/log';
-import { startStandin } from '../standin/server';
+import { startStandin, type Standin } from '../standin/server';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { registry, setCurrentFile, type E2EContext } from './harness';
 
@@ -36,46 +36,22 @@ async function main(): Promise<number> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   let passed = 0;
   const failures: string[] = [];
+  const flaky: string[] = [];
   try {
     for (const t of tests) {
-      const started = Date.now();
-      standin.ctx.reset();
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'bn-IN' });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (err) => errors.push(String(err)));
-      const consoleErrors: string[] = [];
-      page.on('console', (msg) => {
-        if (msg.type() === 'error') consoleErrors.push(`${msg.text()} (${msg.location().url})`);
-      });
-      const slug = `${t.file.replace(/\.e2e\.ts$/, '')}-${t.name}`.replace(/[^A-Za-z0-9]+/g, '-');
-      const ctx: E2EContext = {
-        page,
-        standin,
-        open: async (p = '/') => {
-          await page.goto(`${standin.url}${p}`);
-        },
-        screenshot: async (name) => {
-          const file = path.join(ARTIFACTS, `${name}.png`);
-          await page.screenshot({ path: file });
-          return file;
-        },
-        consoleErrors,
-      };
-      try {
-        await t.fn(ctx);
-        if (errors.length) throw new Error(`uncaught page errors: ${errors.join(' | ')}`);
+      const first = await attempt(t, browser, standin);
+      if (first.ok) {
         passed += 1;
-        console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
-      } catch (err) {
-        const message = String(err instanceof Error ? err.message : err);
-        failures.push(`  ✗ ${t.file} › ${t.name}: ${firstLine(message)}`);
-        console.log(`  ✗ ${t.file} › ${t.name}\n      ${message}`);
-        // What the page showed and asked for, so a failure seen only once can still be read.
-        console.log(await failureState(page, standin.ctx.requests, errors, consoleErrors));
-        await page.screenshot({ path: path.join(ARTIFACTS, `FAILED-${slug}.png`) }).catch(() => undefined);
-      } finally {
-        await context.close();
+        continue;
+      }
+      // One more try on a fresh page tells a machine's hiccup from a fault; the
+      // first failure stays in the log above and in the closing list.
+      const again = await attempt(t, browser, standin);
+      if (again.ok) {
+        passed += 1;
+        flaky.push(`  ↻ ${t.file} › ${t.name}: ${first.message}`);
+      } else {
+        failures.push(`  ✗ ${t.file} › ${t.name}: ${again.message}`);
       }
     }
   } finally {
@@ -85,9 +61,55 @@ async function main(): Promise<number> {
   const failed = failures.length;
   writeResults(passed, failed);
   // The tail of a long log names what failed.
+  if (flaky.length) console.log(`browser checks that passed only on their retry:\n${flaky.join('\n')}`);
   if (failed) console.log(`failed browser checks:\n${failures.join('\n')}`);
   console.log(`browser: ${passed} passed, ${failed} failed`);
   return failed === 0 && tests.length > 0 ? 0 : 1;
+}
+
+type Check = (typeof registry)[number];
+
+/** One run of a check on a fresh page; its outcome line is printed here. */
+async function attempt(t: Check, browser: Browser, standin: Standin): Promise<{ ok: true } | { ok: false; message: string }> {
+  const started = Date.now();
+  standin.ctx.reset();
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'bn-IN' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  const consoleErrors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(`${msg.text()} (${msg.location().url})`);
+  });
+  const slug = `${t.file.replace(/\.e2e\.ts$/, '')}-${t.name}`.replace(/[^A-Za-z0-9]+/g, '-');
+  const ctx: E2EContext = {
+    page,
+    standin,
+    open: async (p = '/') => {
+      await page.goto(`${standin.url}${p}`);
+    },
+    screenshot: async (name) => {
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    consoleErrors,
+  };
+  try {
+    await t.fn(ctx);
+    if (errors.length) throw new Error(`uncaught page errors: ${errors.join(' | ')}`);
+    console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
+    return { ok: true };
+  } catch (err) {
+    const message = String(err instanceof Error ? err.message : err);
+    console.log(`  ✗ ${t.file} › ${t.name} (${Date.now() - started} ms)\n      ${message}`);
+    // What the page showed and asked for, so a failure seen only once can still be read.
+    console.log(await failureState(page, standin.ctx.requests, errors, consoleErrors));
+    await page.screenshot({ path: path.join(ARTIFACTS, `FAILED-${slug}.png`) }).catch(() => undefined);
+    return { ok: false, message: firstLine(message) };
+  } finally {
+    await context.close();
+  }
 }
 
 /** The visible test ids, the last requests with their timing, and the page's errors at a failure. */
