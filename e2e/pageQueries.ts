@@ -375,3 +375,10 @@ export async function failLaterCode(page: Page): Promise<{ failed: () => number;
   });
   return { failed: () => failed, stop: () => { failing = false; } };
 }
+
+/** Opens the app at home and presses the e-paper tab. */
+export async function openEpaper(page: Page, open: (p?: string) => Promise<void>): Promise<void> {
+  await open('/');
+  await waitVisible(page, 'tab-button-epaper', 'the e-paper tab never showed');
+  await byTestId(page, 'tab-button-epaper').click();
+}

@@ -2,13 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Standin } from '../../standin/server';
 import { expect, test, waitFor } from '../harness';
-import { byTestId, drawOrder, pictureLoaded, visible, waitVisible } from '../pageQueries';
-
-async function openEpaper(page: Page, open: (p?: string) => Promise<void>): Promise<void> {
-  await open('/');
-  await waitVisible(page, 'tab-button-epaper', 'the e-paper tab never showed');
-  await byTestId(page, 'tab-button-epaper').click();
-}
+import { byTestId, openEpaper, drawOrder, pictureLoaded, visible, waitVisible } from '../pageQueries';
 
 const text = async (page: Page, id: string) => (await byTestId(page, id).first().textContent()) ?? '';
 const imageRequests = (standin: Standin) =>
