@@ -382,3 +382,36 @@ export async function openEpaper(page: Page, open: (p?: string) => Promise<void>
   await waitVisible(page, 'tab-button-epaper', 'the e-paper tab never showed');
   await byTestId(page, 'tab-button-epaper').click();
 }
+
+/**
+ * The placeholder bars under `selector` once a band there has gone round:
+ * how many bars, how many CSS sweeps run, each sweep's phase, and how many
+ * style changes a script made meanwhile.
+ */
+export function sweepsUnder(page: Page, selector: string): Promise<{ bars: number; sweeps: number; phases: number[]; styled: number }> {
+  return page.evaluate(
+    (sel) =>
+      new Promise<{ bars: number; sweeps: number; phases: number[]; styled: number }>((done, fail) => {
+        const root = document.querySelector(sel) as HTMLElement;
+        setTimeout(() => fail(new Error(`no sweep went round under ${sel}`)), 20000);
+        let styled = 0;
+        const watch = new MutationObserver((list) => (styled += list.filter((m) => m.attributeName === 'style').length));
+        watch.observe(root, { subtree: true, attributes: true });
+        root.addEventListener(
+          'animationiteration',
+          () => {
+            watch.disconnect();
+            const sweeps = document.getAnimations().filter((a) => root.contains((a.effect as KeyframeEffect | null)?.target ?? null));
+            done({
+              bars: root.querySelectorAll('[data-testid="skeleton-bar"]').length,
+              sweeps: sweeps.filter((a) => a.playState === 'running').length,
+              phases: sweeps.map((a) => Number(a.currentTime)),
+              styled,
+            });
+          },
+          { once: true },
+        );
+      }),
+    selector,
+  );
+}

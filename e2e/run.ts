@@ -127,7 +127,7 @@ async function failureState(page: Page, requests: readonly RecordedRequest[], er
   return [
     `      shown: ${shown.slice(0, 60).join(' ')}`,
     `      last requests:\n${asked.map((a) => `        ${a}`).join('\n')}`,
-    ...[...errors, ...consoleErrors].slice(-8).map((e) => `      error: ${firstLine(e)}`),
+    ...[...errors, ...consoleErrors].slice(-8).map((e) => `      error: ${firstLine(redactUrl(e))}`),
   ].join('\n');
 }
 

@@ -3,7 +3,6 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  Easing,
   StyleSheet,
   View,
   type DimensionValue,
@@ -13,10 +12,11 @@ import {
 } from 'react-native';
 import { colors } from '@/theme';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
-import { SHARED_SWEEP_RUNS_VALUE, SharedBand, SweepBand } from './sweepBand';
+import { startSweep } from './startSweep';
+import { OwnBand, SHARED_SWEEP_RUNS_VALUE, SharedBand } from './sweepBand';
 import { SWEEP_MS, type BandLook } from './sweepShape';
 
-export { SWEEP_MS };
+export { startSweep, SWEEP_MS };
 
 /** The placeholder looks: the story lists' bars, the article page's, and the election widgets' warm greys. */
 const LOOKS = {
@@ -31,22 +31,13 @@ const LOOKS = {
 
 export type SkeletonLook = keyof typeof LOOKS;
 
-/** Runs `progress` from 0 to 1 over and over; returns the stop. */
-export function startSweep(
-  progress: Animated.Value,
-  config: { useNativeDriver: boolean; isInteraction?: boolean },
-): () => void {
-  const loop = Animated.loop(
-    Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, ...config }),
-  );
-  loop.start();
-  return () => loop.stop();
-}
+// The web build's shared sweep runs in the bands' style: one value that never starts serves every page.
+const RESTING = SHARED_SWEEP_RUNS_VALUE ? null : new Animated.Value(0);
 
 /** One sweep for a whole placeholder page, on the UI thread (the web build's runs in the bands' style). */
 export function useSharedSweep(): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => (SHARED_SWEEP_RUNS_VALUE ? startSweep(progress, { useNativeDriver: USE_NATIVE_DRIVER }) : undefined), [progress]);
+  const [progress] = useState(() => RESTING ?? new Animated.Value(0));
+  useEffect(() => (RESTING ? undefined : startSweep(progress, { useNativeDriver: USE_NATIVE_DRIVER })), [progress]);
   return progress;
 }
 
@@ -64,15 +55,6 @@ export type SkeletonBarProps = {
   sweep?: Animated.Value;
 };
 
-/** A bar with a sweep of its own: a band 40 % of its width (at least 60), started once its width is known. */
-function OwnSweep({ width, look }: { width: number; look: SkeletonLook }) {
-  const [shift] = useState(() => new Animated.Value(0));
-  useEffect(() => startSweep(shift, { useNativeDriver: false, isInteraction: false }), [shift]);
-  const band = Math.max(60, width * 0.4);
-  const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
-  return <SweepBand width={band} translateX={translateX} look={bandLook(look)} />;
-}
-
 export function SkeletonBar({ width = '100%', height, aspectRatio, marginTop, style, look = 'feed', sweep }: SkeletonBarProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const { color, radius } = LOOKS[look];
@@ -83,7 +65,7 @@ export function SkeletonBar({ width = '100%', height, aspectRatio, marginTop, st
       onLayout={onLayout}
       testID="skeleton-bar"
     >
-      {sweep ? <SharedBand sweep={sweep} look={bandLook(look)} /> : boxWidth > 0 && <OwnSweep width={boxWidth} look={look} />}
+      {sweep ? <SharedBand sweep={sweep} look={bandLook(look)} /> : boxWidth > 0 && <OwnBand width={boxWidth} look={bandLook(look)} />}
     </View>
   );
 }

@@ -7,6 +7,9 @@ export const SWEEP_MS = 1200;
 export const SHARED_BAND = 160;
 export const SHARED_RUN = 420;
 
+/** A bar's own band: 40 % of the bar, at least 60 wide. */
+export const ownBandWidth = (barWidth: number): number => Math.max(60, barWidth * 0.4);
+
 export type BandLook = {
   /** The band's colour, as #RRGGBB. */
   band: string;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expect, test, waitFor } from '../harness';
-import { byTestId, delayedAnswerRead, visibleCount, waitOpaque, waitVisible } from '../pageQueries';
+import { byTestId, delayedAnswerRead, sweepsUnder, visibleCount, waitOpaque, waitVisible } from '../pageQueries';
 
 const METRO = 'মেট্রোর বেগুনি লাইনে পরীক্ষামূলক দৌড় শুরু';
 
@@ -110,33 +110,7 @@ test('the article placeholder sweeps its bars together in the browser’s own an
   await waitFor(() => page.getByText(METRO, { exact: false }).first().isVisible(), 'the metro story is not on the home feed');
   await page.getByText(METRO, { exact: false }).first().click();
   await waitVisible(page, 'article-cover-skeleton', 'the cover never showed');
-  const cover = '[data-testid="article-cover-skeleton"]';
-  // Style changes under the cover until a band has swept once more.
-  const seen = await page.evaluate(
-    (sel) =>
-      new Promise<{ bars: number; sweeps: number; phases: number[]; styled: number }>((done, fail) => {
-        const root = document.querySelector(sel) as HTMLElement;
-        setTimeout(() => fail(new Error('no sweep went round while the cover showed')), 20000);
-        let styled = 0;
-        const watch = new MutationObserver((list) => (styled += list.filter((m) => m.attributeName === 'style').length));
-        watch.observe(root, { subtree: true, attributes: true });
-        root.addEventListener(
-          'animationiteration',
-          () => {
-            watch.disconnect();
-            const sweeps = document.getAnimations().filter((a) => root.contains((a.effect as KeyframeEffect | null)?.target ?? null));
-            done({
-              bars: root.querySelectorAll('[data-testid="skeleton-bar"]').length,
-              sweeps: sweeps.filter((a) => a.playState === 'running').length,
-              phases: sweeps.map((a) => Number(a.currentTime)),
-              styled,
-            });
-          },
-          { once: true },
-        );
-      }),
-    cover,
-  );
+  const seen = await sweepsUnder(page, '[data-testid="article-cover-skeleton"]');
   expect(seen.bars > 10, `the placeholder draws its bars (${seen.bars})`);
   expect(seen.sweeps === seen.bars, `one running sweep per bar (${seen.sweeps} for ${seen.bars} bars)`);
   expect(Math.max(...seen.phases) - Math.min(...seen.phases) < 50, `the bars sweep together (${seen.phases.join(', ')})`);

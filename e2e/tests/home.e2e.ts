@@ -4,7 +4,7 @@ import appConfig from '../../standin/fixtures/AppConfig.json';
 import { serveHomeFeed } from '../../standin/routes/homeFeed';
 import type { Standin } from '../../standin/server';
 import { expect, test, waitFor } from '../harness';
-import { answersRead, visible, waitVisible } from '../pageQueries';
+import { answersRead, sweepsUnder, visible, waitVisible } from '../pageQueries';
 
 type Story = { id: number; headline: string; article_type_name: string; story_template?: string };
 type Stack = { stack_id: number; stack_template_file_name: string; sorter_contents: Story[] };
@@ -124,6 +124,16 @@ test('while the home call fails the skeleton stays and nothing breaks', async ({
   standin.ctx.faults.clear();
   await page.locator('[data-testid="section-tab-0"]').click();
   await waitVisible(page, 'home-feed', 'the feed did not load once the service answered');
+});
+
+test('the feed placeholder sweeps each bar in the browser’s own animation, and no script moves them', async ({ page, standin, open }) => {
+  standin.ctx.faults.set({ path: '/api/v2/home', status: 500 });
+  await open('/');
+  await waitVisible(page, 'home-skeleton', 'the feed placeholder never showed');
+  const seen = await sweepsUnder(page, '[data-testid="home-skeleton"]');
+  expect(seen.bars > 5, `the placeholder draws its bars (${seen.bars})`);
+  expect(seen.sweeps === seen.bars, `one running sweep per bar (${seen.sweeps} for ${seen.bars} bars)`);
+  expect(seen.styled === 0, `no script restyled the placeholder while it swept (${seen.styled} changes)`);
 });
 
 test('every template is routed by its minimum: at and above drawn, below not', async ({ page, standin, open, screenshot }) => {
