@@ -75,7 +75,7 @@ test('the sports stack shows eight stories, three text-only, and its own more li
   expect(shown === 8, `the sports stack shows ${shown} stories`);
   const ninth = sports.sorter_contents[8].headline;
   expect((await root.getByText(ninth, { exact: true }).count()) === 0, 'the ninth sports story is shown');
-  expect(await root.getByText('খেলার আরও খবর', { exact: true }).isVisible(), 'no sports more link');
+  await waitFor(() => root.getByText('খেলার আরও খবর', { exact: true }).isVisible(), 'no sports more link');
   await screenshot('stacks-a-sports');
 });
 
