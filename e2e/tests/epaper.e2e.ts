@@ -51,6 +51,39 @@ test('the tab: placeholder, sections, edition line, page images in their deliver
   await waitVisible(page, 'home-screen', 'back on page 1 never went home');
 });
 
+// Every frame, what page 1's image layers draw: the low or high form, the
+// loading stand-in, or nothing; a change is noted with its time.
+const PAGE_LAYERS_WATCH = `(() => {
+  window.__pageLayers = [];
+  const form = (el) => {
+    const styled = [el, ...el.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundImage).join(' ');
+    return styled.includes('quality=10') ? 'low' : styled.includes('quality=50') ? 'high' : styled.includes('data:image/gif') ? 'stand-in' : 'empty';
+  };
+  const tick = () => {
+    const layers = Array.from(document.querySelectorAll('[data-testid="epaper-page-1"] [data-testid="epaper-page-image"]')).map(form).join('+');
+    const seen = window.__pageLayers;
+    if (seen.length === 0 || seen[seen.length - 1] !== layers) seen.push(layers);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+test('a high page image that comes late takes over from the low one with no empty frame between', async ({ page, open }) => {
+  await page.route(/quality=50,width=3250/, async (route) => {
+    await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+  await page.addInitScript(PAGE_LAYERS_WATCH);
+  await openEpaper(page, open);
+  await waitFor(() => pictureLoaded(page, 'quality=50,width=3250'), 'the high page image never drew', 20000);
+  const layers = () => page.evaluate(() => (window as unknown as { __pageLayers: string[] }).__pageLayers);
+  await waitFor(async () => (await layers()).at(-1) === 'high', `the high image never stood alone: ${(await layers()).join(' → ')}`);
+  const seen = await layers();
+  const fromLow = seen.slice(seen.findIndex((l) => l.split('+').includes('low')));
+  expect(fromLow.length > 1 && fromLow[0] === 'low', `the low image never showed first: ${seen.join(' → ')}`);
+  expect(fromLow.every((l) => /\b(low|high)\b/.test(l)), `a frame showed no page: ${seen.join(' → ')}`);
+});
+
 test('a region opens its crop over the e-paper bar; text view, download, share and the full page', async ({ page, open, standin, screenshot, consoleErrors }) => {
   // Given as text: the test runner's compiler would add helpers the page lacks.
   await page.addInitScript(`(() => {

@@ -37,6 +37,9 @@ export function PageImage({ uri, width, height, originalWidth, originalHeight, v
     [sized, origin, uri, originalWidth, originalHeight, version],
   );
   const [loading, setLoading] = useState(true);
+  // Which address of each form has drawn; a new address has not.
+  const [lowDrawn, setLowDrawn] = useState<string | null>(null);
+  const [highDrawn, setHighDrawn] = useState<string | null>(null);
   const cls = useNetworkClass();
 
   useEffect(() => {
@@ -61,9 +64,15 @@ export function PageImage({ uri, width, height, originalWidth, originalHeight, v
     if (!highRef.current) setLoading(false);
   }, []);
   const highDone = useCallback(() => {
+    // Each showing of the high image waits for its own element to draw.
+    setHighDrawn(null);
     setHighRef.current(true);
     setLoading(false);
   }, []);
+  const lowAddress = urls?.lowUrl ?? null;
+  const highAddress = urls?.highUrl ?? null;
+  const lowLoaded = useCallback(() => setLowDrawn(lowAddress), [lowAddress]);
+  const highLoaded = useCallback(() => setHighDrawn(highAddress), [highAddress]);
   const highSource = useMemo(() => (urls ? { uri: urls.highUrl } : null), [urls]);
   const box = useMemo(() => ({ width, height }), [width, height]);
 
@@ -83,17 +92,39 @@ export function PageImage({ uri, width, height, originalWidth, originalHeight, v
       </View>
     );
   }
+  // The low image that drew stays under the high one until that has drawn
+  // itself, so the switch never shows an empty frame between the two.
+  const lowUnder = !highShown || (lowDrawn === urls.lowUrl && highDrawn !== urls.highUrl);
   return (
     <View style={box}>
-      <RetryImage
-        uri={highShown ? urls.highUrl : urls.lowUrl}
-        style={box}
-        resizeMode="cover"
-        onLoadStart={started}
-        onLoadEnd={endedLow}
-        onError={ended}
-        testID="epaper-page-image"
-      />
+      {lowUnder ? (
+        <RetryImage
+          key="low"
+          uri={urls.lowUrl}
+          style={box}
+          resizeMode="cover"
+          onLoadStart={started}
+          onLoad={lowLoaded}
+          onLoadEnd={endedLow}
+          onError={ended}
+          testID="epaper-page-image"
+        />
+      ) : null}
+      {highShown ? (
+        <View style={[styles.over, box]}>
+          <RetryImage
+            key="high"
+            uri={urls.highUrl}
+            style={box}
+            resizeMode="cover"
+            onLoadStart={started}
+            onLoad={highLoaded}
+            onLoadEnd={ended}
+            onError={ended}
+            testID="epaper-page-image"
+          />
+        </View>
+      ) : null}
       {!highShown ? (
         <Image source={highSource} defaultSource={LOADING_STAND_IN} style={styles.hidden} fadeDuration={0} onLoadEnd={highDone} onError={highDone} />
       ) : null}
@@ -104,5 +135,6 @@ export function PageImage({ uri, width, height, originalWidth, originalHeight, v
 
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  over: { position: 'absolute', top: 0, left: 0 },
   shimmer: { position: 'absolute', top: 7, left: 0 },
 });

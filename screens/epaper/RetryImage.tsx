@@ -12,6 +12,8 @@ export type RetryImageProps = {
   fadeDuration?: number;
   progressiveRenderingEnabled?: boolean;
   onLoadStart?: () => void;
+  /** The address drew (after a retry too); `onLoadEnd` comes for failures as well. */
+  onLoad?: () => void;
   onLoadEnd?: () => void;
   onError?: (event: NativeSyntheticEvent<unknown>) => void;
   testID?: string;
@@ -30,15 +32,15 @@ type Attempt = { uri: string; retries: number; address: string; spent: boolean }
 
 const first = (uri: string): Attempt => ({ uri, retries: 0, address: uri, spent: false });
 
-export function RetryImage({ uri, style, resizeMode, fadeDuration = 0, progressiveRenderingEnabled = false, onLoadStart, onLoadEnd, onError, testID }: RetryImageProps) {
+export function RetryImage({ uri, style, resizeMode, fadeDuration = 0, progressiveRenderingEnabled = false, onLoadStart, onLoad, onLoadEnd, onError, testID }: RetryImageProps) {
   const [shown, setShown] = useState(() => first(uri));
   const current = shown.uri === uri ? shown : first(uri);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The image starts a load whenever its source or callbacks change, so both
   // stay the same across renders; the callbacks read the newest props here.
-  const latest = useRef({ current, onLoadStart, onLoadEnd, onError });
+  const latest = useRef({ current, onLoadStart, onLoad, onLoadEnd, onError });
   useEffect(() => {
-    latest.current = { current, onLoadStart, onLoadEnd, onError };
+    latest.current = { current, onLoadStart, onLoad, onLoadEnd, onError };
   });
   // The address whose failure was already handled: one failure, one step.
   const handled = useRef<string | null>(null);
@@ -54,6 +56,7 @@ export function RetryImage({ uri, style, resizeMode, fadeDuration = 0, progressi
   }, []);
 
   const loadStart = useCallback(() => latest.current.onLoadStart?.(), []);
+  const loaded = useCallback(() => latest.current.onLoad?.(), []);
   const loadEnd = useCallback(() => latest.current.onLoadEnd?.(), []);
   const failed = useCallback((event: NativeSyntheticEvent<unknown>) => {
     const attempt = latest.current.current;
@@ -86,6 +89,7 @@ export function RetryImage({ uri, style, resizeMode, fadeDuration = 0, progressi
       fadeDuration={fadeDuration}
       progressiveRenderingEnabled={progressiveRenderingEnabled}
       onLoadStart={loadStart}
+      onLoad={loaded}
       onLoadEnd={loadEnd}
       onError={failed}
       testID={testID}
