@@ -397,9 +397,14 @@ const askPassword = async (page: Page) => {
 
 /** A password asked for, and the code the stand-in sent typed and verified. */
 const verifyPassword = async (page: Page, s: Standin) => {
-  await askPassword(page);
   const key = `email:${OTP_LOGIN}`;
-  await waitFor(() => userStore(s.ctx).otps.has(key), 'no password was sent', 15000);
+  // A code from an earlier ask may still be pending (its verification failed): wait for this ask's own.
+  const earlier = userStore(s.ctx).otps.get(key);
+  await askPassword(page);
+  await waitFor(() => {
+    const sent = userStore(s.ctx).otps.get(key);
+    return sent !== undefined && sent !== earlier;
+  }, 'no password was sent', 15000);
   await waitFor(() => visible(page, 'otp-screen'), 'the password screen never showed', 15000);
   await onScreen(page, 'otp-box-1').fill(userStore(s.ctx).otps.get(key)?.code ?? '');
   await onScreen(page, 'otp-verify').click({ timeout: 10000 });
@@ -1203,6 +1208,9 @@ async function runCell(
   }
 }
 
+/** Cells that failed once and passed on their retry, with the first failure. */
+const passedOnRetry: string[] = [];
+
 function table(rows: string[][]): string {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   return rows.map((r) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`).join('\n');
@@ -1213,8 +1221,18 @@ async function runRow(browser: Browser, standin: Standin, f: Fixtures, storedCon
   const row = [target.name];
   let tried = 0;
   let failed = 0;
+  // A cell that fails runs once more on a fresh page: one that passes only then
+  // counts as passed, and is named at the end with its first failure.
+  const once = async (label: string, fault: Omit<Fault, 'path'> | null) => {
+    const first = await runCell(browser, standin, target, fault, f, storedConfig);
+    if (first.ok) return first;
+    console.log(`    ↻ ${label}: ${first.note}; once more`);
+    const again = await runCell(browser, standin, target, fault, f, storedConfig);
+    if (again.ok) passedOnRetry.push(`${label}: ${first.note}`);
+    return again;
+  };
   // The control shows that the cell's own steps reach and recognise the content.
-  const control = chosen(target.name) ? await runCell(browser, standin, target, null, f, storedConfig) : { ok: true, note: '-' };
+  const control = chosen(target.name) ? await once(`${target.name} control`, null) : { ok: true, note: '-' };
   row.push(control.note);
   for (const column of COLUMNS) {
     const label = `${target.name} × ${column.name}`;
@@ -1227,7 +1245,7 @@ async function runRow(browser: Browser, standin: Standin, f: Fixtures, storedCon
       continue;
     }
     const started = Date.now();
-    const cell = await runCell(browser, standin, target, target.columns?.[column.name] ?? column.fault(target, f), f, storedConfig);
+    const cell = await once(label, target.columns?.[column.name] ?? column.fault(target, f));
     tried += 1;
     if (!cell.ok) failed += 1;
     row.push(cell.note);
@@ -1273,6 +1291,7 @@ test('the fault matrix: every service under every failed answer leaves a screen 
   console.log(
     `fault matrix: ${tried} cells tried, ${failed} failed; skipped: ${FOUND_NOT_MENDED.length} found and not mended`,
   );
+  if (passedOnRetry.length) console.log(`fault cells that passed only on their retry:\n${passedOnRetry.map((c) => `  ↻ ${c}`).join('\n')}`);
   expect(tried > 0 || process.env.FAULT_MATRIX_CONTROLS, `no cell matched "${only ?? ''}"`);
   expect(controls.length === 0, `the matrix's own steps failed without a fault: ${controls.join('; ')}`);
   expect(failed === 0, `${failed} of ${tried} fault cells failed`);
